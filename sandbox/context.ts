@@ -1,0 +1,25 @@
+/** What every service area and the admin paths share: the store, the settings, the clock and the test aids. */
+import type { SandboxSettings } from './settings';
+import type { Store } from './store';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  time: string;
+}
+
+export interface SandboxContext {
+  store: Store;
+  settings: SandboxSettings;
+  /** Milliseconds since the epoch; tests pass their own clock. */
+  now: () => number;
+  /** Prints a line to the server console unless the server is quiet. */
+  say: (line: string) => void;
+  /** The last one-time code handed out, for the browser tests. */
+  latestCode: string | null;
+  /** Every request to a service prefix, oldest first. */
+  requests: LoggedRequest[];
+}

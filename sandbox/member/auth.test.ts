@@ -1,0 +1,206 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../server';
+import { DEMO_MEMBER, sandboxSettings } from '../settings';
+import { CODE_LIFETIME_MS } from './auth';
+
+// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
+// Node's own require can.
+jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
+
+const secret = sandboxSettings().clientSecret;
+
+let clock = 1_000_000;
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  clock = 1_000_000;
+  app = await buildServer({ quiet: true, distDir: '/nonexistent', now: () => clock });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+function post(url: string, payload: object, authorization: string | null = secret) {
+  return app.inject({
+    method: 'POST',
+    url: `/member${url}`,
+    headers: { 'content-type': 'application/json', accept: 'application/json', ...(authorization === null ? {} : { authorization }) },
+    payload,
+  });
+}
+
+async function login(username: string = DEMO_MEMBER.email, password: string = DEMO_MEMBER.password) {
+  return post('/api/v2/user/2fa/login', { username, password, uuid: '6c1f0e3a-5b7d-4c2e-9a1b-0d3e5f7a9b2c', source: 'mobile' });
+}
+
+async function latestCode(): Promise<string> {
+  const reply = await app.inject({ method: 'GET', url: '/__admin/otp/latest' });
+  return reply.json().code;
+}
+
+function confirm(code: string, userId: number | string = DEMO_MEMBER.userId) {
+  return post('/api/v2/user/2fa/mfa', {
+    code,
+    user_id: userId,
+    uuid: '6c1f0e3a-5b7d-4c2e-9a1b-0d3e5f7a9b2c',
+    username: DEMO_MEMBER.email,
+    password: DEMO_MEMBER.password,
+  });
+}
+
+function lookup(authorization: string) {
+  return app.inject({
+    method: 'GET',
+    url: '/member/api/v1/user/get-by-token/info',
+    headers: { authorization, 'content-type': 'application/json' },
+  });
+}
+
+describe('sign-in with a one-time code', () => {
+  it.each([
+    ['the e-mail address', DEMO_MEMBER.email, DEMO_MEMBER.userId],
+    ['the e-mail address in other capitals', 'Demo@TamoHotel.test', DEMO_MEMBER.userId],
+    ['the dial code and phone number', DEMO_MEMBER.phone, String(DEMO_MEMBER.userId)],
+  ])('signs in with %s, the latest code and the member lookup', async (_label, username, userIdSent) => {
+    const signIn = await login(username);
+    expect(signIn.statusCode).toBe(200);
+    const { data } = signIn.json();
+    expect(data.user).toEqual({ id: DEMO_MEMBER.userId, email: DEMO_MEMBER.email });
+    expect(typeof data.token).toBe('string');
+    expect(data.token.length).toBeGreaterThanOrEqual(32);
+
+    const code = await latestCode();
+    expect(code).toMatch(/^\d{6}$/);
+
+    const confirmed = await confirm(code, userIdSent);
+    expect(confirmed.statusCode).toBe(200);
+    const accessToken: string = confirmed.json().data.access_token;
+    expect(accessToken).not.toBe(data.token);
+
+    const member = await lookup(`Bearer ${accessToken}`);
+    expect(member.statusCode).toBe(200);
+    expect(member.json()).toEqual({
+      data: {
+        member: {
+          id: DEMO_MEMBER.memberId,
+          member_code: DEMO_MEMBER.memberCode,
+          user_id: DEMO_MEMBER.userId,
+          first_name: 'Aisyah',
+          last_name: 'Rahman',
+          email: DEMO_MEMBER.email,
+          phone: DEMO_MEMBER.phone,
+          card_tier: 'Basic',
+        },
+      },
+    });
+  });
+
+  it('a new code replaces the previous one, and only the pending sign-in token may ask for it', async () => {
+    const { token } = (await login()).json().data;
+    const first = await latestCode();
+
+    const wrongToken = await post('/api/v2/user/2fa/code', { token: 'not-the-token', user_id: DEMO_MEMBER.userId, source: 'mobile' });
+    expect(wrongToken.statusCode).toBe(422);
+    const wrongUser = await post('/api/v2/user/2fa/code', { token, user_id: DEMO_MEMBER.userId + 1, source: 'mobile' });
+    expect(wrongUser.statusCode).toBe(422);
+    expect(await latestCode()).toBe(first);
+
+    // Issue codes until one differs, so the check does not hinge on a one-in-a-million repeat.
+    let second = first;
+    while (second === first) {
+      const resend = await post('/api/v2/user/2fa/code', { token, user_id: DEMO_MEMBER.userId, source: 'mobile' });
+      expect(resend.statusCode).toBe(200);
+      expect(resend.json()).toEqual({ data: { message: 'Code sent.' } });
+      second = await latestCode();
+    }
+
+    expect((await confirm(first)).json()).toEqual({ message: 'Invalid code.' });
+    expect((await confirm(second)).statusCode).toBe(200);
+  });
+
+  it('prints the code to the server console unless quiet, and nothing else secret', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const loud = await buildServer({ distDir: '/nonexistent' });
+    try {
+      await loud.inject({
+        method: 'POST',
+        url: '/member/api/v2/user/2fa/login',
+        headers: { authorization: secret, 'content-type': 'application/json' },
+        payload: { username: DEMO_MEMBER.email, password: DEMO_MEMBER.password, uuid: null, source: 'mobile' },
+      });
+      const code = (await loud.inject({ method: 'GET', url: '/__admin/otp/latest' })).json().code;
+      const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
+      expect(printed).toBe(`one-time code for ${DEMO_MEMBER.email}: ${code}`);
+      expect(printed).not.toContain(DEMO_MEMBER.password);
+    } finally {
+      await loud.close();
+      log.mockRestore();
+    }
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['a wrong password', DEMO_MEMBER.email, 'Demo1234?'],
+    ['an unknown e-mail', 'nobody@tamohotel.test', DEMO_MEMBER.password],
+    ['the phone number without its dial code', '0123456789', DEMO_MEMBER.password],
+    ['an empty username', '', DEMO_MEMBER.password],
+  ])('refuses a sign-in with %s', async (_label, username, password) => {
+    const reply = await login(username, password);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toEqual({ message: 'These credentials do not match our records.' });
+    expect((await app.inject({ method: 'GET', url: '/__admin/otp/latest' })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['no Authorization', null],
+    ['a wrong secret', 'x'.repeat(40)],
+    ['the secret with a scheme word', `Bearer ${secret}`],
+  ])('refuses the sign-in calls with %s', async (_label, authorization) => {
+    for (const url of ['/api/v2/user/2fa/login', '/api/v2/user/2fa/mfa', '/api/v2/user/2fa/code']) {
+      const reply = await post(url, { username: DEMO_MEMBER.email, password: DEMO_MEMBER.password }, authorization);
+      expect([url, reply.statusCode, reply.json()]).toEqual([url, 401, { message: 'Unauthenticated.' }]);
+    }
+  });
+
+  it('refuses a wrong code, a code for another user, a used code and an expired code', async () => {
+    await login();
+    const code = await latestCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+
+    for (const [sent, userId] of [
+      [wrong, DEMO_MEMBER.userId],
+      [code.slice(0, 5), DEMO_MEMBER.userId],
+      [code, DEMO_MEMBER.userId + 1],
+    ] as const) {
+      const reply = await confirm(sent, userId);
+      expect(reply.statusCode).toBe(422);
+      expect(reply.json()).toEqual({ message: 'Invalid code.' });
+    }
+
+    expect((await confirm(code)).statusCode).toBe(200);
+    expect((await confirm(code)).statusCode).toBe(422);
+
+    await login();
+    const late = await latestCode();
+    clock += CODE_LIFETIME_MS;
+    expect((await confirm(late)).statusCode).toBe(422);
+  });
+
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'Bearer not-a-token'],
+    ['the client secret', secret],
+  ])('refuses the member lookup with %s', async (_label, authorization) => {
+    const reply = await lookup(authorization);
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json()).toEqual({ message: 'Unauthenticated.' });
+  });
+
+  it('does not take the pending sign-in token as an access token', async () => {
+    const { token } = (await login()).json().data;
+    expect((await lookup(`Bearer ${token}`)).statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,135 @@
+/**
+ * The local stand-in of the hotel's member, deals, accommodation and payment services,
+ * plus the app's web build, on one server. `npx tsx sandbox/server.ts` starts it.
+ */
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { adminRoutes, resetSandbox } from './admin-routes';
+import type { LoggedRequest, SandboxContext } from './context';
+import { memberAuth } from './member/auth';
+import { memberEnvironment } from './member/environment';
+import { ADMIN_PREFIX, DEMO_MEMBER, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
+import { staticSite } from './static';
+import { openStore } from './store';
+
+export interface BuildServerOptions {
+  distDir?: string;
+  dbFile?: string;
+  quiet?: boolean;
+  settings?: SandboxSettings;
+  /** Milliseconds since the epoch; lets tests move time without waiting. */
+  now?: () => number;
+}
+
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE';
+const ALLOWED_HEADERS = 'Content-Type, Authorization, Accept, Client-Id, Client-Secret';
+/** The log is for tests; keep it from growing without end on a long manual session. */
+const REQUEST_LOG_LIMIT = 5000;
+
+export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const settings = options.settings ?? sandboxSettings();
+  const store = openStore(options.dbFile);
+  const ctx: SandboxContext = {
+    store,
+    settings,
+    now: options.now ?? Date.now,
+    say: options.quiet ? () => {} : (line) => console.log(line),
+    latestCode: null,
+    requests: [],
+  };
+  resetSandbox(ctx);
+
+  const app = Fastify({ logger: false });
+  app.addHook('onClose', async () => store.close());
+
+  // The app's request helper sends Content-Type: application/json on every call, bodiless ones too.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else jsonParser(request, text, done);
+  });
+
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (isServicePath(path)) {
+      const entry: LoggedRequest = {
+        method: request.method,
+        path,
+        query: { ...(request.query as object) },
+        headers: { ...request.headers },
+        body: null,
+        time: new Date(ctx.now()).toISOString(),
+      };
+      logged.set(request, entry);
+      ctx.requests.push(entry);
+      if (ctx.requests.length > REQUEST_LOG_LIMIT) ctx.requests.shift();
+    }
+
+    const origin = request.headers.origin;
+    const allowed = typeof origin === 'string' && settings.allowedOrigins.includes(origin);
+    if (allowed) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined) {
+      if (allowed) {
+        reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
+        reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+        reply.header('Access-Control-Max-Age', '600');
+      }
+      return reply.code(204).send();
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const entry = logged.get(request);
+    if (entry) entry.body = request.body ?? null;
+  });
+
+  // expo-sqlite on web needs a cross-origin isolated page.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    return payload;
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send({ message: 'Not found.' });
+  });
+
+  await app.register(memberEnvironment, { prefix: '/member', ctx });
+  await app.register(memberAuth, { prefix: '/member', ctx });
+  await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(staticSite, { distDir: options.distDir ?? 'dist' });
+
+  return app;
+}
+
+async function main(): Promise<void> {
+  const settings = sandboxSettings();
+  const app = await buildServer({ settings, dbFile: process.env.SANDBOX_DB_FILE || undefined });
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  console.log(`Sandbox listening on ${address}`);
+  console.log(`Demo sign-in: e-mail ${DEMO_MEMBER.email} or phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}`);
+  console.log('The one-time code is printed in this console after each sign-in.');
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,84 @@
+/** Where the stand-in listens, the client credentials the app sends, and which pages may call it. */
+
+export interface SandboxSettings {
+  host: '127.0.0.1';
+  port: number;
+  clientId: string;
+  clientSecret: string;
+  allowedOrigins: string[];
+}
+
+export type ServiceName = 'member' | 'deals' | 'accommodation' | 'payment';
+
+export const SERVICE_NAMES: readonly ServiceName[] = ['member', 'deals', 'accommodation', 'payment'];
+
+/** Each service answers under its own prefix, so two services can use the same path without clashing. */
+export const SERVICE_PREFIXES: readonly string[] = SERVICE_NAMES.map((name) => `/${name}`);
+
+export const ADMIN_PREFIX = '/__admin';
+
+const DEFAULT_PORT = 4300;
+
+/** A development value only: 40 letters and digits, like the real client secret. */
+const DEVELOPMENT_CLIENT_SECRET = 'SbxTamo4300DevClientSecretK9f2Lq7Wm3Xz8R';
+
+/** The Expo dev server, so `expo start --web` can call the stand-in too. */
+const EXPO_DEV_ORIGIN = 'http://localhost:8081';
+
+function readPort(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return DEFAULT_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT must be a port number, got "${raw}"`);
+  }
+  return port;
+}
+
+export function sandboxSettings(env: Record<string, string | undefined> = process.env): SandboxSettings {
+  const port = readPort(env.SANDBOX_PORT);
+  const listed = (env.SANDBOX_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  return {
+    host: '127.0.0.1',
+    port,
+    clientId: '2',
+    clientSecret: env.SANDBOX_CLIENT_SECRET || DEVELOPMENT_CLIENT_SECRET,
+    allowedOrigins:
+      listed.length > 0
+        ? listed
+        : [`http://127.0.0.1:${port}`, `http://localhost:${port}`, EXPO_DEV_ORIGIN],
+  };
+}
+
+export function serviceBases(origin: string): Record<ServiceName, string> {
+  const base = origin.replace(/\/+$/, '');
+  return {
+    member: `${base}/member`,
+    deals: `${base}/deals`,
+    accommodation: `${base}/accommodation`,
+    payment: `${base}/payment`,
+  };
+}
+
+export function isServicePath(path: string): boolean {
+  return SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+export function isAdminPath(path: string): boolean {
+  return path === ADMIN_PREFIX || path.startsWith(`${ADMIN_PREFIX}/`);
+}
+
+/** The one member the stand-in knows; browser tests and the start banner sign in with it. */
+export const DEMO_MEMBER = {
+  userId: 1017,
+  memberId: 5203,
+  memberCode: 'TM0005203',
+  email: 'demo@tamohotel.test',
+  phone: '+600123456789',
+  password: 'Demo1234!',
+  firstName: 'Aisyah',
+  lastName: 'Rahman',
+  cardTier: 'Basic',
+} as const;

@@ -1,0 +1,182 @@
+/**
+ * The stand-in's state: one better-sqlite3 database, in memory unless a file is given.
+ * Every statement takes its values as bound parameters. Service areas that need more state
+ * add their tables to SCHEMA and their rows to the seed.
+ */
+import Database from 'better-sqlite3';
+
+export type EnvironmentValue = string | number | null;
+
+/** The app environment's keys, in the order the reply lists them. */
+export const ENVIRONMENT_KEYS = ['store_url', 'version', 'maintenance', 'force_update'] as const;
+export type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];
+
+export interface MemberRow {
+  member_id: number;
+  user_id: number;
+  member_code: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  password_hash: string;
+  card_tier: string;
+}
+
+export interface LoginCodeRow {
+  id: number;
+  user_id: number;
+  code_hash: string;
+  issued_at: number;
+  used_at: number | null;
+}
+
+export interface EnvironmentEntry {
+  key: string;
+  value: EnvironmentValue;
+  omitted: boolean;
+}
+
+const SCHEMA = [
+  `CREATE TABLE IF NOT EXISTS member (
+    member_id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL UNIQUE,
+    member_code TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE,
+    phone TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    card_tier TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS pending_login (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS login_code (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL,
+    code_hash TEXT NOT NULL,
+    issued_at INTEGER NOT NULL,
+    used_at INTEGER
+  )`,
+  `CREATE TABLE IF NOT EXISTS access_token (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  // Values are kept as JSON text so a string stays a string and a number a number.
+  `CREATE TABLE IF NOT EXISTS environment (
+    position INTEGER NOT NULL,
+    key TEXT PRIMARY KEY,
+    value_json TEXT NOT NULL,
+    omitted INTEGER NOT NULL DEFAULT 0
+  )`,
+];
+
+const TABLES = ['member', 'pending_login', 'login_code', 'access_token', 'environment'];
+
+export type Store = ReturnType<typeof openStore>;
+
+export function openStore(dbFile?: string) {
+  const db = new Database(dbFile ?? ':memory:');
+  db.pragma('journal_mode = WAL');
+  for (const statement of SCHEMA) db.exec(statement);
+
+  const statements = {
+    insertMember: db.prepare(
+      `INSERT INTO member (member_id, user_id, member_code, first_name, last_name, email, phone, password_hash, card_tier)
+       VALUES (@member_id, @user_id, @member_code, @first_name, @last_name, @email, @phone, @password_hash, @card_tier)`,
+    ),
+    memberByLogin: db.prepare('SELECT * FROM member WHERE lower(email) = lower(?) OR phone = ? LIMIT 1'),
+    memberByUserId: db.prepare('SELECT * FROM member WHERE user_id = ?'),
+    insertPending: db.prepare('INSERT INTO pending_login (token_hash, user_id, created_at) VALUES (?, ?, ?)'),
+    pendingByHash: db.prepare('SELECT user_id FROM pending_login WHERE token_hash = ?'),
+    insertCode: db.prepare('INSERT INTO login_code (user_id, code_hash, issued_at) VALUES (?, ?, ?)'),
+    latestCode: db.prepare('SELECT * FROM login_code WHERE user_id = ? ORDER BY id DESC LIMIT 1'),
+    markCodeUsed: db.prepare('UPDATE login_code SET used_at = ? WHERE id = ? AND used_at IS NULL'),
+    insertAccess: db.prepare('INSERT INTO access_token (token_hash, user_id, created_at) VALUES (?, ?, ?)'),
+    accessByHash: db.prepare('SELECT user_id FROM access_token WHERE token_hash = ?'),
+    upsertEnvironment: db.prepare(
+      `INSERT INTO environment (position, key, value_json) VALUES (?, ?, ?)
+       ON CONFLICT(key) DO UPDATE SET value_json = excluded.value_json`,
+    ),
+    setOmitted: db.prepare('UPDATE environment SET omitted = ? WHERE key = ?'),
+    clearOmitted: db.prepare('UPDATE environment SET omitted = 0'),
+    environment: db.prepare('SELECT key, value_json, omitted FROM environment ORDER BY position'),
+  };
+
+  return {
+    db,
+
+    /** Empties every table; the seed fills them again. */
+    clear(): void {
+      db.transaction(() => {
+        for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+      })();
+    },
+
+    insertMember(member: MemberRow): void {
+      statements.insertMember.run(member);
+    },
+    memberByLogin(username: string): MemberRow | undefined {
+      return statements.memberByLogin.get(username, username) as MemberRow | undefined;
+    },
+    memberByUserId(userId: number): MemberRow | undefined {
+      return statements.memberByUserId.get(userId) as MemberRow | undefined;
+    },
+
+    addPendingLogin(tokenHash: string, userId: number, now: number): void {
+      statements.insertPending.run(tokenHash, userId, now);
+    },
+    pendingLoginUser(tokenHash: string): number | undefined {
+      const row = statements.pendingByHash.get(tokenHash) as { user_id: number } | undefined;
+      return row?.user_id;
+    },
+
+    addLoginCode(userId: number, codeHash: string, now: number): void {
+      statements.insertCode.run(userId, codeHash, now);
+    },
+    latestLoginCode(userId: number): LoginCodeRow | undefined {
+      return statements.latestCode.get(userId) as LoginCodeRow | undefined;
+    },
+    /** True when this call used the code; false when it was already used. */
+    useLoginCode(id: number, now: number): boolean {
+      return statements.markCodeUsed.run(now, id).changes === 1;
+    },
+
+    addAccessToken(tokenHash: string, userId: number, now: number): void {
+      statements.insertAccess.run(tokenHash, userId, now);
+    },
+    accessTokenUser(tokenHash: string): number | undefined {
+      const row = statements.accessByHash.get(tokenHash) as { user_id: number } | undefined;
+      return row?.user_id;
+    },
+
+    environment(): EnvironmentEntry[] {
+      const rows = statements.environment.all() as { key: string; value_json: string; omitted: number }[];
+      return rows.map((row) => ({
+        key: row.key,
+        value: JSON.parse(row.value_json) as EnvironmentValue,
+        omitted: row.omitted === 1,
+      }));
+    },
+    /** Sets the given values; when `omit` is given it replaces the set of keys left out of the reply. */
+    updateEnvironment(values: Partial<Record<EnvironmentKey, EnvironmentValue>>, omit?: string[]): void {
+      db.transaction(() => {
+        for (const [position, key] of ENVIRONMENT_KEYS.entries()) {
+          if (key in values) statements.upsertEnvironment.run(position, key, JSON.stringify(values[key] ?? null));
+        }
+        if (omit) {
+          statements.clearOmitted.run();
+          for (const key of omit) statements.setOmitted.run(1, key);
+        }
+      })();
+    },
+
+    close(): void {
+      db.close();
+    },
+  };
+}
