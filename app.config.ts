@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value the app is configured with comes from the build's environment. Without them the build
+// points at the local stand-in services (sandbox/), which is what `npm start` runs.
+const env = process.env;
+const sandboxOrigin = `http://127.0.0.1:${env.SANDBOX_PORT ?? '4300'}`;
+const appVersion = '1.0.0';
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'TAMO Hotel',
+  slug: 'tamo-hotel',
+  version: appVersion,
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tamohotel.member', supportsTablet: false },
+  android: {
+    package: 'com.tamohotel.member',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A601B' },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    'expo-local-authentication',
+    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#2A601B', imageWidth: 200 }],
+  ],
+  extra: {
+    appConfig: {
+      http: setting('EXPO_PUBLIC_MEMBER_URL', `${sandboxOrigin}/member`),
+      loginid: setting('EXPO_PUBLIC_CLIENT_ID', '2'),
+      loginsecret: setting('EXPO_PUBLIC_CLIENT_SECRET', env.SANDBOX_CLIENT_SECRET ?? ''),
+      dealhttp: setting('EXPO_PUBLIC_DEALS_URL', `${sandboxOrigin}/deals`),
+      zemboBookingApiHttp: setting('EXPO_PUBLIC_ACCOMMODATION_URL', `${sandboxOrigin}/accommodation`),
+      googleApiKey: setting('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
+      payhttp: setting('EXPO_PUBLIC_PAYMENT_URL', `${sandboxOrigin}/payment`),
+      hotelCode: setting('EXPO_PUBLIC_HOTEL_CODE', 'TQVEK'),
+    },
+    deployment: {
+      lockClientSecret: setting('EXPO_PUBLIC_LOCK_CLIENT_SECRET', ''),
+      lockConsoleClientSecret: setting('EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET', ''),
+      storeFallbackUrl: setting('EXPO_PUBLIC_STORE_FALLBACK_URL', `${sandboxOrigin}/store`),
+      appVersion: setting('EXPO_PUBLIC_APP_VERSION_OVERRIDE', appVersion),
+    },
+  },
+});

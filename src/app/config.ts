@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+/** The fixed settings of the app, in their fixed key order. Built once; never changed. */
+export type AppConfig = {
+  http: string;
+  loginid: string;
+  loginsecret: string;
+  dealhttp: string;
+  zemboBookingApiHttp: string;
+  googleApiKey: string;
+  payhttp: string;
+  hotelCode: string;
+};
+
+export const APP_CONFIG_KEYS = [
+  'http',
+  'loginid',
+  'loginsecret',
+  'dealhttp',
+  'zemboBookingApiHttp',
+  'googleApiKey',
+  'payhttp',
+  'hotelCode',
+] as const satisfies readonly (keyof AppConfig)[];
+
+/** Deployment settings beside the record: the lock vendor's two client secrets, the fallback
+ * address of "Update Now", and the version a browser build reports as installed. */
+export type DeploymentSettings = {
+  lockClientSecret: string;
+  lockConsoleClientSecret: string;
+  storeFallbackUrl: string;
+  appVersion: string;
+};
+
+type Extra = { appConfig?: Partial<AppConfig>; deployment?: Partial<DeploymentSettings> };
+
+function extra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+export function loadAppConfig(): AppConfig {
+  const given = extra().appConfig ?? {};
+  const config = {} as AppConfig;
+  for (const key of APP_CONFIG_KEYS) config[key] = given[key] ?? (key === 'hotelCode' ? 'TQVEK' : '');
+  return config;
+}
+
+export function loadDeploymentSettings(): DeploymentSettings {
+  const given = extra().deployment ?? {};
+  return {
+    lockClientSecret: given.lockClientSecret ?? '',
+    lockConsoleClientSecret: given.lockConsoleClientSecret ?? '',
+    storeFallbackUrl: given.storeFallbackUrl ?? '',
+    appVersion: given.appVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  };
+}

@@ -1,0 +1,126 @@
+import { getSecret, secureStorageAvailable, setSecret } from '../platform/secureStorage';
+import type { SqlValue } from '../platform/database';
+import { appDatabase } from './localDatabase';
+
+/** Row 1 of `tamo_config`: who is signed in, and how. */
+export type SignInRecord = {
+  id: number;
+  biometric: number | null;
+  pattern: string | null;
+  access_token: string | null;
+  logging_status: number | null;
+  push_token: string | null;
+  social_id: number | string | null;
+  social_token: string | null;
+  login_mode: string | null;
+  member_id: number | string | null;
+  member_code: string | null;
+  class: string | null;
+  basket_uuid: string | null;
+  is_verified: string | null;
+  user_id: number | string | null;
+};
+
+/** Row 1 of `tamoKey_config`: the device identifier and the mobile-key endpoint. */
+export type KeyEndpointRecord = {
+  id: number;
+  endpoint_id: string | null;
+  endpoint_status: string | null;
+  invitation_code: string | null;
+  uuid: string | null;
+};
+
+export type SignInChanges = Partial<Omit<SignInRecord, 'id'>>;
+export type KeyEndpointChanges = Partial<Omit<KeyEndpointRecord, 'id'>>;
+
+const SIGN_IN_COLUMNS = [
+  'biometric',
+  'pattern',
+  'access_token',
+  'logging_status',
+  'push_token',
+  'social_id',
+  'social_token',
+  'login_mode',
+  'member_id',
+  'member_code',
+  'class',
+  'basket_uuid',
+  'is_verified',
+  'user_id',
+] as const satisfies readonly (keyof SignInChanges)[];
+
+const KEY_COLUMNS = ['endpoint_id', 'endpoint_status', 'invitation_code', 'uuid'] as const satisfies readonly (
+  keyof KeyEndpointChanges
+)[];
+
+// The two tokens are secrets. Where the platform has a secure key store they live there and the
+// database column stays null; a browser has none, so there they stay in the database, which lives
+// in the origin's private storage.
+const SECRET_COLUMNS = ['access_token', 'social_token'] as const;
+type SecretColumn = (typeof SECRET_COLUMNS)[number];
+const secretKey = (column: SecretColumn) => `tamo_config.${column}`;
+
+function isSecret(column: string): column is SecretColumn {
+  return secureStorageAvailable && (SECRET_COLUMNS as readonly string[]).includes(column);
+}
+
+/** Builds "UPDATE table SET a=?, b=? where id = 1" from known column names only. */
+async function updateRowOne(
+  table: string,
+  allowed: readonly string[],
+  changes: Record<string, SqlValue | undefined>,
+): Promise<void> {
+  const columns = Object.keys(changes).filter((column) => changes[column] !== undefined);
+  for (const column of columns) {
+    if (!allowed.includes(column)) throw new Error(`Unknown column ${column} of ${table}`);
+  }
+  if (columns.length === 0) return;
+  const sql = `UPDATE ${table} SET ${columns.map((column) => `${column}=?`).join(', ')} where id = 1`;
+  await appDatabase().run(
+    sql,
+    columns.map((column) => changes[column] ?? null),
+  );
+}
+
+/** The sign-in record (the first row of `tamo_config`), or null when the table has none. */
+export async function readSignInRecord(): Promise<SignInRecord | null> {
+  const rows = await appDatabase().all<SignInRecord>('select * from tamo_config');
+  const row = rows[0];
+  if (!row) return null;
+  if (secureStorageAvailable) {
+    for (const column of SECRET_COLUMNS) row[column] = await getSecret(secretKey(column));
+  }
+  return row;
+}
+
+/** Changes named columns of row 1; the only way the app writes the sign-in record. */
+export async function updateSignInRecord(changes: SignInChanges): Promise<void> {
+  const inDatabase: Record<string, SqlValue | undefined> = {};
+  const secrets: [SecretColumn, string | null][] = [];
+  for (const [column, value] of Object.entries(changes) as [keyof SignInChanges, SqlValue | undefined][]) {
+    if (value === undefined) continue;
+    if (isSecret(column)) {
+      secrets.push([column, value === null ? null : String(value)]);
+      inDatabase[column] = null;
+    } else {
+      inDatabase[column] = value;
+    }
+  }
+  await updateRowOne('tamo_config', SIGN_IN_COLUMNS, inDatabase);
+  for (const [column, value] of secrets) await setSecret(secretKey(column), value);
+}
+
+/** Signs the member out as a refused member call demands: token and quick login gone. */
+export function forceSignOut(): Promise<void> {
+  return updateSignInRecord({ access_token: null, logging_status: 0, biometric: null, pattern: null });
+}
+
+export async function readKeyEndpointRecord(): Promise<KeyEndpointRecord | null> {
+  const rows = await appDatabase().all<KeyEndpointRecord>('select * from tamoKey_config');
+  return rows[0] ?? null;
+}
+
+export function updateKeyEndpointRecord(changes: KeyEndpointChanges): Promise<void> {
+  return updateRowOne('tamoKey_config', KEY_COLUMNS, changes);
+}

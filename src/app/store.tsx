@@ -1,0 +1,59 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import type { AppConfig, DeploymentSettings } from './config';
+
+/**
+ * The application store. Its state is the configuration record for the whole run: the state
+ * function returns what it is handed, or the record when handed nothing, and nothing ever sends it
+ * an action.
+ */
+export type AppStore = { getState(): AppConfig; settings: DeploymentSettings };
+
+export function createAppStore(config: AppConfig, settings: DeploymentSettings): AppStore {
+  const reduce = (state: AppConfig | undefined) => state ?? config;
+  const state = reduce(undefined);
+  return { getState: () => state, settings };
+}
+
+const StoreContext = createContext<AppStore | null>(null);
+
+export function StoreProvider({ store, children }: { store: AppStore; children: ReactNode }) {
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+export function useAppStore(): AppStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useAppStore outside StoreProvider');
+  return store;
+}
+
+/** A configuration key, or a key some screens ask for though the record lacks it. */
+export type ConfigKey = keyof AppConfig | 'foodhttp' | 'pointtoken';
+
+/** A fixed input holds a deployment setting rather than a record key. */
+export type FixedInput = { setting: keyof DeploymentSettings };
+
+/** A screen's inputs: its own input names, each mapped to the configuration key it receives. */
+export type InputMapping = Record<string, ConfigKey | FixedInput>;
+
+export type ScreenInputs<Mapping extends InputMapping> = { [Name in keyof Mapping]: string | undefined };
+
+export function resolveInputs<Mapping extends InputMapping>(
+  mapping: Mapping,
+  store: AppStore,
+): ScreenInputs<Mapping> {
+  const state = store.getState() as Partial<Record<ConfigKey, string>>;
+  const inputs = {} as ScreenInputs<Mapping>;
+  for (const name of Object.keys(mapping) as (keyof Mapping)[]) {
+    const source = mapping[name];
+    // A key the record lacks gives an empty input.
+    inputs[name] = typeof source === 'string' ? state[source as ConfigKey] : store.settings[(source as FixedInput).setting];
+  }
+  return inputs;
+}
+
+/** Reads a screen's inputs through its declared mapping. */
+export function useScreenInputs<Mapping extends InputMapping>(mapping: Mapping): ScreenInputs<Mapping> {
+  const store = useAppStore();
+  return useMemo(() => resolveInputs(mapping, store), [mapping, store]);
+}

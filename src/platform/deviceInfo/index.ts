@@ -1,0 +1,22 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
+export function devicePlatform(): DevicePlatform {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+}
+
+/** The marketing model name, e.g. "iPhone 15 Pro"; null where the system does not tell. */
+export function deviceModelName(): string | null {
+  return Device.modelName;
+}
+
+/**
+ * The installed version of the app. A browser has none, so the web build reports the version it
+ * was built with (a build setting), which is also what the store-version gate compares.
+ */
+export function installedAppVersion(fallback: string): string {
+  return Application.nativeApplicationVersion ?? fallback;
+}

@@ -1,0 +1,45 @@
+// A real SQLite under Jest: better-sqlite3 behind the same interface and queue as the app's layer,
+// so the statements themselves are tested.
+import BetterSqlite3 from 'better-sqlite3';
+
+import { createSerialQueue } from '../database/serialQueue';
+import type { SqlDatabase, SqlValue } from '../database/types';
+
+export type { RunResult, SqlDatabase, SqlValue } from '../database/types';
+
+const files = new Map<string, { raw: BetterSqlite3.Database; handle: SqlDatabase }>();
+
+function open(name: string) {
+  const raw = new BetterSqlite3(':memory:');
+  const enqueue = createSerialQueue();
+  const bind = (values?: readonly SqlValue[]) => [...(values ?? [])];
+  const handle: SqlDatabase = {
+    run: (sql, values) =>
+      enqueue(async () => {
+        const info = raw.prepare(sql).run(...bind(values));
+        return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+      }),
+    all: <Row,>(sql: string, values?: readonly SqlValue[]) =>
+      enqueue(async () => raw.prepare(sql).all(...bind(values)) as Row[]),
+    first: <Row,>(sql: string, values?: readonly SqlValue[]) =>
+      enqueue(async () => (raw.prepare(sql).get(...bind(values)) as Row | undefined) ?? null),
+  };
+  const entry = { raw, handle };
+  files.set(name, entry);
+  return entry;
+}
+
+export function openDatabase(name: string): SqlDatabase {
+  return (files.get(name) ?? open(name)).handle;
+}
+
+/** Direct synchronous access for test set-up and assertions. */
+export function rawDatabase(name: string): BetterSqlite3.Database {
+  return (files.get(name) ?? open(name)).raw;
+}
+
+/** Throws every file away: the next open starts from an empty database, like a fresh install. */
+export function resetDatabases(): void {
+  for (const { raw } of files.values()) raw.close();
+  files.clear();
+}

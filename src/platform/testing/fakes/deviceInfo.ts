@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+export const fakeDevice = {
+  modelName: 'iPhone 13' as string | null,
+  nativeVersion: '1.0.0' as string | null,
+};
+
+export function devicePlatform(): 'android' | 'ios' | 'web' {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+}
+
+export function deviceModelName(): string | null {
+  return fakeDevice.modelName;
+}
+
+export function installedAppVersion(fallback: string): string {
+  return fakeDevice.nativeVersion ?? fallback;
+}

@@ -1,0 +1,12 @@
+export { rawDatabase } from './fakeDatabase';
+export { installFakeFetch, type FakeFetch, type FakeRoute, type RecordedRequest } from './fakeFetch';
+export { lastAlert, pressAlertButton, shownAlerts } from './alerts';
+export { fakeAppState } from './fakes/appState';
+export { fakeBiometrics } from './fakes/biometrics';
+export { backListenerCount, fakeExit, pressHardwareBack } from './fakes/backButton';
+export { fakeConnectivity } from './fakes/connectivity';
+export { fakeDevice } from './fakes/deviceInfo';
+export { fakeFonts } from './fakes/fonts';
+export { secureItems } from './fakes/secureStorage';
+export { fakeUpdates } from './fakes/updates';
+export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';

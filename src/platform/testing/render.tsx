@@ -1,0 +1,107 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { createNavigationContainerRef, type InitialState, type ParamListBase } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppConfig, DeploymentSettings } from '../../app/config';
+import { setUpLocalDatabase } from '../../app/localDatabase';
+import { AppContainer, type ContainerKind } from '../../app/navigation/AppContainer';
+import { isAuthRoute, stackRegistering, STACK_ROUTES, type RouteName } from '../../app/navigation/routes';
+import { Root } from '../../app/Root';
+import { updateKeyEndpointRecord, updateSignInRecord, type KeyEndpointChanges, type SignInChanges } from '../../app/signInRecord';
+import { createAppStore, StoreProvider } from '../../app/store';
+
+export const TEST_CONFIG: AppConfig = {
+  http: 'https://member.test',
+  loginid: '2',
+  loginsecret: 'TestClientSecret0123456789abcdefghijklmn',
+  dealhttp: 'https://deals.test',
+  zemboBookingApiHttp: 'https://stay.test',
+  googleApiKey: 'TestGoogleKey0123456789abcdefghijklmnop',
+  payhttp: 'https://pay.test',
+  hotelCode: 'TQVEK',
+};
+
+export const TEST_SETTINGS: DeploymentSettings = {
+  lockClientSecret: 'TestLockSecret0123456789abcdefghijklmnop',
+  lockConsoleClientSecret: 'TestLockConsole0123456789abcdefghijklmno',
+  storeFallbackUrl: 'https://store.test/tamo',
+  appVersion: '1.0.0',
+};
+
+export function testStore(config: Partial<AppConfig> = {}) {
+  return createAppStore({ ...TEST_CONFIG, ...config }, TEST_SETTINGS);
+}
+
+/** Lets queued promises, database callbacks and state updates settle. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let index = 0; index < rounds; index++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+/** Creates the local tables as the root does at start-up, then applies the given row-1 values. */
+export async function seedLocalDatabase(signIn: SignInChanges = {}, key: KeyEndpointChanges = {}): Promise<void> {
+  await setUpLocalDatabase();
+  await updateSignInRecord(signIn);
+  await updateKeyEndpointRecord(key);
+}
+
+/** Mounts the whole app, start-up gates included. */
+export function renderApp(config: Partial<AppConfig> = {}) {
+  return render(<Root store={testStore(config)} />);
+}
+
+function stateFor(route: RouteName, params: object | undefined, below: RouteName[]): InitialState {
+  const routes = [...below, route].map((name, index, all) => ({
+    name,
+    params: index === all.length - 1 ? params : undefined,
+  }));
+  if (isAuthRoute(route)) return { index: 0, routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] };
+  const stack = stackRegistering(route) ?? 'HomeStack';
+  const stackRoutes = routes[0]?.name === STACK_ROUTES[stack][0] ? routes : [{ name: STACK_ROUTES[stack][0] }, ...routes];
+  return {
+    index: 0,
+    routes: [
+      {
+        name: 'Main',
+        state: { index: 0, routes: [{ name: stack, state: { index: stackRoutes.length - 1, routes: stackRoutes } }] },
+      },
+    ],
+  };
+}
+
+/**
+ * Mounts the app's navigation on one route, inside the app's providers, so that the test sees what
+ * the user sees and where the screen sends them. `below` puts routes under it on its stack.
+ */
+export function renderScreen(
+  route: RouteName,
+  options: { params?: object; below?: RouteName[]; config?: Partial<AppConfig>; kind?: ContainerKind } = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const kind = options.kind ?? (isAuthRoute(route) ? 'logged-out' : 'logged-in');
+  const utils = render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <StoreProvider store={testStore(options.config)}>
+        <ActionSheetProvider>
+          <AppContainer
+            kind={kind}
+            navigationRef={navigation}
+            initialState={stateFor(route, options.params, options.below ?? [])}
+          />
+        </ActionSheetProvider>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  return {
+    ...utils,
+    navigation,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    currentParams: () => navigation.getCurrentRoute()?.params,
+  };
+}

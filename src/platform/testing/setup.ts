@@ -1,0 +1,42 @@
+// Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
+import { Alert } from 'react-native';
+
+import { resetDatabases } from './fakeDatabase';
+import { installFakeFetch } from './fakeFetch';
+import { fakeAppState } from './fakes/appState';
+import { fakeBiometrics } from './fakes/biometrics';
+import { fakeConnectivity } from './fakes/connectivity';
+import { fakeDevice } from './fakes/deviceInfo';
+import { fakeExit } from './fakes/backButton';
+import { fakeFonts } from './fakes/fonts';
+import { secureItems } from './fakes/secureStorage';
+import { fakeUpdates } from './fakes/updates';
+
+jest.mock('../database', () => jest.requireActual('./fakeDatabase'));
+jest.mock('../secureStorage', () => jest.requireActual('./fakes/secureStorage'));
+jest.mock('../updates', () => jest.requireActual('./fakes/updates'));
+jest.mock('../connectivity', () => jest.requireActual('./fakes/connectivity'));
+jest.mock('../appState', () => jest.requireActual('./fakes/appState'));
+jest.mock('../deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));
+jest.mock('../fonts', () => jest.requireActual('./fakes/fonts'));
+jest.mock('../crypto', () => jest.requireActual('./fakes/crypto'));
+jest.mock('../biometrics', () => jest.requireActual('./fakes/biometrics'));
+jest.mock('../backButton', () => jest.requireActual('./fakes/backButton'));
+
+beforeEach(() => {
+  resetDatabases();
+  secureItems.clear();
+  Object.assign(fakeUpdates, { available: false, failCheck: false, checks: 0, fetches: 0, reloads: 0 });
+  fakeConnectivity.connected = true;
+  fakeAppState.current = 'active';
+  Object.assign(fakeDevice, { modelName: 'iPhone 13', nativeVersion: '1.0.0' });
+  Object.assign(fakeFonts, { loaded: [], fail: false });
+  Object.assign(fakeBiometrics, { succeed: true, available: true, prompts: [] });
+  fakeExit.exits = 0;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  installFakeFetch();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
