@@ -1,9 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The stand-in's own development values (not a deployment's): its address and client secret.
+import sandbox from './sandbox/defaults.json';
+
 // Every value the app is configured with comes from the build's environment. Without them the build
 // points at the local stand-in services (sandbox/), which is what `npm start` runs.
 const env = process.env;
-const sandboxOrigin = `http://127.0.0.1:${env.SANDBOX_PORT ?? '4300'}`;
+const sandboxOrigin = `http://${sandbox.host}:${env.SANDBOX_PORT || sandbox.port}`;
+const sandboxBases = {
+  member: `${sandboxOrigin}/member`,
+  deals: `${sandboxOrigin}/deals`,
+  accommodation: `${sandboxOrigin}/accommodation`,
+  payment: `${sandboxOrigin}/payment`,
+};
 const appVersion = '1.0.0';
 
 function setting(name: string, fallback: string): string {
@@ -34,13 +43,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     appConfig: {
-      http: setting('EXPO_PUBLIC_MEMBER_URL', `${sandboxOrigin}/member`),
-      loginid: setting('EXPO_PUBLIC_CLIENT_ID', '2'),
-      loginsecret: setting('EXPO_PUBLIC_CLIENT_SECRET', env.SANDBOX_CLIENT_SECRET ?? ''),
-      dealhttp: setting('EXPO_PUBLIC_DEALS_URL', `${sandboxOrigin}/deals`),
-      zemboBookingApiHttp: setting('EXPO_PUBLIC_ACCOMMODATION_URL', `${sandboxOrigin}/accommodation`),
+      http: setting('EXPO_PUBLIC_MEMBER_URL', sandboxBases.member),
+      loginid: setting('EXPO_PUBLIC_CLIENT_ID', sandbox.clientId),
+      loginsecret: setting('EXPO_PUBLIC_CLIENT_SECRET', env.SANDBOX_CLIENT_SECRET || sandbox.clientSecret),
+      dealhttp: setting('EXPO_PUBLIC_DEALS_URL', sandboxBases.deals),
+      zemboBookingApiHttp: setting('EXPO_PUBLIC_ACCOMMODATION_URL', sandboxBases.accommodation),
       googleApiKey: setting('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
-      payhttp: setting('EXPO_PUBLIC_PAYMENT_URL', `${sandboxOrigin}/payment`),
+      payhttp: setting('EXPO_PUBLIC_PAYMENT_URL', sandboxBases.payment),
       hotelCode: setting('EXPO_PUBLIC_HOTEL_CODE', 'TQVEK'),
     },
     deployment: {

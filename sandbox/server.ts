@@ -110,9 +110,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   return app;
 }
 
-async function main(): Promise<void> {
+export async function main(): Promise<void> {
   const settings = sandboxSettings();
-  const app = await buildServer({ settings, dbFile: process.env.SANDBOX_DB_FILE || undefined });
+  const app = await buildServer({
+    settings,
+    dbFile: process.env.SANDBOX_DB_FILE || undefined,
+    distDir: process.env.SANDBOX_DIST_DIR || undefined,
+  });
   const address = await app.listen({ host: settings.host, port: settings.port });
   console.log(`Sandbox listening on ${address}`);
   console.log(`Demo sign-in: e-mail ${DEMO_MEMBER.email} or phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}`);

@@ -17,10 +17,12 @@ export const SERVICE_PREFIXES: readonly string[] = SERVICE_NAMES.map((name) => `
 
 export const ADMIN_PREFIX = '/__admin';
 
-const DEFAULT_PORT = 4300;
+import defaults from './defaults.json';
+
+const DEFAULT_PORT = defaults.port;
 
 /** A development value only: 40 letters and digits, like the real client secret. */
-const DEVELOPMENT_CLIENT_SECRET = 'SbxTamo4300DevClientSecretK9f2Lq7Wm3Xz8R';
+const DEVELOPMENT_CLIENT_SECRET = defaults.clientSecret;
 
 /** The Expo dev server, so `expo start --web` can call the stand-in too. */
 const EXPO_DEV_ORIGIN = 'http://localhost:8081';

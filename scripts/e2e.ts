@@ -1,0 +1,41 @@
+// Browser tests: build the web app for the test stand-in's port, run Playwright against it in the
+// system's Chromium, and close with one plain summary line.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+import { E2E_DIST_DIR, E2E_PORT } from '../e2e/environment';
+import { buildWeb } from './build-web';
+
+type Suite = { specs?: { tests?: { results?: { status: string }[]; status?: string }[] }[]; suites?: Suite[] };
+
+function countResults(report: { suites?: Suite[] }) {
+  let passed = 0;
+  let failed = 0;
+  const visit = (suite: Suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        // "expected" and "flaky" (passed on a retry) count as passed; skipped tests count as neither.
+        if (test.status === 'expected' || test.status === 'flaky') passed++;
+        else if (test.status === 'unexpected') failed++;
+      }
+    }
+    for (const child of suite.suites ?? []) visit(child);
+  };
+  for (const suite of report.suites ?? []) visit(suite);
+  return { passed, failed };
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  buildWeb(E2E_DIST_DIR, { SANDBOX_PORT: String(E2E_PORT), EXPO_PUBLIC_E2E_HOOKS: '1' });
+}
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
+let summary = { passed: 0, failed: 1 };
+try {
+  summary = countResults(JSON.parse(readFileSync('e2e/results/report.json', 'utf8')));
+} catch {
+  // No report: Playwright itself failed to start; counted as one failure.
+}
+mkdirSync('.e2e', { recursive: true });
+writeFileSync('.e2e/e2e-summary.json', JSON.stringify(summary));
+console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
+process.exit(run.status === 0 && summary.failed === 0 ? 0 : 1);

@@ -1,0 +1,48 @@
+#!/usr/bin/env bash
+# Runs every check and test: type check, lint, Jest, the Android bundle export, the web build and
+# the browser tests. Prints one plain line per suite and exits non-zero when anything fails.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser || exit 1
+
+failed=0
+step() {
+  local name=$1
+  shift
+  echo "::: $name"
+  if ! "$@"; then
+    echo "$name: FAILED"
+    failed=1
+  fi
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint . --max-warnings 0
+
+mkdir -p .e2e
+echo "::: jest"
+npx jest --ci --json --outputFile=.e2e/jest.json
+jest_status=$?
+node -e '
+  const r = require("./.e2e/jest.json");
+  console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests + r.numRuntimeErrorTestSuites} failed`);
+' || echo "jest: 0 passed, 1 failed"
+[ $jest_status -eq 0 ] || failed=1
+
+# Proves that every native import resolves for a phone build.
+step android-export npx expo export --platform android --output-dir .e2e/android --clear
+rm -f .e2e/e2e-summary.json
+step e2e npx tsx scripts/e2e.ts
+
+# One closing line over both test suites.
+node -e '
+  const fs = require("fs");
+  const read = (file, fallback) => { try { return JSON.parse(fs.readFileSync(file, "utf8")); } catch { return fallback; } };
+  const jest = read(".e2e/jest.json", { numPassedTests: 0, numFailedTests: 1, numRuntimeErrorTestSuites: 0 });
+  const e2e = read(".e2e/e2e-summary.json", { passed: 0, failed: 1 });
+  const passed = jest.numPassedTests + e2e.passed;
+  const failedCount = jest.numFailedTests + jest.numRuntimeErrorTestSuites + e2e.failed + Number(process.argv[1]);
+  console.log(`tests: ${passed} passed, ${failedCount} failed`);
+' "$failed"
+
+exit $failed
