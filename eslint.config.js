@@ -28,7 +28,7 @@ const NATIVE_MODULES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/results/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e/*', 'coverage/*', 'e2e/results/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -46,6 +46,7 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

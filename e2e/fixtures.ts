@@ -32,10 +32,10 @@ export class Sandbox {
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({ request }, use) => {
+  sandbox: async ({ request }, provide) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();
-    await use(sandbox);
+    await provide(sandbox);
   },
 });
 

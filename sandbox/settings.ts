@@ -1,3 +1,5 @@
+import defaults from './defaults.json';
+
 /** Where the stand-in listens, the client credentials the app sends, and which pages may call it. */
 
 export interface SandboxSettings {
@@ -16,8 +18,6 @@ export const SERVICE_NAMES: readonly ServiceName[] = ['member', 'deals', 'accomm
 export const SERVICE_PREFIXES: readonly string[] = SERVICE_NAMES.map((name) => `/${name}`);
 
 export const ADMIN_PREFIX = '/__admin';
-
-import defaults from './defaults.json';
 
 const DEFAULT_PORT = defaults.port;
 

@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // The app's one logger. It never receives secrets: callers pass what went wrong, not the values
 // involved, and anything that looks like a credential is cut before it reaches the device log.
 const SECRET_KEYS = /pass|token|secret|code|otp|authorization|card|cvv/i;

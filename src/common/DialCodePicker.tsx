@@ -1,0 +1,83 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { dialCodes } from './dialCodes';
+import { colors, fonts, radius, spacing } from './theme';
+
+export const DEFAULT_DIAL_CODE = '+60';
+
+/** One label per country, in the list's order ("Malaysia (+60)"), then "Cancel". */
+export const dialCodeListing: readonly string[] = [
+  ...dialCodes.map((entry) => `${entry.name} (${entry.dial_code})`),
+  'Cancel',
+];
+
+/** The dial code a label of the sheet stands for; undefined for "Cancel" or no choice. */
+export function dialCodeAt(index: number | undefined): string | undefined {
+  return index === undefined ? undefined : dialCodes[index]?.dial_code;
+}
+
+type Props = {
+  /** The dial code chosen, "+60" unless the user picked another. */
+  value: string;
+  onChange: (dialCode: string) => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The dial-code box beside a phone-number field: shows the chosen code with a down arrow and opens
+ * an action sheet of every country's code. A phone number is then sent as the dial code followed
+ * directly by the digits typed.
+ */
+export function DialCodePicker({ value, onChange, testID = 'dial-code', style }: Props) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const open = useCallback(() => {
+    showActionSheetWithOptions(
+      {
+        title: 'Select a dial code',
+        options: [...dialCodeListing],
+        cancelButtonIndex: dialCodeListing.length - 1,
+        // The custom sheet (Android, web) would otherwise grow past the screen with ~250 entries.
+        containerStyle: styles.sheet,
+      },
+      (index) => {
+        const chosen = dialCodeAt(index);
+        if (chosen !== undefined) onChange(chosen);
+      },
+    );
+  }, [onChange, showActionSheetWithOptions]);
+
+  return (
+    <Pressable
+      onPress={open}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Dial code ${value}`}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.code}>{value}</Text>
+      <Image source={require('../../assets/images/icons/arrow-down.png')} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    minWidth: 84,
+    paddingHorizontal: spacing.sm + 4,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  code: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text, marginRight: spacing.xs + 2 },
+  arrow: { width: 12, height: 12, tintColor: colors.textMuted },
+  sheet: { maxHeight: '70%' },
+});
