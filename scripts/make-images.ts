@@ -352,7 +352,8 @@ function backIcon(): string {
 
 // ---------------------------------------------------------------------------
 // Onboarding pages: 1080 x 1920, cream paper, an illustration in a soft disc, then the
-// headline and one line. The bottom 200 px stay plain for the SKIP button and page dots.
+// headline and one line. The screen draws a white SKIP button and white and grey page dots
+// over the bottom of each page, so every page stands on the same dark green foot.
 
 const PAGE_W = 1080;
 const PAGE_H = 1920;
@@ -674,6 +675,20 @@ const ONBOARDING: readonly OnboardingPage[] = [
   { file: 'Onboarding5.png', headline: ['Check in from your phone'], line: 'Pre-check-in online, then check in yourself', art: checkInArt },
 ];
 
+/** Top edge of the green foot: a gentle wave, highest on the left, about 300 px deep. */
+const FOOT_EDGE = 'M0 1650 C180 1598 360 1596 560 1628 C760 1660 920 1652 1080 1610';
+
+/** The dark green foot behind the SKIP button and page dots, edged with a thin gold line. */
+function onboardingFoot(): string {
+  return [
+    `<defs><linearGradient id="foot" x1="0" y1="1600" x2="0" y2="${PAGE_H}" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${COLOR.green}"/><stop offset="1" stop-color="${COLOR.greenDeep}"/></linearGradient></defs>`,
+    // A faint second wave above the edge gives the band some depth without new colours.
+    `<path d="${FOOT_EDGE} V${PAGE_H} H0 Z" transform="translate(0 -18)" fill="${COLOR.green}" fill-opacity="0.12"/>`,
+    `<path d="${FOOT_EDGE} V${PAGE_H} H0 Z" fill="url(#foot)"/>`,
+    `<path d="${FOOT_EDGE}" fill="none" stroke="${COLOR.gold}" stroke-width="5"/>`,
+  ].join('');
+}
+
 function onboardingPage(page: OnboardingPage): string {
   const maxWidth = 940;
   const headlineSize = 84;
@@ -696,6 +711,7 @@ function onboardingPage(page: OnboardingPage): string {
       headline,
       `<rect x="${PAGE_W / 2 - 36}" y="1428" width="72" height="8" rx="4" fill="${COLOR.gold}"/>`,
       centredText(page.line, PAGE_W / 2, 1524, { size: 40, weight: 400, fill: COLOR.ink }, maxWidth),
+      onboardingFoot(),
     ].join(''),
   );
 }
