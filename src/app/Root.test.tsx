@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  fakeAppState,
+  fakeConnectivity,
+  fakeDevice,
+  fakeFonts,
+  fakeUpdates,
+  installFakeFetch,
+  lastAlert,
+  pressAlertButton,
+  renderApp,
+  seedLocalDatabase,
+  settle,
+  TEST_CONFIG,
+  type FakeReply,
+} from '../platform/testing';
+
+const ENVIRONMENT = '/api/v1/app-environment';
+
+function environment(pairs: Record<string, unknown>): FakeReply {
+  return { status: 200, body: { data: Object.entries(pairs).map(([key, value]) => ({ key, value })) } };
+}
+
+const NORMAL = environment({ store_url: 'https://store.test/app', version: '1.0.0', maintenance: '0', force_update: '0' });
+
+async function start(reply: FakeReply = NORMAL) {
+  const fake = installFakeFetch([{ path: ENVIRONMENT, reply }]);
+  renderApp();
+  await settle(10);
+  return fake;
+}
+
+const tabBarShown = () => screen.queryByTestId('tab-HomeStack') !== null;
+/** The logged-out container's first screen. */
+const findOnboarding = () => screen.findByTestId('onboarding-skip');
+
+describe('start-up', () => {
+  it.each([
+    ['a fresh install', undefined, false],
+    ['logging_status 0', 0, false],
+    ['logging_status null', null, false],
+    ['logging_status 1', 1, true],
+  ])('%s opens the %s container', async (_name, loggingStatus, signedIn) => {
+    if (loggingStatus !== undefined) await seedLocalDatabase({ logging_status: loggingStatus });
+    await start();
+    expect(await (signedIn ? screen.findByTestId('tab-HomeStack') : findOnboarding())).toBeTruthy();
+    expect(tabBarShown()).toBe(signedIn);
+  });
+
+  it('asks the member service for the environment with the client secret and the platform', async () => {
+    const fake = await start();
+    const request = fake.find(ENVIRONMENT);
+    expect(request).toMatchObject({
+      method: 'GET',
+      path: `${TEST_CONFIG.http}${ENVIRONMENT}`,
+      query: { name: 'Member App', platform: 'ios' },
+      headers: { authorization: TEST_CONFIG.loginsecret, 'content-type': 'application/json' },
+    });
+  });
+
+  it('draws no screen until the fonts are loaded, and still starts when a face cannot be loaded', async () => {
+    fakeFonts.fail = true;
+    await start();
+    expect(await findOnboarding()).toBeTruthy();
+  });
+});
+
+describe('environment notices', () => {
+  it.each([
+    ['normal', NORMAL, { maintenance: false, newVersion: false }],
+    ['maintenance on', environment({ version: '1.0.0', maintenance: 1, force_update: 0 }), { maintenance: true, newVersion: false }],
+    [
+      'no maintenance pair in a non-empty list',
+      environment({ version: '9.0.0', store_url: 'https://s' }),
+      { maintenance: true, newVersion: false },
+    ],
+    ['a newer store version', environment({ version: '1.0.1', maintenance: '0', force_update: '0' }), { maintenance: false, newVersion: true, later: true }],
+    ['a forced update', environment({ version: '1.0.10', maintenance: '', force_update: '1' }), { maintenance: false, newVersion: true, later: false }],
+    [
+      'no force_update pair makes the update compulsory',
+      environment({ version: '2.0.0', maintenance: '0' }),
+      { maintenance: false, newVersion: true, later: false },
+    ],
+    ['an empty list', { status: 200, body: { data: [] } }, { maintenance: false, newVersion: false }],
+    ['a reply that is not JSON', { status: 502, text: 'Bad gateway' }, { maintenance: false, newVersion: false }],
+    ['no answer', 'network-error', { maintenance: false, newVersion: false }],
+  ] as const)('%s', async (_name, reply, expected) => {
+    await start(reply as FakeReply);
+    expect(screen.queryByText('This application is under maintenance. Please come back later.') !== null).toBe(
+      expected.maintenance,
+    );
+    expect(screen.queryByText('New Version Available!') !== null).toBe(expected.newVersion);
+    if ('later' in expected) expect(screen.queryByText('Later') !== null).toBe(expected.later);
+    // The first screen never waits for the environment.
+    expect(await findOnboarding()).toBeTruthy();
+  });
+
+  it('"Later" hides the notice until the next return to the foreground, which checks again', async () => {
+    const fake = await start(environment({ version: '1.2.0', maintenance: '0', force_update: '0' }));
+    fireEvent.press(screen.getByText('Later'));
+    await settle();
+    expect(screen.queryByText('New Version Available!')).toBeNull();
+
+    await act(async () => fakeAppState.change('background'));
+    await act(async () => fakeAppState.change('active'));
+    await settle(10);
+    expect(fake.filter(ENVIRONMENT)).toHaveLength(2);
+    expect(screen.getByText('New Version Available!')).toBeTruthy();
+  });
+
+  it('takes the installed version from the phone', async () => {
+    fakeDevice.nativeVersion = '1.2.10';
+    await start(environment({ version: '1.2.9', maintenance: '0', force_update: '0' }));
+    expect(screen.queryByText('New Version Available!')).toBeNull();
+  });
+});
+
+describe('listeners', () => {
+  it('shows the no-internet notice while the monitor reports no connection', async () => {
+    await start();
+    expect(screen.queryByText('No Internet Connection!')).toBeNull();
+    await act(async () => fakeConnectivity.report(false));
+    expect(screen.getByText('No Internet Connection!')).toBeTruthy();
+    expect(screen.getByText('This app required internet connection.')).toBeTruthy();
+    await act(async () => fakeConnectivity.report(true));
+    expect(screen.queryByText('No Internet Connection!')).toBeNull();
+  });
+
+  it('runs the update and environment checks once per return to the foreground', async () => {
+    const fake = await start();
+    expect([fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([1, 1]);
+    await act(async () => fakeAppState.change('inactive'));
+    await act(async () => fakeAppState.change('active'));
+    await act(async () => fakeAppState.change('active'));
+    await settle(10);
+    expect([fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([2, 2]);
+  });
+
+  it('reloads after the launch day has passed only when the app comes back, not when it leaves', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 30, 23, 50), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await start();
+      jest.setSystemTime(new Date(2026, 11, 31, 0, 5));
+      await act(async () => fakeAppState.change('background'));
+      expect(fakeUpdates.reloads).toBe(0);
+      await act(async () => fakeAppState.change('active'));
+      expect(fakeUpdates.reloads).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offers a fetched over-the-air update with an alert whose "OK" reloads the app', async () => {
+    fakeUpdates.available = true;
+    await start();
+    expect(lastAlert()).toMatchObject({ title: 'New update available', message: 'Please restart the app.', cancelable: false });
+    expect(fakeUpdates.fetches).toBe(1);
+    await pressAlertButton('OK');
+    expect(fakeUpdates.reloads).toBe(1);
+  });
+
+  it('ignores an update check that fails', async () => {
+    fakeUpdates.failCheck = true;
+    await start();
+    expect(lastAlert()).toBeUndefined();
+  });
+});

@@ -1,0 +1,41 @@
+import { TEST_CONFIG, TEST_SETTINGS } from '../platform/testing';
+import { createAppStore, resolveInputs } from './store';
+
+describe('application store and screen inputs', () => {
+  const store = createAppStore(TEST_CONFIG, TEST_SETTINGS);
+
+  it('holds the configuration record key for key', () => {
+    expect(store.getState()).toEqual(TEST_CONFIG);
+    expect(Object.keys(store.getState())).toEqual([
+      'http',
+      'loginid',
+      'loginsecret',
+      'dealhttp',
+      'zemboBookingApiHttp',
+      'googleApiKey',
+      'payhttp',
+      'hotelCode',
+    ]);
+  });
+
+  it('maps input names to keys; a key the record lacks gives an empty input', () => {
+    expect(
+      resolveInputs(
+        {
+          http: 'dealhttp',
+          token: 'pointtoken',
+          foodhttp: 'foodhttp',
+          zemboBookingApiHttp: 'payhttp',
+          clientSecret: { setting: 'lockConsoleClientSecret' },
+        },
+        store,
+      ),
+    ).toEqual({
+      http: TEST_CONFIG.dealhttp,
+      token: undefined,
+      foodhttp: undefined,
+      zemboBookingApiHttp: TEST_CONFIG.payhttp,
+      clientSecret: TEST_SETTINGS.lockConsoleClientSecret,
+    });
+  });
+});
