@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Loader } from '../../common/Loader';
+import { colors, fonts, radius } from '../../common/theme';
+import { useStateRecord } from '../../common/useStateRecord';
+import { useAppNavigation } from '../navigation/appNavigation';
+import { readSignInRecord } from '../signInRecord';
+import { useScreenInputs, type InputMapping } from '../store';
+
+// The screen reads neither input; they are declared so that every sign-in screen names its bases.
+const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
+
+const PAGES = [
+  require('../../../assets/images/Onboarding1.png'),
+  require('../../../assets/images/Onboarding2.png'),
+  require('../../../assets/images/Onboarding3.png'),
+  require('../../../assets/images/Onboarding4.png'),
+  require('../../../assets/images/Onboarding5.png'),
+] as const;
+
+type OnboardingState = {
+  loader: boolean;
+  loggingStatus: number | null;
+  currentPage: number | null;
+  /** The pager's width, measured, so that each page fills it. */
+  pageWidth: number;
+};
+
+/** The page on show for a scroll offset, kept within the pages. */
+export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+export default function Onboarding() {
+  useScreenInputs(INPUTS);
+  const navigation = useAppNavigation();
+  const [state, setState, getState] = useStateRecord<OnboardingState>({
+    loader: false,
+    loggingStatus: 0,
+    currentPage: null,
+    pageWidth: 0,
+  });
+  const mounted = useRef(true);
+  // Until the pager is measured its pages take the window's width.
+  const windowWidth = useWindowDimensions().width;
+  const pageWidth = state.pageWidth || windowWidth;
+
+  useEffect(() => {
+    mounted.current = true;
+    void readSignInRecord().then((record) => {
+      if (record && mounted.current) setState({ loggingStatus: record.logging_status });
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [setState]);
+
+  // The web never reports the end of a fling, so the page is worked out on every scroll event.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAt(event.nativeEvent.contentOffset.x, pageWidth, PAGES.length);
+      if (page !== getState().currentPage) setState({ currentPage: page });
+    },
+    [getState, pageWidth, setState],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setState({ pageWidth: event.nativeEvent.layout.width }),
+    [setState],
+  );
+
+  const shownPage = state.currentPage ?? 0;
+
+  return (
+    <SafeAreaView style={styles.outside} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.pager} onLayout={onLayout}>
+        <ScrollView
+          testID="onboarding-pager"
+          horizontal
+          pagingEnabled
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScroll}
+        >
+          {PAGES.map((source, index) => (
+            <Image
+              key={index}
+              testID={`onboarding-page-${index + 1}`}
+              source={source}
+              resizeMode="stretch"
+              style={[styles.picture, { width: pageWidth }]}
+            />
+          ))}
+        </ScrollView>
+
+        <View style={styles.dots} pointerEvents="none">
+          {PAGES.map((_, index) => (
+            <View
+              key={index}
+              testID={`onboarding-dot-${index + 1}`}
+              accessibilityState={{ selected: index === shownPage }}
+              style={index === shownPage ? styles.dotCurrent : styles.dot}
+            />
+          ))}
+        </View>
+
+        <Pressable
+          testID="onboarding-skip"
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Login')}
+          style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
+        >
+          <Text style={styles.skipText}>SKIP</Text>
+        </Pressable>
+      </View>
+      {state.loader && <Loader />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, backgroundColor: '#2A601B' },
+  pager: { flex: 1, backgroundColor: colors.white },
+  picture: { height: '100%' },
+  // Each picture ends in a dark green foot, on which the white marks stand.
+  dots: { position: 'absolute', bottom: 30, alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 3, borderRadius: 2, backgroundColor: '#BDBDBD', marginHorizontal: 3 },
+  dotCurrent: { width: 12, height: 4, borderRadius: 2, backgroundColor: colors.white, marginHorizontal: 3 },
+  skip: {
+    position: 'absolute',
+    bottom: 20,
+    right: 25,
+    width: 60,
+    height: 25,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  skipText: { fontFamily: fonts.semibold, fontSize: 10, color: colors.white },
+});

@@ -1,0 +1,298 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showOops } from '../../common/alert';
+import { Loader } from '../../common/Loader';
+import { colors, fonts, radius, spacing } from '../../common/theme';
+import { useStateRecord } from '../../common/useStateRecord';
+import { onHardwareBack } from '../../platform/backButton';
+import { useAppNavigation } from '../navigation/appNavigation';
+import type { AppRouteParams, OtpType } from '../navigation/params';
+import { updateSignInRecord } from '../signInRecord';
+import { useScreenInputs, type InputMapping } from '../store';
+import { OtpInput } from './OtpInput';
+import { clearPendingSignIn, readPendingSignIn } from './pendingSignIn';
+import { getUserInfo, regenerateCode, verifyCode } from './services';
+
+const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
+
+const FIVE_MINUTES = 5 * 60 * 1000;
+const TICK = 1000;
+
+type OtpState = {
+  loader: boolean;
+  otpInput: string;
+  /** Remaining time of the count-down, in milliseconds. */
+  time: number;
+  uuid: string | null;
+  username: string | null;
+  password: string | null;
+  type: OtpType;
+  token: string | null;
+  id: number | string | null;
+};
+
+/** "5:00", "4:59" … "0:00". */
+export function formatTime(milliseconds: number): string {
+  const seconds = Math.max(0, Math.floor(milliseconds / 1000));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+export default function Otp() {
+  const inputs = useScreenInputs(INPUTS);
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<AppRouteParams, 'Otp'>>();
+  const [state, setState, getState] = useStateRecord<OtpState>(() => {
+    // The password and the pending token came through memory, not through the params.
+    const pending = readPendingSignIn(params?.userid);
+    return {
+      loader: false,
+      otpInput: '',
+      time: FIVE_MINUTES,
+      uuid: params?.uuid ?? null,
+      username: params?.username ?? null,
+      password: pending?.password ?? null,
+      type: params?.type ?? 'mobile login',
+      token: pending?.token ?? null,
+      id: params?.userid ?? null,
+    };
+  });
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Once the code is confirmed the service has used it up: the access token is kept here so that a
+  // failed member lookup can be retried without sending the code again.
+  const accessToken = useRef<string | null>(null);
+  const lookingUp = useRef(false);
+
+  const stopCountdown = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startCountdown = useCallback(() => {
+    stopCountdown();
+    timer.current = setInterval(() => {
+      const next = getState().time - TICK;
+      if (next <= 0) {
+        stopCountdown();
+        setState({ time: 0 });
+      } else {
+        setState({ time: next });
+      }
+    }, TICK);
+  }, [getState, setState, stopCountdown]);
+
+  useEffect(() => {
+    mounted.current = true;
+    startCountdown();
+    return () => {
+      mounted.current = false;
+      stopCountdown();
+      clearPendingSignIn();
+    };
+  }, [startCountdown, stopCountdown]);
+
+  const leaveToLogin = useCallback(() => {
+    stopCountdown();
+    clearPendingSignIn();
+    navigation.navigate('Login');
+  }, [navigation, stopCountdown]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        onHardwareBack(() => {
+          leaveToLogin();
+          return true;
+        }),
+      [leaveToLogin],
+    ),
+  );
+
+  const completeSignIn = useCallback(
+    async (token: string) => {
+      lookingUp.current = true;
+      const member = await getUserInfo(inputs.http, token);
+      let written = false;
+      if (member) {
+        try {
+          await updateSignInRecord({
+            access_token: token,
+            logging_status: 1,
+            member_id: member.memberId,
+            member_code: member.memberCode,
+            biometric: null,
+            pattern: null,
+            user_id: member.userId,
+          });
+          written = true;
+        } catch {
+          written = false;
+        }
+      }
+      lookingUp.current = false;
+      if (!mounted.current) return;
+      if (!written) {
+        showOops('(M). Something not right. Please try again later.');
+        return;
+      }
+      stopCountdown();
+      clearPendingSignIn();
+      navigation.navigate('Home');
+    },
+    [inputs.http, navigation, stopCountdown],
+  );
+
+  const verify = useCallback(async () => {
+    if (lookingUp.current) return;
+    if (accessToken.current) {
+      await completeSignIn(accessToken.current);
+      return;
+    }
+    const { otpInput, id, uuid, username, password, type } = getState();
+    setState({ loader: true });
+    const outcome = await verifyCode(
+      inputs.http,
+      inputs.clientKey,
+      type === 'mobile login'
+        ? { type, code: otpInput, userId: id, uuid, username, password }
+        : { type: 'social login', code: otpInput, userId: id },
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'accepted') {
+      setState({ loader: false });
+      accessToken.current = outcome.accessToken;
+      await completeSignIn(outcome.accessToken);
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      showOops('Otp is incorrect. Please try again.', () => setState({ loader: false }));
+      return;
+    }
+    setState({ loader: false });
+    showOops('(OTP). Something not right. Please try again later.');
+  }, [completeSignIn, getState, inputs.clientKey, inputs.http, setState]);
+
+  const regenerate = useCallback(async () => {
+    setState({ time: FIVE_MINUTES, loader: true });
+    startCountdown();
+    const { token, id } = getState();
+    const sent = await regenerateCode(inputs.http, inputs.clientKey, { token, userId: id });
+    if (!mounted.current) return;
+    setState({ loader: false });
+    if (!sent) showOops('(GC). Something not right. Please try again later.');
+  }, [getState, inputs.clientKey, inputs.http, setState, startCountdown]);
+
+  return (
+    <View style={styles.page}>
+      <ImageBackground source={require('../../../assets/login_background.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+        <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+            <Image source={require('../../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
+
+            <View style={styles.card}>
+              <Text style={styles.sentence}>
+                A 6-digit code has been sent to <Text style={styles.username}>{state.username}</Text>
+                {' \n'}
+                Please check your email and enter the code below to proceed.
+              </Text>
+
+              <Text style={styles.heading}>Enter 6 Digit Code</Text>
+
+              <OtpInput value={state.otpInput} onChange={(otpInput) => setState({ otpInput })} />
+
+              <View style={styles.timerRow}>
+                <Text testID="otp-timer" style={styles.timer}>
+                  {formatTime(state.time)}
+                </Text>
+                {state.time === 0 && (
+                  <Pressable testID="otp-resend" hitSlop={6} onPress={() => void regenerate()}>
+                    <Text style={styles.resend}>Resend Verification Code</Text>
+                  </Pressable>
+                )}
+              </View>
+
+              <Pressable
+                testID="otp-verify"
+                accessibilityRole="button"
+                onPress={() => void verify()}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>Verify Now</Text>
+              </Pressable>
+
+              <Pressable testID="otp-cancel" hitSlop={8} onPress={leaveToLogin} style={styles.cancel}>
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      {state.loader && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.greenDark },
+  safe: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.lg },
+  logo: { width: 200, height: 100, alignSelf: 'center' },
+  card: {
+    marginTop: spacing.xl,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: spacing.lg - 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  sentence: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, color: colors.text, textAlign: 'center' },
+  username: { fontFamily: fonts.semibold, color: colors.link },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.green,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  timerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.md - 4,
+    minHeight: 20,
+  },
+  timer: { fontFamily: fonts.semibold, fontSize: 14, color: colors.error },
+  resend: { fontFamily: fonts.medium, fontSize: 12, color: colors.gold, textDecorationLine: 'underline' },
+  button: {
+    height: 50,
+    marginTop: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fonts.semibold, fontSize: 15, color: colors.white, letterSpacing: 0.5 },
+  pressed: { opacity: 0.75 },
+  cancel: { alignSelf: 'center', marginTop: spacing.md, paddingVertical: spacing.xs },
+  cancelText: { fontFamily: fonts.medium, fontSize: 13, color: colors.green, textDecorationLine: 'underline' },
+});
