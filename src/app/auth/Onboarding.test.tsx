@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { renderScreen, seedLocalDatabase, settle } from '../../platform/testing';
+
+const width = Dimensions.get('window').width;
+
+async function openOnboarding() {
+  await seedLocalDatabase();
+  const view = renderScreen('Onboarding');
+  await screen.findByText('SKIP');
+  await settle();
+  return view;
+}
+
+function scrollTo(x: number) {
+  fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+    nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 5, height: 800 }, layoutMeasurement: { width, height: 800 } },
+  });
+}
+
+const currentDot = () =>
+  [1, 2, 3, 4, 5].filter((page) => screen.getByTestId(`onboarding-dot-${page}`).props.accessibilityState?.selected);
+
+describe('Onboarding', () => {
+  it('shows the five pictures in order, each as wide as the screen, starting on the first', async () => {
+    await openOnboarding();
+    for (const page of [1, 2, 3, 4, 5]) {
+      const picture = screen.getByTestId(`onboarding-page-${page}`);
+      expect(picture.props.source).toEqual({ testUri: `../../../assets/images/Onboarding${page}.png` });
+      expect([picture.props.style].flat()).toEqual(expect.arrayContaining([{ width }]));
+    }
+    expect(currentDot()).toEqual([1]);
+  });
+
+  it.each([
+    { name: 'a swipe to the third page', x: width * 2, page: 3 },
+    { name: 'a swipe halfway past the fourth', x: width * 3.6, page: 5 },
+    { name: 'a pull before the first page', x: -80, page: 1 },
+    { name: 'a pull past the last page', x: width * 4 + 120, page: 5 },
+  ])('$name marks page $page', async ({ x, page }) => {
+    await openOnboarding();
+    scrollTo(x);
+    expect(currentDot()).toEqual([page]);
+  });
+
+  it.each([
+    ['first', 0],
+    ['last', 4],
+  ])('"SKIP" on the %s page opens Login', async (_, index) => {
+    const view = await openOnboarding();
+    scrollTo(width * index);
+    fireEvent.press(screen.getByText('SKIP'));
+    await settle();
+    expect(view.currentRoute()).toBe('Login');
+  });
+});
