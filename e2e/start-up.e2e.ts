@@ -3,11 +3,11 @@ import { expect, tableCounts, test } from './fixtures';
 test.describe('start-up gates', () => {
   test('a fresh profile opens on the sign-in stack and keeps its local rows across a reload', async ({ page, sandbox }) => {
     await page.goto('/');
-    await expect(page.getByTestId('screen-onboarding').or(page.getByTestId('placeholder-Onboarding'))).toBeVisible();
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
     await expect.poll(() => tableCounts(page)).toEqual({ tamo_config: 1, tamoKey_config: 1 });
 
     await page.reload();
-    await expect(page.getByTestId('screen-onboarding').or(page.getByTestId('placeholder-Onboarding'))).toBeVisible();
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
     expect(await tableCounts(page)).toEqual({ tamo_config: 1, tamoKey_config: 1 });
 
     const environment = (await sandbox.requests()).filter((request) => request.path === '/member/api/v1/app-environment');
@@ -42,7 +42,7 @@ test.describe('start-up gates', () => {
 
   test('going offline shows the no-internet notice until the connection is back', async ({ page, context }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-Onboarding').or(page.getByTestId('screen-onboarding'))).toBeVisible();
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
     await context.setOffline(true);
     const notice = page.getByTestId('notice-offline');
     await expect(notice.getByText('No Internet Connection!')).toBeVisible();

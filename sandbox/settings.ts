@@ -77,7 +77,8 @@ export const DEMO_MEMBER = {
   userId: 1017,
   memberId: 5203,
   memberCode: 'TM0005203',
-  email: 'demo@tamohotel.test',
+  // The app accepts only addresses whose last label has two or three letters.
+  email: 'demo.member@example.com',
   phone: '+600123456789',
   password: 'Demo1234!',
   firstName: 'Aisyah',
