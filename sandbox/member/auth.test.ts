@@ -61,7 +61,7 @@ function lookup(authorization: string) {
 describe('sign-in with a one-time code', () => {
   it.each([
     ['the e-mail address', DEMO_MEMBER.email, DEMO_MEMBER.userId],
-    ['the e-mail address in other capitals', 'Demo@TamoHotel.test', DEMO_MEMBER.userId],
+    ['the e-mail address in other capitals', 'Demo.Member@Example.com', DEMO_MEMBER.userId],
     ['the dial code and phone number', DEMO_MEMBER.phone, String(DEMO_MEMBER.userId)],
   ])('signs in with %s, the latest code and the member lookup', async (_label, username, userIdSent) => {
     const signIn = await login(username);
