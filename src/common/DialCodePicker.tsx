@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialCodes } from './dialCodes';
 import { colors, fonts, radius, spacing } from './theme';
@@ -33,21 +33,25 @@ type Props = {
  */
 export function DialCodePicker({ value, onChange, testID = 'dial-code', style }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { height } = useWindowDimensions();
   const open = useCallback(() => {
     showActionSheetWithOptions(
       {
         title: 'Select a dial code',
         options: [...dialCodeListing],
         cancelButtonIndex: dialCodeListing.length - 1,
-        // The custom sheet (Android, web) would otherwise grow past the screen with ~250 entries.
-        containerStyle: styles.sheet,
+        // The drawn sheet (Android, web) would otherwise grow past the screen with ~250 entries;
+        // a share of the window keeps its title in sight and lets its list scroll.
+        containerStyle: { maxHeight: Math.round(height * 0.7) },
+        textStyle: styles.sheetText,
+        titleTextStyle: styles.sheetTitle,
       },
       (index) => {
         const chosen = dialCodeAt(index);
         if (chosen !== undefined) onChange(chosen);
       },
     );
-  }, [onChange, showActionSheetWithOptions]);
+  }, [height, onChange, showActionSheetWithOptions]);
 
   return (
     <Pressable
@@ -79,5 +83,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   code: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text, marginRight: spacing.xs + 2 },
   arrow: { width: 12, height: 12, tintColor: colors.textMuted },
-  sheet: { maxHeight: '70%' },
+  sheetText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  sheetTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.green },
 });

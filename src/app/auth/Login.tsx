@@ -409,7 +409,7 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: colors.error, borderWidth: 1.5 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  phoneInput: { flex: 1, marginLeft: spacing.sm },
+  phoneInput: { flex: 1, minWidth: 0, marginLeft: spacing.sm },
   passwordBox: {
     flexDirection: 'row',
     alignItems: 'center',
