@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   fakeAppState,
@@ -57,6 +58,17 @@ describe('start-up', () => {
       query: { name: 'Member App', platform: 'ios' },
       headers: { authorization: TEST_CONFIG.loginsecret, 'content-type': 'application/json' },
     });
+  });
+
+  it('names the platform in the environment request on Android', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      const fake = await start();
+      expect(fake.find(ENVIRONMENT)?.query).toEqual({ name: 'Member App', platform: 'android' });
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it('draws no screen until the fonts are loaded, and still starts when a face cannot be loaded', async () => {
