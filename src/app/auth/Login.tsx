@@ -19,6 +19,7 @@ import { Loader } from '../../common/Loader';
 import { colors, fonts, radius, spacing } from '../../common/theme';
 import { useExitPromptOnBack } from '../../common/useExitPrompt';
 import { useStateRecord } from '../../common/useStateRecord';
+import { EMAIL_KEYBOARD } from '../../common/inputs';
 import { isBlank, isValidEmail } from '../../common/validation';
 import { authenticateWithBiometrics } from '../../platform/biometrics';
 import { randomUuid } from '../../platform/crypto';
@@ -240,7 +241,7 @@ export default function Login() {
                     style={[styles.input, state.emailValidate === 1 && styles.inputError]}
                     placeholder="Enter Email"
                     placeholderTextColor={colors.textMuted}
-                    keyboardType="email-address"
+                    keyboardType={EMAIL_KEYBOARD}
                     autoCapitalize="none"
                     autoCorrect={false}
                     autoComplete="email"

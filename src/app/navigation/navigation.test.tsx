@@ -1,23 +1,30 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { renderScreen, fakeDevice, settle } from '../../platform/testing';
-import { useAppNavigation, type AppNavigation } from './appNavigation';
+import type { AppNavigation } from './appNavigation';
 import { AUTH_ROUTES, isTabBarHidden, STACK_ROUTES, TAB_BAR_HIDE_LISTS, TAB_STACKS, type ScreenName } from './routes';
 import { tabBarMetrics } from './tabBar';
 
 // Every route shows a probe that hands the test its navigation, so the test can move as a screen would.
 const mockProbes = new Map<string, AppNavigation>();
 const probes = mockProbes;
-jest.mock('./screens', () => ({
-  screenComponent: (name: string) =>
-    function Probe() {
-      mockProbes.set(name, mockUseAppNavigation());
-      return <MockText testID={`probe-${name}`}>{name}</MockText>;
-    },
-}));
-const mockUseAppNavigation = () => useAppNavigation();
-const MockText = Text;
+jest.mock('./screens', () => {
+  const { useAppNavigation: useNavigationOfScreen } = jest.requireActual('./appNavigation');
+  const { Text: Label } = jest.requireActual('react-native');
+  return {
+    screenComponent: (name: string) =>
+      function Probe() {
+        mockProbes.set(name, useNavigationOfScreen());
+        return <Label testID={`probe-${name}`}>{name}</Label>;
+      },
+  };
+});
+
+function rootState(view: ReturnType<typeof renderScreen>) {
+  const state = view.navigation.current?.getRootState();
+  if (!state) throw new Error('the container has no state yet');
+  return state;
+}
 
 async function move(from: string, action: (navigation: AppNavigation) => void) {
   const navigation = probes.get(from);
@@ -71,12 +78,12 @@ describe('moving between routes', () => {
     await screen.findByTestId('probe-Otp');
     await move('Otp', (navigation) => navigation.navigate('Home'));
     expect(view.currentRoute()).toBe('Home');
-    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(['Main']);
+    expect(rootState(view).routes.map((route) => route.name)).toEqual(['Main']);
     expect(isVisible()).toBe(true);
 
     await move('Home', (navigation) => navigation.navigate('Login'));
     expect(view.currentRoute()).toBe('Login');
-    const auth = view.navigation.getRootState().routes[0]?.state;
+    const auth = rootState(view).routes[0]?.state;
     expect(auth?.routes.map((route) => route.name)).toEqual([AUTH_ROUTES[0], 'Login']);
   });
 
@@ -94,7 +101,7 @@ describe('moving between routes', () => {
     expect(view.currentRoute()).toBe('Inbox');
     expect(isVisible()).toBe(false);
 
-    const tabs = view.navigation.getRootState().routes[0]?.state;
+    const tabs = rootState(view).routes[0]?.state;
     const stacks = Object.fromEntries(
       (tabs?.routes ?? []).map((route) => [route.name, route.state?.routes.map((inner) => inner.name)]),
     );
@@ -107,7 +114,7 @@ describe('moving between routes', () => {
     await screen.findByTestId('probe-RoomBooking');
     await move('RoomBooking', (navigation) => navigation.navigate('RoomType'));
     expect(view.currentRoute()).toBe('RoomType');
-    const rooms = view.navigation.getRootState().routes[0]?.state?.routes.find((route) => route.name === 'RoomStack');
+    const rooms = rootState(view).routes[0]?.state?.routes.find((route) => route.name === 'RoomStack');
     expect(rooms?.state?.routes.map((route) => route.name)).toEqual(['Room', 'RoomType']);
   });
 
@@ -126,9 +133,9 @@ describe('moving between routes', () => {
     async (name) => {
       const view = renderScreen('Home');
       await screen.findByTestId('probe-Home');
-      const before = JSON.stringify(view.navigation.getRootState());
+      const before = JSON.stringify(rootState(view));
       await move('Home', (navigation) => navigation.navigate(name as ScreenName));
-      expect(JSON.stringify(view.navigation.getRootState())).toBe(before);
+      expect(JSON.stringify(rootState(view))).toBe(before);
     },
   );
 

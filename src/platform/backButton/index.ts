@@ -2,25 +2,26 @@ import { BackHandler } from 'react-native';
 
 type BackListener = () => boolean;
 
-// The hardware back button. Listeners run newest first, and the first that returns true takes the
-// press, like React Native's own BackHandler; the web has no such button, so there only the test
-// trigger below can press it.
+// The hardware back button. Each listener subscribes to React Native's BackHandler when it is
+// added, which calls the newest first: a screen that takes the button on focus therefore runs
+// before the navigator's own handler, whatever order the modules loaded in. The web has no such
+// button, so there only `pressHardwareBack` (the test trigger) can press it.
 const listeners: BackListener[] = [];
 
 export function onHardwareBack(listener: BackListener): () => void {
   listeners.unshift(listener);
+  const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
   return () => {
+    subscription.remove();
     const index = listeners.indexOf(listener);
     if (index >= 0) listeners.splice(index, 1);
   };
 }
 
-/** Delivers one press to the listeners; returns whether one of them took it. */
+/** Delivers one press to the listeners, newest first; returns whether one of them took it. */
 export function pressHardwareBack(): boolean {
   return [...listeners].some((listener) => listener());
 }
-
-BackHandler.addEventListener('hardwareBackPress', pressHardwareBack);
 
 /** Leaves the app, where the platform lets an app do that (Android). */
 export function exitApp(): void {

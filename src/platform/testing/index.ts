@@ -1,5 +1,5 @@
 export { rawDatabase } from './fakeDatabase';
-export { installFakeFetch, type FakeFetch, type FakeRoute, type RecordedRequest } from './fakeFetch';
+export { installFakeFetch, type FakeFetch, type FakeReply, type FakeRoute, type RecordedRequest } from './fakeFetch';
 export { lastAlert, pressAlertButton, shownAlerts } from './alerts';
 export { fakeAppState } from './fakes/appState';
 export { fakeBiometrics } from './fakes/biometrics';

@@ -1,11 +1,3 @@
-// React Navigation's stack still reaches for InteractionManager, which React Native now flags as
-// deprecated on every import; that one notice is noise in test output.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
-  warn(...args);
-};
-
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
 import { Alert } from 'react-native';
 
@@ -21,6 +13,14 @@ import { secureItems } from './fakes/secureStorage';
 import { fakeUpdates } from './fakes/updates';
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
+// React Navigation's stack still reaches for InteractionManager, which React Native now flags as
+// deprecated on every import; that one notice is noise in test output.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
+
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../database', () => jest.requireActual('./fakeDatabase'));
 jest.mock('../secureStorage', () => jest.requireActual('./fakes/secureStorage'));
