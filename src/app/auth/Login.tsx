@@ -1,25 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showOops } from '../../common/alert';
 import { DEFAULT_DIAL_CODE, DialCodePicker } from '../../common/DialCodePicker';
-import { Loader } from '../../common/Loader';
+import { EMAIL_KEYBOARD } from '../../common/inputs';
+import { PrimaryButton } from '../../common/PrimaryButton';
 import { colors, fonts, radius, spacing } from '../../common/theme';
 import { useExitPromptOnBack } from '../../common/useExitPrompt';
 import { useStateRecord } from '../../common/useStateRecord';
-import { EMAIL_KEYBOARD } from '../../common/inputs';
 import { isBlank, isValidEmail } from '../../common/validation';
 import { authenticateWithBiometrics } from '../../platform/biometrics';
 import { randomUuid } from '../../platform/crypto';
@@ -27,6 +15,7 @@ import { deviceModelName, devicePlatform } from '../../platform/deviceInfo';
 import { useAppNavigation } from '../navigation/appNavigation';
 import { readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from '../signInRecord';
 import { useScreenInputs, type InputMapping } from '../store';
+import { AuthPage } from './AuthPage';
 import { setPendingSignIn } from './pendingSignIn';
 import { loginWithPassword } from './services';
 
@@ -223,158 +212,142 @@ export default function Login() {
   const showQuickBox = state.quickLogin && (showBiometric || showPattern);
 
   return (
-    <View style={styles.page}>
-      <ImageBackground source={require('../../../assets/login_background.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-        <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            <Image source={require('../../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.welcome}>Welcome To</Text>
-            <Text style={styles.hotel}>TAMO Hotel</Text>
+    <AuthPage
+      loading={state.loader}
+      header={
+        <>
+          <Text style={styles.welcome}>Welcome To</Text>
+          <Text style={styles.hotel}>TAMO Hotel</Text>
+        </>
+      }
+      footer={
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>Don&apos;t Have An Account?</Text>
+          <Pressable
+            testID="login-register"
+            hitSlop={6}
+            onPress={() => navigation.navigate('Register', { uuid: getState().uuid })}
+          >
+            <Text style={styles.register}>Register Now</Text>
+          </Pressable>
+        </View>
+      }
+    >
+      {state.userMode === 'email' ? (
+        <>
+          <Text style={styles.label}>Email</Text>
+          <TextInput
+            testID="login-email"
+            style={[styles.input, state.emailValidate === 1 && styles.inputError]}
+            placeholder="Enter Email"
+            placeholderTextColor={colors.textMuted}
+            keyboardType={EMAIL_KEYBOARD}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            value={state.email ?? ''}
+            onChangeText={(text) => setState({ email: fieldValue(text), emailValidate: 0 })}
+          />
+        </>
+      ) : (
+        <>
+          <Text style={styles.label}>Phone Number</Text>
+          <View style={styles.phoneRow}>
+            <DialCodePicker
+              testID="login-dial-code"
+              value={state.phoneCode}
+              onChange={(phoneCode) => setState({ phoneCode })}
+            />
+            <TextInput
+              testID="login-phone"
+              style={[styles.input, styles.phoneInput, state.phoneValidate === 1 && styles.inputError]}
+              placeholder="Enter your number"
+              placeholderTextColor={colors.textMuted}
+              keyboardType="number-pad"
+              value={state.phone ?? ''}
+              onChangeText={(text) => setState({ phone: fieldValue(text), phoneValidate: 0 })}
+            />
+          </View>
+        </>
+      )}
 
-            <View style={styles.card}>
-              {state.userMode === 'email' ? (
-                <>
-                  <Text style={styles.label}>Email</Text>
-                  <TextInput
-                    testID="login-email"
-                    style={[styles.input, state.emailValidate === 1 && styles.inputError]}
-                    placeholder="Enter Email"
-                    placeholderTextColor={colors.textMuted}
-                    keyboardType={EMAIL_KEYBOARD}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="email"
-                    value={state.email ?? ''}
-                    onChangeText={(text) => setState({ email: fieldValue(text), emailValidate: 0 })}
-                  />
-                </>
-              ) : (
-                <>
-                  <Text style={styles.label}>Phone Number</Text>
-                  <View style={styles.phoneRow}>
-                    <DialCodePicker
-                      testID="login-dial-code"
-                      value={state.phoneCode}
-                      onChange={(phoneCode) => setState({ phoneCode })}
-                    />
-                    <TextInput
-                      testID="login-phone"
-                      style={[styles.input, styles.phoneInput, state.phoneValidate === 1 && styles.inputError]}
-                      placeholder="Enter your number"
-                      placeholderTextColor={colors.textMuted}
-                      keyboardType="number-pad"
-                      value={state.phone ?? ''}
-                      onChangeText={(text) => setState({ phone: fieldValue(text), phoneValidate: 0 })}
-                    />
-                  </View>
-                </>
-              )}
+      <Text style={[styles.label, styles.labelGap]}>Password</Text>
+      <View testID="login-password-field" style={[styles.passwordBox, state.passwordValidate === 1 && styles.inputError]}>
+        <TextInput
+          testID="login-password"
+          style={styles.passwordInput}
+          placeholder="Enter Password"
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={state.hidden}
+          value={state.password ?? ''}
+          onChangeText={(text) => setState({ password: fieldValue(text), passwordValidate: 0 })}
+        />
+        <Pressable
+          testID="login-password-eye"
+          accessibilityRole="button"
+          accessibilityLabel={state.hidden ? 'Show password' : 'Hide password'}
+          hitSlop={8}
+          onPress={() => setState({ hidden: !getState().hidden })}
+          style={styles.eye}
+        >
+          <Image source={state.hidden ? ICONS.passwordHidden : ICONS.passwordShown} style={styles.eyeIcon} />
+        </Pressable>
+      </View>
 
-              <Text style={[styles.label, styles.labelGap]}>Password</Text>
-              <View testID="login-password-field" style={[styles.passwordBox, state.passwordValidate === 1 && styles.inputError]}>
-                <TextInput
-                  testID="login-password"
-                  style={styles.passwordInput}
-                  placeholder="Enter Password"
-                  placeholderTextColor={colors.textMuted}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  secureTextEntry={state.hidden}
-                  value={state.password ?? ''}
-                  onChangeText={(text) => setState({ password: fieldValue(text), passwordValidate: 0 })}
-                />
-                <Pressable
-                  testID="login-password-eye"
-                  accessibilityRole="button"
-                  accessibilityLabel={state.hidden ? 'Show password' : 'Hide password'}
-                  hitSlop={8}
-                  onPress={() => setState({ hidden: !getState().hidden })}
-                  style={styles.eye}
-                >
-                  <Image source={state.hidden ? ICONS.passwordHidden : ICONS.passwordShown} style={styles.eyeIcon} />
-                </Pressable>
-              </View>
+      <View style={styles.linkRow}>
+        {state.userMode === 'email' ? (
+          <Pressable testID="login-use-phone" hitSlop={6} onPress={() => setState({ userMode: 'phone' })}>
+            <Text style={styles.link}>Use Phone Number</Text>
+          </Pressable>
+        ) : (
+          <Pressable testID="login-use-email" hitSlop={6} onPress={() => setState({ userMode: 'email' })}>
+            <Text style={styles.link}>Use Email</Text>
+          </Pressable>
+        )}
+        <Pressable testID="login-forget" hitSlop={6} onPress={() => navigation.navigate('Forget')}>
+          <Text style={styles.link}>Forget Password?</Text>
+        </Pressable>
+      </View>
 
-              <View style={styles.linkRow}>
-                {state.userMode === 'email' ? (
-                  <Pressable testID="login-use-phone" hitSlop={6} onPress={() => setState({ userMode: 'phone' })}>
-                    <Text style={styles.link}>Use Phone Number</Text>
-                  </Pressable>
-                ) : (
-                  <Pressable testID="login-use-email" hitSlop={6} onPress={() => setState({ userMode: 'email' })}>
-                    <Text style={styles.link}>Use Email</Text>
-                  </Pressable>
-                )}
-                <Pressable testID="login-forget" hitSlop={6} onPress={() => navigation.navigate('Forget')}>
-                  <Text style={styles.link}>Forget Password?</Text>
-                </Pressable>
-              </View>
-
-              <View style={styles.submitRow}>
-                <Pressable
-                  testID="login-submit"
-                  accessibilityRole="button"
-                  onPress={submit}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                >
-                  <Text style={styles.buttonText}>Log In</Text>
-                </Pressable>
-                {showQuickBox && (
-                  <View style={styles.quickBox}>
-                    {showBiometric && (
-                      <Pressable
-                        testID="login-biometric"
-                        accessibilityRole="button"
-                        accessibilityLabel={faceModel ? 'Log in with face recognition' : 'Log in with fingerprint'}
-                        onPress={() => void scanBiometrics()}
-                        style={({ pressed }) => [styles.quickButton, pressed && styles.pressed]}
-                      >
-                        <Image source={faceModel ? ICONS.face : ICONS.touch} style={styles.quickIcon} />
-                      </Pressable>
-                    )}
-                    {showPattern && (
-                      <Pressable
-                        testID="login-pattern"
-                        accessibilityRole="button"
-                        accessibilityLabel="Log in with pattern"
-                        // The stored pattern hash stays out of the params: the pattern screen reads it itself.
-                        onPress={() => navigation.navigate('Pattern')}
-                        style={({ pressed }) => [styles.quickButton, pressed && styles.pressed]}
-                      >
-                        <Image source={ICONS.pattern} style={styles.quickIcon} />
-                      </Pressable>
-                    )}
-                  </View>
-                )}
-              </View>
-
-              {/* The social sign-in buttons take their place under the "Log In" row. */}
-            </View>
-
-            <View style={styles.footer}>
-              <Text style={styles.footerText}>Don&apos;t Have An Account?</Text>
+      <View style={styles.submitRow}>
+        <PrimaryButton testID="login-submit" label="Log In" onPress={submit} style={styles.submit} />
+        {showQuickBox && (
+          <View style={styles.quickBox}>
+            {showBiometric && (
               <Pressable
-                testID="login-register"
-                hitSlop={6}
-                onPress={() => navigation.navigate('Register', { uuid: getState().uuid })}
+                testID="login-biometric"
+                accessibilityRole="button"
+                accessibilityLabel={faceModel ? 'Log in with face recognition' : 'Log in with fingerprint'}
+                onPress={() => void scanBiometrics()}
+                style={({ pressed }) => [styles.quickButton, pressed && styles.pressed]}
               >
-                <Text style={styles.register}>Register Now</Text>
+                <Image source={faceModel ? ICONS.face : ICONS.touch} style={styles.quickIcon} />
               </Pressable>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      {state.loader && <Loader />}
-    </View>
+            )}
+            {showPattern && (
+              <Pressable
+                testID="login-pattern"
+                accessibilityRole="button"
+                accessibilityLabel="Log in with pattern"
+                // The stored pattern hash stays out of the params: the pattern screen reads it itself.
+                onPress={() => navigation.navigate('Pattern')}
+                style={({ pressed }) => [styles.quickButton, pressed && styles.pressed]}
+              >
+                <Image source={ICONS.pattern} style={styles.quickIcon} />
+              </Pressable>
+            )}
+          </View>
+        )}
+      </View>
+
+      {/* The social sign-in buttons take their place under the "Log In" row. */}
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greenDark },
-  safe: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.lg },
-  logo: { width: 200, height: 100, alignSelf: 'center' },
   welcome: {
     fontFamily: fonts.regular,
     fontSize: 16,
@@ -384,17 +357,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   hotel: { fontFamily: fonts.bold, fontSize: 28, color: colors.white, textAlign: 'center', marginTop: 2 },
-  card: {
-    marginTop: spacing.lg,
-    backgroundColor: colors.white,
-    borderRadius: radius.lg,
-    padding: spacing.lg - 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
   label: { fontFamily: fonts.semibold, fontSize: 13, color: colors.green, marginBottom: spacing.xs + 2 },
   labelGap: { marginTop: spacing.md },
   input: {
@@ -433,15 +395,7 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md - 4 },
   link: { fontFamily: fonts.medium, fontSize: 12, color: colors.gold, textDecorationLine: 'underline' },
   submitRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
-  button: {
-    flex: 1,
-    height: 50,
-    borderRadius: radius.md,
-    backgroundColor: colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: fonts.semibold, fontSize: 15, color: colors.white, letterSpacing: 0.5 },
+  submit: { flex: 1 },
   pressed: { opacity: 0.75 },
   quickBox: { flexDirection: 'row', marginLeft: spacing.sm + 4 },
   quickButton: {

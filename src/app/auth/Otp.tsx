@@ -1,27 +1,17 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '../../common/alert';
-import { Loader } from '../../common/Loader';
-import { colors, fonts, radius, spacing } from '../../common/theme';
+import { PrimaryButton } from '../../common/PrimaryButton';
+import { colors, fonts, spacing } from '../../common/theme';
 import { useStateRecord } from '../../common/useStateRecord';
 import { onHardwareBack } from '../../platform/backButton';
 import { useAppNavigation } from '../navigation/appNavigation';
 import type { AppRouteParams, OtpType } from '../navigation/params';
 import { updateSignInRecord } from '../signInRecord';
 import { useScreenInputs, type InputMapping } from '../store';
+import { AuthPage } from './AuthPage';
 import { OtpInput } from './OtpInput';
 import { clearPendingSignIn, readPendingSignIn } from './pendingSignIn';
 import { getUserInfo, regenerateCode, verifyCode } from './services';
@@ -196,72 +186,38 @@ export default function Otp() {
   }, [getState, inputs.clientKey, inputs.http, setState, startCountdown]);
 
   return (
-    <View style={styles.page}>
-      <ImageBackground source={require('../../../assets/login_background.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-        <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            <Image source={require('../../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
+    <AuthPage loading={state.loader}>
+      <Text style={styles.sentence}>
+        A 6-digit code has been sent to <Text style={styles.username}>{state.username}</Text>
+        {' \n'}
+        Please check your email and enter the code below to proceed.
+      </Text>
 
-            <View style={styles.card}>
-              <Text style={styles.sentence}>
-                A 6-digit code has been sent to <Text style={styles.username}>{state.username}</Text>
-                {' \n'}
-                Please check your email and enter the code below to proceed.
-              </Text>
+      <Text style={styles.heading}>Enter 6 Digit Code</Text>
 
-              <Text style={styles.heading}>Enter 6 Digit Code</Text>
+      <OtpInput value={state.otpInput} onChange={(otpInput) => setState({ otpInput })} />
 
-              <OtpInput value={state.otpInput} onChange={(otpInput) => setState({ otpInput })} />
+      <View style={styles.timerRow}>
+        <Text testID="otp-timer" style={styles.timer}>
+          {formatTime(state.time)}
+        </Text>
+        {state.time === 0 && (
+          <Pressable testID="otp-resend" hitSlop={6} onPress={() => void regenerate()}>
+            <Text style={styles.resend}>Resend Verification Code</Text>
+          </Pressable>
+        )}
+      </View>
 
-              <View style={styles.timerRow}>
-                <Text testID="otp-timer" style={styles.timer}>
-                  {formatTime(state.time)}
-                </Text>
-                {state.time === 0 && (
-                  <Pressable testID="otp-resend" hitSlop={6} onPress={() => void regenerate()}>
-                    <Text style={styles.resend}>Resend Verification Code</Text>
-                  </Pressable>
-                )}
-              </View>
+      <PrimaryButton testID="otp-verify" label="Verify Now" onPress={() => void verify()} style={styles.verify} />
 
-              <Pressable
-                testID="otp-verify"
-                accessibilityRole="button"
-                onPress={() => void verify()}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>Verify Now</Text>
-              </Pressable>
-
-              <Pressable testID="otp-cancel" hitSlop={8} onPress={leaveToLogin} style={styles.cancel}>
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      {state.loader && <Loader />}
-    </View>
+      <Pressable testID="otp-cancel" hitSlop={8} onPress={leaveToLogin} style={styles.cancel}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greenDark },
-  safe: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.lg },
-  logo: { width: 200, height: 100, alignSelf: 'center' },
-  card: {
-    marginTop: spacing.xl,
-    backgroundColor: colors.white,
-    borderRadius: radius.lg,
-    padding: spacing.lg - 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.18,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
   sentence: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, color: colors.text, textAlign: 'center' },
   username: { fontFamily: fonts.semibold, color: colors.link },
   heading: {
@@ -283,16 +239,7 @@ const styles = StyleSheet.create({
   },
   timer: { fontFamily: fonts.semibold, fontSize: 14, color: colors.error },
   resend: { fontFamily: fonts.medium, fontSize: 12, color: colors.gold, textDecorationLine: 'underline' },
-  button: {
-    height: 50,
-    marginTop: spacing.lg,
-    borderRadius: radius.md,
-    backgroundColor: colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: fonts.semibold, fontSize: 15, color: colors.white, letterSpacing: 0.5 },
-  pressed: { opacity: 0.75 },
+  verify: { marginTop: spacing.lg },
   cancel: { alignSelf: 'center', marginTop: spacing.md, paddingVertical: spacing.xs },
   cancelText: { fontFamily: fonts.medium, fontSize: 13, color: colors.green, textDecorationLine: 'underline' },
 });

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Loader } from '../../common/Loader';
+import { colors, radius, spacing } from '../../common/theme';
+
+/**
+ * The frame of the sign-in screens: the green background with the logo, a scrolling page that
+ * keeps clear of the keyboard, and the loading overlay while `loading`. `header` stands between
+ * the logo and the white card, `footer` below the card.
+ */
+export function AuthPage({
+  children,
+  header,
+  footer,
+  loading,
+}: {
+  children: ReactNode;
+  header?: ReactNode;
+  footer?: ReactNode;
+  loading: boolean;
+}) {
+  return (
+    <View style={styles.page}>
+      <ImageBackground
+        source={require('../../../assets/login_background.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <Image source={require('../../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
+            {header}
+            <View style={[styles.card, !header && styles.cardAfterLogo]}>{children}</View>
+            {footer}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      {loading && <Loader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.greenDark },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.lg },
+  logo: { width: 200, height: 100, alignSelf: 'center' },
+  card: {
+    marginTop: spacing.lg,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: spacing.lg - 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  cardAfterLogo: { marginTop: spacing.xl },
+});
