@@ -118,8 +118,11 @@ export async function main(): Promise<void> {
     distDir: process.env.SANDBOX_DIST_DIR || undefined,
   });
   const address = await app.listen({ host: settings.host, port: settings.port });
-  console.log(`Sandbox listening on ${address}`);
-  console.log(`Demo sign-in: e-mail ${DEMO_MEMBER.email} or phone ${DEMO_MEMBER.phone}, password ${DEMO_MEMBER.password}`);
+  console.log(`The app and its stand-in services: ${address}/ (open it in a browser)`);
+  console.log(
+    `Demo sign-in: e-mail ${DEMO_MEMBER.email}, or phone number ${DEMO_MEMBER.phone.slice(3)} with dial code ` +
+      `${DEMO_MEMBER.phone.slice(0, 3)}; password ${DEMO_MEMBER.password}`,
+  );
   console.log('The one-time code is printed in this console after each sign-in.');
   const stop = () => {
     app.close().then(
