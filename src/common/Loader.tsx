@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
@@ -6,7 +6,8 @@ import { colors } from './theme';
 export function Loader() {
   return (
     <View style={styles.overlay} testID="loader" accessibilityRole="progressbar" pointerEvents="auto">
-      <ActivityIndicator size={40} color={colors.spinner} />
+      {/* iOS draws only its two fixed sizes; "large" is the one closest to 40 points. */}
+      <ActivityIndicator size={Platform.OS === 'ios' ? 'large' : 40} color={colors.spinner} />
     </View>
   );
 }

@@ -10,6 +10,8 @@ type OpenParams = Record<string, unknown> | undefined;
 type KnownParams = {
   Otp: { username: string | null; userid: number | string | null; uuid: string | null; type: OtpType };
   Register: { uuid: string | null } | undefined;
+  // The pattern screen reads the stored pattern hash from the sign-in record itself.
+  Pattern: undefined;
 };
 
 export type OtpType = 'mobile login' | 'social login';
