@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { exitApp, onHardwareBack } from '../platform/backButton';
 import { showAlert } from './alert';
 
-export function confirmExit(): void {
+function confirmExit(): void {
   showAlert('Exit TAMO Vantrel App?', '', [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Yes', onPress: exitApp },

@@ -12,6 +12,11 @@ export type StepOutcome<Accepted> = ({ kind: 'accepted' } & Accepted) | { kind: 
 
 const JSON_ACCEPT = { Accept: 'application/json' };
 
+/** A service id as the service gives it: a number or digits in text. */
+function idOf(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
 export type PasswordSignIn = { username: string; password: string; uuid: string | null };
 
 /** Checks the identifier and password; the service then mails a one-time code. */
@@ -31,11 +36,10 @@ export async function loginWithPassword(
   if (!isAccepted(result)) return { kind: 'refused' };
   const user = dig(result.body, 'data', 'user');
   if (!isRecord(user)) return { kind: 'failed' };
-  const id = user.id;
   return {
     kind: 'accepted',
     email: asText(user.email),
-    userId: typeof id === 'number' || typeof id === 'string' ? id : null,
+    userId: idOf(user.id),
     token: asText(dig(result.body, 'data', 'token')),
   };
 }
@@ -93,10 +97,6 @@ export async function verifyCode(
 }
 
 export type SignedInMember = { memberId: number | string | null; memberCode: string | null; userId: number | string | null };
-
-function idOf(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
 
 /** The member behind an access token; null when there is no answer or it holds no member. The
  * status is not judged: a reply that holds `data.member` is used. */

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Suspense, useMemo, type ComponentType } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../common/theme';
 import { deviceModelName, devicePlatform } from '../../platform/deviceInfo';
@@ -20,7 +20,6 @@ import {
   PAYMENT_ROUTES,
   STACK_ROUTES,
   TAB_STACKS,
-  type ScreenName,
   type TabStackName,
 } from './routes';
 import { screenComponent } from './screens';
@@ -29,25 +28,6 @@ import { tabBarMetrics, tabFor } from './tabBar';
 const Root = createStackNavigator<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
-
-const screenCache = new Map<ScreenName, ComponentType>();
-
-/** Wraps a lazily loaded screen so it can suspend while its code loads. */
-function routeComponent(name: ScreenName): ComponentType {
-  let wrapped = screenCache.get(name);
-  if (!wrapped) {
-    const Screen = screenComponent(name);
-    wrapped = function RouteScreen() {
-      return (
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Screen />
-        </Suspense>
-      );
-    };
-    screenCache.set(name, wrapped);
-  }
-  return wrapped;
-}
 
 export function screenOptions(name: string): StackNavigationOptions {
   if ((PAYMENT_ROUTES as readonly string[]).includes(name)) {
@@ -60,7 +40,7 @@ function AuthStack() {
   return (
     <Stack.Navigator id={AUTH_NAVIGATOR_ID} initialRouteName={AUTH_ROUTES[0]}>
       {AUTH_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeComponent(name)} options={screenOptions(name)} />
+        <Stack.Screen key={name} name={name} component={screenComponent(name)} options={screenOptions(name)} />
       ))}
     </Stack.Navigator>
   );
@@ -72,7 +52,7 @@ const tabStacks = Object.fromEntries(
       return (
         <Stack.Navigator id={stack} initialRouteName={STACK_ROUTES[stack][0]}>
           {STACK_ROUTES[stack].map((name) => (
-            <Stack.Screen key={name} name={name} component={routeComponent(name)} options={screenOptions(name)} />
+            <Stack.Screen key={name} name={name} component={screenComponent(name)} options={screenOptions(name)} />
           ))}
         </Stack.Navigator>
       );
@@ -163,7 +143,6 @@ export function AppContainer({
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.green, borderTopWidth: 0 },
   icon: { width: 20, height: 20 },
   label: { fontFamily: fonts.semibold, fontSize: 10, textAlign: 'center' },

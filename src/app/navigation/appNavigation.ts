@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, type NavigationProp, type ParamListBase }
 import { useMemo } from 'react';
 
 import type { AppRouteParams } from './params';
-import { AUTH_ROUTES, isAuthRoute, stackRegistering, STACK_ROUTES, TAB_STACKS, type ScreenName, type TabStackName } from './routes';
+import { AUTH_ROUTES, isAuthRoute, stackRegistering, STACK_ROUTES, type ScreenName, type TabStackName } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -94,4 +94,3 @@ export function useAppNavigation(): AppNavigation {
   );
 }
 
-export { TAB_STACKS };

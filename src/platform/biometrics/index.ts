@@ -9,11 +9,3 @@ export async function authenticateWithBiometrics(promptMessage: string): Promise
     return false;
   }
 }
-
-export async function biometricsAvailable(): Promise<boolean> {
-  try {
-    return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
-  } catch {
-    return false;
-  }
-}

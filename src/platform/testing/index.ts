@@ -3,7 +3,7 @@ export { installFakeFetch, type FakeFetch, type FakeReply, type FakeRoute, type 
 export { lastAlert, pressAlertButton, shownAlerts } from './alerts';
 export { fakeAppState } from './fakes/appState';
 export { fakeBiometrics } from './fakes/biometrics';
-export { backListenerCount, fakeExit, pressHardwareBack } from './fakes/backButton';
+export { fakeExit, pressHardwareBack } from './fakes/backButton';
 export { fakeConnectivity } from './fakes/connectivity';
 export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';

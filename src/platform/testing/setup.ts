@@ -41,7 +41,7 @@ beforeEach(() => {
   fakeAppState.current = 'active';
   Object.assign(fakeDevice, { modelName: 'iPhone 13', nativeVersion: '1.0.0' });
   Object.assign(fakeFonts, { loaded: [], fail: false });
-  Object.assign(fakeBiometrics, { succeed: true, available: true, prompts: [] });
+  Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();

@@ -19,7 +19,3 @@ export function pressHardwareBack(): boolean {
 export function exitApp(): void {
   fakeExit.exits++;
 }
-
-export function backListenerCount(): number {
-  return listeners.length;
-}

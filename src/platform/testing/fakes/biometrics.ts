@@ -1,10 +1,6 @@
-export const fakeBiometrics = { succeed: true, available: true, prompts: [] as string[] };
+export const fakeBiometrics = { succeed: true, prompts: [] as string[] };
 
 export async function authenticateWithBiometrics(promptMessage: string): Promise<boolean> {
   fakeBiometrics.prompts.push(promptMessage);
   return fakeBiometrics.succeed;
-}
-
-export async function biometricsAvailable(): Promise<boolean> {
-  return fakeBiometrics.available;
 }

@@ -1,7 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/theme';
 
 import { createPlaceholder } from './Placeholder';
-import { AUTH_ROUTES, STACK_ROUTES, TAB_STACKS, UNREGISTERED_SCREENS, type ScreenName } from './routes';
+import type { ScreenName } from './routes';
 
 type ScreenModule = { default: ComponentType };
 
@@ -13,24 +16,29 @@ const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
   Otp: () => import('../auth/Otp'),
 };
 
-const ALL_SCREENS: readonly ScreenName[] = [
-  ...AUTH_ROUTES,
-  ...new Set(TAB_STACKS.flatMap((stack) => STACK_ROUTES[stack])),
-  ...UNREGISTERED_SCREENS,
-];
-
 const cache = new Map<ScreenName, ComponentType>();
 
+/** The component a route shows: one per name for the whole run, so navigators keep its identity. */
 export function screenComponent(name: ScreenName): ComponentType {
   let component = cache.get(name);
   if (!component) {
-    const load = BUILT[name];
-    component = load ? lazy(load) : createPlaceholder(name);
+    component = BUILT[name] ? lazyScreen(BUILT[name]) : createPlaceholder(name);
     cache.set(name, component);
   }
   return component;
 }
 
-export function allScreenNames(): readonly ScreenName[] {
-  return ALL_SCREENS;
+function lazyScreen(load: () => Promise<ScreenModule>): ComponentType {
+  const Screen = lazy(load);
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Screen />
+      </Suspense>
+    );
+  };
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+});
