@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../platform/testing';
+import { installFakeFetch } from '../testing';
 import { apiPath, buildUrl, callService } from './api';
 
 describe('service calls', () => {

@@ -1,4 +1,4 @@
-import { rawDatabase, secureItems, seedLocalDatabase } from '../platform/testing';
+import { rawDatabase, secureItems, seedLocalDatabase } from '../testing';
 import { DATABASE_NAME } from './localDatabase';
 import { forceSignOut, readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from './signInRecord';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderScreen, seedLocalDatabase, settle } from '../../platform/testing';
+import { renderScreen, seedLocalDatabase, settle } from '../testing';
 
 const width = Dimensions.get('window').width;
 

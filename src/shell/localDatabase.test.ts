@@ -1,4 +1,4 @@
-import { rawDatabase } from '../platform/testing';
+import { rawDatabase } from '../testing';
 import { DATABASE_NAME, setUpLocalDatabase } from './localDatabase';
 import { readSignInRecord, updateSignInRecord } from './signInRecord';
 

@@ -13,22 +13,22 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loader } from '../../common/Loader';
-import { colors, fonts, radius } from '../../common/theme';
-import { useStateRecord } from '../../common/useStateRecord';
-import { useAppNavigation } from '../navigation/appNavigation';
-import { readSignInRecord } from '../signInRecord';
-import { useScreenInputs, type InputMapping } from '../store';
+import { Loader } from '../common/Loader';
+import { colors, fonts, radius } from '../common/theme';
+import { useStateRecord } from '../common/useStateRecord';
+import { useAppNavigation } from '../shell/navigation/appNavigation';
+import { readSignInRecord } from '../shell/signInRecord';
+import { useScreenInputs, type InputMapping } from '../shell/store';
 
 // The screen reads neither input; they are declared so that every sign-in screen names its bases.
 const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
 
 const PAGES = [
-  require('../../../assets/images/Onboarding1.png'),
-  require('../../../assets/images/Onboarding2.png'),
-  require('../../../assets/images/Onboarding3.png'),
-  require('../../../assets/images/Onboarding4.png'),
-  require('../../../assets/images/Onboarding5.png'),
+  require('../../assets/images/Onboarding1.png'),
+  require('../../assets/images/Onboarding2.png'),
+  require('../../assets/images/Onboarding3.png'),
+  require('../../assets/images/Onboarding4.png'),
+  require('../../assets/images/Onboarding5.png'),
 ] as const;
 
 type OnboardingState = {

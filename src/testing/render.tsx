@@ -3,13 +3,13 @@ import { createNavigationContainerRef, type InitialState, type ParamListBase } f
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig, DeploymentSettings } from '../../app/config';
-import { setUpLocalDatabase } from '../../app/localDatabase';
-import { AppContainer, type ContainerKind } from '../../app/navigation/AppContainer';
-import { isAuthRoute, stackRegistering, STACK_ROUTES, type RouteName } from '../../app/navigation/routes';
-import { Root } from '../../app/Root';
-import { updateKeyEndpointRecord, updateSignInRecord, type KeyEndpointChanges, type SignInChanges } from '../../app/signInRecord';
-import { createAppStore, StoreProvider } from '../../app/store';
+import type { AppConfig, DeploymentSettings } from '../shell/config';
+import { setUpLocalDatabase } from '../shell/localDatabase';
+import { AppContainer, type ContainerKind } from '../shell/navigation/AppContainer';
+import { isAuthRoute, stackRegistering, STACK_ROUTES, type RouteName } from '../shell/navigation/routes';
+import { Root } from '../shell/Root';
+import { updateKeyEndpointRecord, updateSignInRecord, type KeyEndpointChanges, type SignInChanges } from '../shell/signInRecord';
+import { createAppStore, StoreProvider } from '../shell/store';
 
 export const TEST_CONFIG: AppConfig = {
   http: 'https://member.test',

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showOops } from '../../common/alert';
-import { DEFAULT_DIAL_CODE, DialCodePicker } from '../../common/DialCodePicker';
-import { EMAIL_KEYBOARD } from '../../common/inputs';
-import { PrimaryButton } from '../../common/PrimaryButton';
-import { colors, fonts, radius, spacing } from '../../common/theme';
-import { useExitPromptOnBack } from '../../common/useExitPrompt';
-import { useStateRecord } from '../../common/useStateRecord';
-import { isBlank, isValidEmail } from '../../common/validation';
-import { authenticateWithBiometrics } from '../../platform/biometrics';
-import { randomUuid } from '../../platform/crypto';
-import { deviceModelName, devicePlatform } from '../../platform/deviceInfo';
-import { useAppNavigation } from '../navigation/appNavigation';
-import { readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from '../signInRecord';
-import { useScreenInputs, type InputMapping } from '../store';
+import { showOops } from '../common/alert';
+import { DEFAULT_DIAL_CODE, DialCodePicker } from '../common/DialCodePicker';
+import { EMAIL_KEYBOARD } from '../common/inputs';
+import { PrimaryButton } from '../common/PrimaryButton';
+import { colors, fonts, radius, spacing } from '../common/theme';
+import { useExitPromptOnBack } from '../common/useExitPrompt';
+import { useStateRecord } from '../common/useStateRecord';
+import { isBlank, isValidEmail } from '../common/validation';
+import { authenticateWithBiometrics } from '../platform/biometrics';
+import { randomUuid } from '../platform/crypto';
+import { deviceModelName, devicePlatform } from '../platform/deviceInfo';
+import { useAppNavigation } from '../shell/navigation/appNavigation';
+import { readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from '../shell/signInRecord';
+import { useScreenInputs, type InputMapping } from '../shell/store';
 import { AuthPage } from './AuthPage';
 import { setPendingSignIn } from './pendingSignIn';
 import { loginWithPassword } from './services';
@@ -97,11 +97,11 @@ export const FACE_RECOGNITION_MODELS: readonly string[] = [
 ];
 
 const ICONS = {
-  passwordHidden: require('../../../assets/images/icons/Password.png'),
-  passwordShown: require('../../../assets/images/icons/Passwordvisible.png'),
-  face: require('../../../assets/images/icons/face-icon.png'),
-  touch: require('../../../assets/images/icons/touch-icon.png'),
-  pattern: require('../../../assets/images/icons/pattern-lock-icon.png'),
+  passwordHidden: require('../../assets/images/icons/Password.png'),
+  passwordShown: require('../../assets/images/icons/Passwordvisible.png'),
+  face: require('../../assets/images/icons/face-icon.png'),
+  touch: require('../../assets/images/icons/touch-icon.png'),
+  pattern: require('../../assets/images/icons/pattern-lock-icon.png'),
 };
 
 /** A cleared field stores null. */

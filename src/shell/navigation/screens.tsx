@@ -11,9 +11,9 @@ type ScreenModule = { default: ComponentType };
 // Each screen's module is loaded when its route is first shown, so the first screen does not pay
 // for the whole app. A route whose screen is not built yet shows a placeholder with its name.
 const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
-  Onboarding: () => import('../auth/Onboarding'),
-  Login: () => import('../auth/Login'),
-  Otp: () => import('../auth/Otp'),
+  Onboarding: () => import('../../auth/Onboarding'),
+  Login: () => import('../../auth/Login'),
+  Otp: () => import('../../auth/Otp'),
 };
 
 const cache = new Map<ScreenName, ComponentType>();

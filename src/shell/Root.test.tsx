@@ -15,7 +15,7 @@ import {
   settle,
   TEST_CONFIG,
   type FakeReply,
-} from '../platform/testing';
+} from '../testing';
 
 const ENVIRONMENT = '/api/v1/app-environment';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen, fakeDevice, settle } from '../../platform/testing';
+import { renderScreen, fakeDevice, settle } from '../../testing';
 import type { AppNavigation } from './appNavigation';
 import { AUTH_ROUTES, isTabBarHidden, STACK_ROUTES, TAB_BAR_HIDE_LISTS, TAB_STACKS, type ScreenName } from './routes';
 import { tabBarMetrics } from './tabBar';

@@ -1,7 +1,7 @@
 // The member service's sign-in calls. Before sign-in a call carries the client secret as its whole
 // Authorization value; the member lookup carries the new access token as a bearer token.
-import { callService, isAccepted } from '../../common/api';
-import { asText, dig, isRecord } from '../../common/reply';
+import { callService, isAccepted } from '../common/api';
+import { asText, dig, isRecord } from '../common/reply';
 
 type Base = string | null | undefined;
 type Secret = string | null | undefined;

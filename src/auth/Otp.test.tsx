@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appDatabase } from '../localDatabase';
+import { appDatabase } from '../shell/localDatabase';
 import {
   installFakeFetch,
   lastAlert,
@@ -14,8 +14,8 @@ import {
   shownAlerts,
   TEST_CONFIG,
   type FakeFetch,
-} from '../../platform/testing';
-import type { OtpType } from '../navigation/params';
+} from '../testing';
+import type { OtpType } from '../shell/navigation/params';
 import { readPendingSignIn, setPendingSignIn } from './pendingSignIn';
 
 const DB = 'tamo_22446688.db';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loader } from '../../common/Loader';
-import { colors, radius, spacing } from '../../common/theme';
+import { Loader } from '../common/Loader';
+import { colors, radius, spacing } from '../common/theme';
 
 /**
  * The frame of the sign-in screens: the green background with the logo, a scrolling page that
@@ -24,7 +24,7 @@ export function AuthPage({
   return (
     <View style={styles.page}>
       <ImageBackground
-        source={require('../../../assets/login_background.png')}
+        source={require('../../assets/login_background.png')}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
       />
@@ -35,7 +35,7 @@ export function AuthPage({
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
-            <Image source={require('../../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
+            <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
             {header}
             <View style={[styles.card, !header && styles.cardAfterLogo]}>{children}</View>
             {footer}

@@ -2,15 +2,15 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showOops } from '../../common/alert';
-import { PrimaryButton } from '../../common/PrimaryButton';
-import { colors, fonts, spacing } from '../../common/theme';
-import { useStateRecord } from '../../common/useStateRecord';
-import { onHardwareBack } from '../../platform/backButton';
-import { useAppNavigation } from '../navigation/appNavigation';
-import type { AppRouteParams, OtpType } from '../navigation/params';
-import { updateSignInRecord } from '../signInRecord';
-import { useScreenInputs, type InputMapping } from '../store';
+import { showOops } from '../common/alert';
+import { PrimaryButton } from '../common/PrimaryButton';
+import { colors, fonts, spacing } from '../common/theme';
+import { useStateRecord } from '../common/useStateRecord';
+import { onHardwareBack } from '../platform/backButton';
+import { useAppNavigation } from '../shell/navigation/appNavigation';
+import type { AppRouteParams, OtpType } from '../shell/navigation/params';
+import { updateSignInRecord } from '../shell/signInRecord';
+import { useScreenInputs, type InputMapping } from '../shell/store';
 import { AuthPage } from './AuthPage';
 import { OtpInput } from './OtpInput';
 import { clearPendingSignIn, readPendingSignIn } from './pendingSignIn';

@@ -22,16 +22,16 @@ console.warn = (...args: unknown[]) => {
 };
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../database', () => jest.requireActual('./fakeDatabase'));
-jest.mock('../secureStorage', () => jest.requireActual('./fakes/secureStorage'));
-jest.mock('../updates', () => jest.requireActual('./fakes/updates'));
-jest.mock('../connectivity', () => jest.requireActual('./fakes/connectivity'));
-jest.mock('../appState', () => jest.requireActual('./fakes/appState'));
-jest.mock('../deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));
-jest.mock('../fonts', () => jest.requireActual('./fakes/fonts'));
-jest.mock('../crypto', () => jest.requireActual('./fakes/crypto'));
-jest.mock('../biometrics', () => jest.requireActual('./fakes/biometrics'));
-jest.mock('../backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('../platform/database', () => jest.requireActual('./fakeDatabase'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
+jest.mock('../platform/updates', () => jest.requireActual('./fakes/updates'));
+jest.mock('../platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
+jest.mock('../platform/appState', () => jest.requireActual('./fakes/appState'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));
+jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
+jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
+jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
+jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
 
 beforeEach(() => {
   resetDatabases();
