@@ -32,7 +32,7 @@ export type DeploymentSettings = {
   appVersion: string;
 };
 
-type Extra = { appConfig?: Partial<AppConfig>; deployment?: Partial<DeploymentSettings> };
+type Extra = { appConfig?: Partial<AppConfig>; deployment?: Partial<DeploymentSettings>; realtimeUrl?: string };
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -53,4 +53,10 @@ export function loadDeploymentSettings(): DeploymentSettings {
     storeFallbackUrl: given.storeFallbackUrl ?? '',
     appVersion: given.appVersion ?? Constants.expoConfig?.version ?? '0.0.0',
   };
+}
+
+/** The member service's real-time endpoint; empty when the build sets none, and then the app
+ * opens no real-time connection. No screen reads it, so it stays out of the store. */
+export function loadRealtimeUrl(): string {
+  return extra().realtimeUrl ?? '';
 }

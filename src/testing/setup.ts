@@ -10,6 +10,7 @@ import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
 import { fakeFonts } from './fakes/fonts';
 import { secureItems } from './fakes/secureStorage';
+import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
@@ -32,6 +33,7 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('../platform/realtime', () => jest.requireActual('./fakes/realtime'));
 
 beforeEach(() => {
   resetDatabases();
@@ -43,6 +45,7 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
+  fakeRealtime.starts.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });
