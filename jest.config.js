@@ -1,5 +1,9 @@
 /** Two projects: the app under jest-expo (React Native renderer, real SQLite through better-sqlite3),
  * and the Node-side code (stand-in services, generators) under plain Node. */
+// One zone for every run, so date tests mean the same on any machine. Jest gives each test file a
+// copy of the environment, so a test cannot change the zone itself.
+process.env.TZ = 'UTC';
+
 module.exports = {
   projects: [
     {
