@@ -8,6 +8,7 @@ import { fakeBiometrics } from './fakes/biometrics';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
+import { resetFakePictures } from './fakes/pictureCache';
 import { fakeFonts } from './fakes/fonts';
 import { secureItems } from './fakes/secureStorage';
 import { fakeRealtime } from './fakes/realtime';
@@ -33,6 +34,7 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
 jest.mock('../platform/realtime', () => jest.requireActual('./fakes/realtime'));
 
 beforeEach(() => {
@@ -45,6 +47,7 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
+  resetFakePictures();
   fakeRealtime.starts.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
