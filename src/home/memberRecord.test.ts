@@ -1,6 +1,9 @@
 import { readSignInRecord } from '../shell/signInRecord';
 import { installFakeFetch, lastAlert, pressAlertButton, seedLocalDatabase, shownAlerts, type FakeReply } from '../testing';
-import { loadMember, reactToMemberFailure, readMemberRecord, tierOf, type MemberLoad } from './memberRecord';
+import { createServiceClient, type Outcome } from '../common/api';
+import { loadMember, reactToMemberFailure, readMemberRecord, tierOf, type MemberFailure, type MemberRecord } from './memberRecord';
+
+const memberService = createServiceClient('member', 'https://m.test', 'client-secret');
 
 const MEMBER = {
   user_id: 7,
@@ -66,8 +69,8 @@ describe('loading the member', () => {
 
   it('asks for the member id, encoded, with the bearer token; only Home adds its query', async () => {
     const fetch = installFakeFetch([{ path: /\/api\/v1\/member\//, reply: { body: { data: MEMBER } } }]);
-    await expect(loadMember('https://m.test', session)).resolves.toMatchObject({ kind: 'accepted', member: { member_code: 'M0001' } });
-    await loadMember('https://m.test', session, { loginEvent: true });
+    await expect(loadMember(memberService, session)).resolves.toMatchObject({ kind: 'accepted', value: { member_code: 'M0001' } });
+    await loadMember(memberService, session, { loginEvent: true });
 
     const [plain, home] = fetch.requests;
     expect(plain.url).toBe('https://m.test/api/v1/member/m%2F1%3Fx');
@@ -75,20 +78,38 @@ describe('loading the member', () => {
     expect(home.url).toBe('https://m.test/api/v1/member/m%2F1%3Fx?source=mobile&event=login');
   });
 
-  it.each<[string, FakeReply, MemberLoad['kind']]>([
-    ['200 with a member', { body: { data: MEMBER } }, 'accepted'],
-    ['201', { status: 201, body: { data: MEMBER } }, 'refused'],
-    ['401', { status: 401, body: { message: 'Unauthenticated.' } }, 'refused'],
-    ['403 without a body', { status: 403 }, 'refused'],
-    ['404', { status: 404, text: '<html>not found</html>' }, 'refused'],
-    ['500', { status: 500, body: { message: 'Server Error' } }, 'failed'],
-    ['503', { status: 503, text: 'Service Unavailable' }, 'failed'],
-    ['no answer', 'network-error', 'failed'],
-    ['200 that is not JSON', { text: '<html>proxy login</html>' }, 'failed'],
-    ['200 without a member', { body: { data: [] } }, 'failed'],
-  ])('%s comes back %s', async (_label, reply, kind) => {
+  // What the member then sees: signed out on a refusal, asked to try later on anything else.
+  it.each<[string, FakeReply, Outcome<MemberRecord>['kind'], 'sign-out' | 'try-later' | null]>([
+    ['200 with a member', { body: { data: MEMBER } }, 'accepted', null],
+    ['201', { status: 201, body: { data: MEMBER } }, 'refused', 'sign-out'],
+    ['401', { status: 401, body: { message: 'Unauthenticated.' } }, 'refused', 'sign-out'],
+    ['403 without a body', { status: 403 }, 'refused', 'sign-out'],
+    ['404', { status: 404, text: '<html>not found</html>' }, 'refused', 'sign-out'],
+    ['500', { status: 500, body: { message: 'Server Error' } }, 'refused', 'try-later'],
+    ['503', { status: 503, text: 'Service Unavailable' }, 'refused', 'try-later'],
+    ['no answer', 'network-error', 'no-answer', 'try-later'],
+    ['200 that is not JSON', { text: '<html>proxy login</html>' }, 'unreadable', 'try-later'],
+    ['200 without a member', { body: { data: [] } }, 'unreadable', 'try-later'],
+  ])('%s comes back %s', async (_label, reply, kind, reaction) => {
+    await seedLocalDatabase({ access_token: 'tok-1', logging_status: 1 });
     installFakeFetch([{ path: /\/api\/v1\/member\//, reply }]);
-    expect((await loadMember('https://m.test', session)).kind).toBe(kind);
+    const outcome = await loadMember(memberService, session);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'accepted') return;
+
+    const openLogin = jest.fn();
+    reactToMemberFailure(outcome, openLogin);
+    await pressAlertButton('OK');
+    expect(lastAlert()?.message).toBe(
+      reaction === 'sign-out' ? 'Something not right. Please try to login again.' : '(U). Something not right. Please try again later.',
+    );
+    expect(openLogin).toHaveBeenCalledTimes(reaction === 'sign-out' ? 1 : 0);
+    expect((await readSignInRecord())?.logging_status).toBe(reaction === 'sign-out' ? 0 : 1);
+  });
+
+  it('a call cut short by leaving the screen shows nothing', () => {
+    reactToMemberFailure({ kind: 'no-answer', reason: 'aborted' }, jest.fn());
+    expect(shownAlerts()).toEqual([]);
   });
 });
 
@@ -99,7 +120,7 @@ describe('a member load that did not come back', () => {
 
   it('a refusal asks to sign in again, and only "OK" clears the token and quick login and opens Login', async () => {
     const openLogin = jest.fn();
-    reactToMemberFailure({ kind: 'refused', status: 401 }, openLogin);
+    reactToMemberFailure({ kind: 'refused', status: 401, body: null }, openLogin);
 
     expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try to login again.', cancelable: false });
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['OK']);
@@ -121,8 +142,9 @@ describe('a member load that did not come back', () => {
 
   it('no answer or a server fault says try later and keeps the member signed in', async () => {
     const openLogin = jest.fn();
-    reactToMemberFailure({ kind: 'failed' }, openLogin);
-    reactToMemberFailure({ kind: 'failed' }, openLogin, '(P). Something not right. Please try again later.');
+    const timedOut: MemberFailure = { kind: 'no-answer', reason: 'timeout' };
+    reactToMemberFailure(timedOut, openLogin);
+    reactToMemberFailure({ kind: 'refused', status: 502, body: null }, openLogin, '(P). Something not right. Please try again later.');
 
     expect(shownAlerts().map((alert) => alert.message)).toEqual([
       '(U). Something not right. Please try again later.',

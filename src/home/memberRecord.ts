@@ -3,7 +3,7 @@
 // record through this module, and react to a load that does not come back through it too, so
 // that every screen signs the member out for the same answers.
 import { showOops } from '../common/alert';
-import { apiPath, callService } from '../common/api';
+import { apiPath, isServerError, judge, type Outcome, type ServiceClient } from '../common/api';
 import { logger } from '../common/logger';
 import { asList, asNumber, asText, dig, isRecord } from '../common/reply';
 import { forceSignOut } from '../shell/signInRecord';
@@ -159,42 +159,50 @@ export function readMemberRecord(data: Record<string, unknown>): MemberRecord {
   };
 }
 
-/**
- * How a member load came out:
- * - `accepted`: status 200 with a member under `data`;
- * - `refused`: the service answered with another status that is not a server fault, which means
- *   the token is no longer good: the member is signed out;
- * - `failed`: no answer, an unreadable answer or a server fault (5xx). The member stays signed in:
- *   opening the app offline or during an outage must not erase the sign-in and quick-login settings.
- */
-export type MemberLoad = { kind: 'accepted'; member: MemberRecord } | { kind: 'refused'; status: number } | { kind: 'failed' };
-
 export type MemberSession = {
   memberId: number | string | null | undefined;
   accessToken: string | null | undefined;
 };
 
-/** `GET /api/v1/member/<member id>` with the bearer token. Home marks its loads as the member
- * coming back to the app (`source=mobile&event=login`); no other reader adds a query. */
+/** `GET /api/v1/member/<member id>` with the bearer token; only status 200 with a member under
+ * `data` is accepted. Home marks its loads as the member coming back to the app
+ * (`source=mobile&event=login`); no other reader adds a query. */
 export async function loadMember(
-  http: string | null | undefined,
+  member: ServiceClient,
   session: MemberSession,
-  options: { loginEvent?: boolean } = {},
-): Promise<MemberLoad> {
-  const result = await callService({
-    base: http,
+  options: { loginEvent?: boolean; signal?: AbortSignal } = {},
+): Promise<Outcome<MemberRecord>> {
+  const result = await member.call({
     path: apiPath`/api/v1/member/${session.memberId}`,
     query: options.loginEvent ? { source: 'mobile', event: 'login' } : undefined,
     auth: { bearer: session.accessToken },
+    signal: options.signal,
   });
-  return judgeMemberReply(result);
+  return judge(
+    result,
+    (body) => {
+      const data = dig(body, 'data');
+      return isRecord(data) ? readMemberRecord(data) : null;
+    },
+    [200],
+  );
 }
 
-export function judgeMemberReply(result: Awaited<ReturnType<typeof callService>>): MemberLoad {
-  if (result.kind !== 'reply' || result.status >= 500) return { kind: 'failed' };
-  if (result.status !== 200) return { kind: 'refused', status: result.status };
-  const data = dig(result.body, 'data');
-  return isRecord(data) ? { kind: 'accepted', member: readMemberRecord(data) } : { kind: 'failed' };
+export type MemberFailure = Exclude<Outcome<MemberRecord>, { kind: 'accepted' }>;
+
+/**
+ * What a member load that did not come back accepted means:
+ * - `sign-out`: the service answered with a status other than 200 that is not a server fault, so
+ *   the token is no longer good;
+ * - `try-later`: no answer, an unreadable answer or a server fault (5xx). The member stays signed
+ *   in: opening the app offline or during an outage must not erase the sign-in and quick-login
+ *   settings;
+ * - `none`: the screen was left while the call was in flight.
+ */
+export function memberFailureReaction(outcome: MemberFailure): 'sign-out' | 'try-later' | 'none' {
+  if (outcome.kind === 'refused') return isServerError(outcome) ? 'try-later' : 'sign-out';
+  if (outcome.kind === 'no-answer' && outcome.reason === 'aborted') return 'none';
+  return 'try-later';
 }
 
 export const SIGN_IN_AGAIN_MESSAGE = 'Something not right. Please try to login again.';
@@ -214,16 +222,15 @@ export async function signOutAndOpenLogin(openLogin: () => void): Promise<void> 
 /**
  * What a screen shows when its member load did not come back accepted. A refusal shows
  * "Oops!" / "Something not right. Please try to login again." and, on "OK", signs the member out
- * and opens Login. A failure shows `failedMessage` and keeps the member signed in.
+ * and opens Login. No answer, an unreadable answer or a server fault shows `failedMessage` and
+ * keeps the member signed in; a call cut short by leaving the screen shows nothing.
  */
 export function reactToMemberFailure(
-  outcome: Exclude<MemberLoad, { kind: 'accepted' }>,
+  outcome: MemberFailure,
   openLogin: () => void,
   failedMessage: string = MEMBER_UNREACHABLE_MESSAGE,
 ): void {
-  if (outcome.kind === 'refused') {
-    showOops(SIGN_IN_AGAIN_MESSAGE, () => void signOutAndOpenLogin(openLogin));
-  } else {
-    showOops(failedMessage);
-  }
+  const reaction = memberFailureReaction(outcome);
+  if (reaction === 'sign-out') showOops(SIGN_IN_AGAIN_MESSAGE, () => void signOutAndOpenLogin(openLogin));
+  else if (reaction === 'try-later') showOops(failedMessage);
 }
