@@ -84,17 +84,17 @@ export function tierDate(value: string | null | undefined): string {
   return date?.isValid() ? date.format('DD MMM YYYY') : '';
 }
 
-/** The progress figures Home hands over to the tiers' pages. */
+/** The progress figures Home hands over to the tiers' pages; any may be missing. */
 export type TierProgress = {
-  maxPoint?: number;
-  pointNeeded?: number;
-  nextTier?: string;
-  progress?: number;
-  downgradePoint?: number;
-  currentExpiry?: string;
-  downCardName?: string;
-  allowDown?: boolean;
-  maintainPoint?: number;
+  maxPoint?: number | null;
+  pointNeeded?: number | null;
+  nextTier?: string | null;
+  progress?: number | null;
+  downgradePoint?: number | null;
+  currentExpiry?: string | null;
+  downCardName?: string | null;
+  allowDown?: boolean | null;
+  maintainPoint?: number | null;
 };
 
 export type GoalBox = {
