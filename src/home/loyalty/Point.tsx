@@ -3,7 +3,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react
 
 import { showOops } from '../../common/alert';
 import { PageHeader } from '../../common/PageHeader';
-import { colors, fonts, radius, spacing } from '../../common/theme';
+import { colors, fonts, spacing } from '../../common/theme';
 import { Screen } from '../../common/ui';
 import { usePagedList, type PageResult } from '../../common/useLoad';
 import { useStateRecord } from '../../common/useStateRecord';
@@ -14,7 +14,7 @@ import { loadMember } from '../memberRecord';
 import { formatPoints } from './format';
 import { transactionClass, type PointTransaction } from './pointTransactions';
 import { loadPointPage } from './services';
-import { cardShadow } from './styles';
+import { Card } from './Card';
 
 type PointState = {
   accessToken: string | null;
@@ -74,7 +74,7 @@ export default function Point() {
         // The overlay shows the progress; the pull indicator lets go at once.
         refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
       >
-        <View style={[styles.card, styles.balance]}>
+        <Card style={styles.balance}>
           <Image source={ICONS.balance} style={styles.balanceIcon} />
           <View>
             <Text style={styles.balanceLabel}>Balance Points</Text>
@@ -82,17 +82,15 @@ export default function Point() {
               {formatPoints(state.point)}
             </Text>
           </View>
-        </View>
+        </Card>
 
-        <View style={styles.card}>
-          <Text style={styles.heading}>Recent Transactions</Text>
-          <View style={styles.rule} />
+        <Card heading="Recent Transactions">
           {list.items.length === 0 ? (
             <Text style={styles.empty}>No Point Transaction Yet</Text>
           ) : (
             rows.map((transaction, index) => <TransactionRow key={index} transaction={transaction} />)
           )}
-        </View>
+        </Card>
       </ScrollView>
     </Screen>
   );
@@ -119,13 +117,10 @@ const DEBIT = '#EB5757';
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xl },
-  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.md, ...cardShadow },
   balance: { flexDirection: 'row', alignItems: 'center' },
   balanceIcon: { width: 44, height: 44, marginRight: spacing.md },
   balanceLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
   balanceValue: { fontFamily: fonts.bold, fontSize: 24, color: colors.green, marginTop: 2 },
-  heading: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm + 4 },
   empty: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, textAlign: 'center', paddingVertical: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm + 2 },
   rowIcon: { width: 32, height: 32, marginRight: spacing.sm + 4 },

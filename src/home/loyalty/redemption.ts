@@ -43,3 +43,14 @@ export function redemptionAt(value: number, pointBalance: number): Redemption {
     remainPointBalance: pointBalance - redeemPoint,
   };
 }
+
+/** The points and amount as the QR screen was opened with them. A browser reload brings the
+ * params back from the address as text, which must not change what the counter is sent. */
+export function redemptionParams(params: { point?: unknown; amount?: unknown } | undefined): { point: number; amount: string | 0 } {
+  const point = Math.trunc(Number(params?.point ?? 0));
+  const amount = params?.amount;
+  return {
+    point: Number.isFinite(point) ? point : 0,
+    amount: typeof amount === 'string' && amount !== '0' && amount !== '' ? amount : 0,
+  };
+}

@@ -15,6 +15,8 @@ const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
   Login: () => import('../../auth/Login'),
   Otp: () => import('../../auth/Otp'),
   Point: () => import('../../home/loyalty/Point'),
+  EarnRedeem: () => import('../../home/loyalty/EarnRedeem'),
+  EarnRedeemQr: () => import('../../home/loyalty/EarnRedeemQr'),
 };
 
 const cache = new Map<ScreenName, ComponentType>();

@@ -1,0 +1,74 @@
+import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { PageHeader } from '../../common/PageHeader';
+import { colors, fonts, radius, spacing } from '../../common/theme';
+import { Screen } from '../../common/ui';
+import { useAppNavigation } from '../../shell/navigation/appNavigation';
+import { Card } from './Card';
+import { RedemptionAmount } from './RedemptionAmount';
+import { redemptionParams } from './redemption';
+import { SecondaryButton } from './SecondaryButton';
+import { useRedemptionCode } from './useRedemptionCode';
+
+export type EarnRedeemQrParams = {
+  code: string | null;
+  point: number;
+  amount: string | 0;
+  memberId: number | string | null;
+};
+
+const QR_SIZE = 140;
+
+export default function EarnRedeemQr() {
+  const navigation = useAppNavigation();
+  const params = useRoute<RouteProp<ParamListBase>>().params as Partial<EarnRedeemQrParams> | undefined;
+  const { point, amount } = redemptionParams(params);
+  const { qrCode, timer, loader } = useRedemptionCode(
+    { memberId: params?.memberId, memberCode: params?.code, point, amount },
+    () => navigation.popToTop(),
+  );
+
+  return (
+    <Screen loading={loader} edges={['bottom']} testID="earn-redeem-qr-screen">
+      <PageHeader title="Off-App Earn & Redeem" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.instruction}>Please let the cashier to scan this QR code for over-the-counter point earn/redeem.</Text>
+        <View style={styles.qrBox} testID="earn-redeem-qr">
+          {/* Nothing to scan until the service has issued a real code. */}
+          {qrCode !== null ? <QRCode value={qrCode} size={QR_SIZE} color={colors.black} backgroundColor={colors.white} /> : <View style={styles.qrBlank} />}
+        </View>
+
+        <RedemptionAmount amount={amount} points={point} />
+
+        <Card>
+          <View style={styles.timeRow}>
+            <Text style={styles.timeLabel}>Time</Text>
+            <Text style={styles.timeValue} testID="earn-redeem-qr-timer">{`${timer}s`}</Text>
+          </View>
+        </Card>
+
+        <SecondaryButton testID="earn-redeem-qr-cancel" label="Cancel" onPress={() => navigation.goBack()} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  instruction: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 21, color: colors.text, textAlign: 'center', marginTop: spacing.sm },
+  qrBox: {
+    alignSelf: 'center',
+    padding: spacing.md,
+    marginVertical: spacing.md + 4,
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  qrBlank: { width: QR_SIZE, height: QR_SIZE },
+  timeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  timeLabel: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
+  timeValue: { fontFamily: fonts.bold, fontSize: 16, color: colors.error },
+});
