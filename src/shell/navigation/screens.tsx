@@ -17,6 +17,7 @@ const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
   Point: () => import('../../home/loyalty/Point'),
   EarnRedeem: () => import('../../home/loyalty/EarnRedeem'),
   EarnRedeemQr: () => import('../../home/loyalty/EarnRedeemQr'),
+  MemberShip: () => import('../../home/loyalty/MemberShip'),
 };
 
 const cache = new Map<ScreenName, ComponentType>();
