@@ -37,10 +37,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: NATIVE_MODULES.map((name) => ({
-            name,
-            message: 'Native modules are reached only through src/platform/.',
-          })),
+          paths: [
+            ...NATIVE_MODULES.map((name) => ({
+              name,
+              message: 'Native modules are reached only through src/platform/.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Linking'],
+              message: 'Open addresses with openAddress from src/platform/linking.',
+            },
+          ],
         },
       ],
     },

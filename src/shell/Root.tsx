@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect } from 'react';
-import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,8 +12,9 @@ import { currentAppState, subscribeAppState, type AppStateName } from '../platfo
 import { fetchConnectivity, subscribeConnectivity } from '../platform/connectivity';
 import { devicePlatform, installedAppVersion } from '../platform/deviceInfo';
 import { loadFonts } from '../platform/fonts';
+import { openAddress } from '../platform/linking';
 import { fetchUpdate, isUpdateAvailable, reloadApp } from '../platform/updates';
-import { isAnotherDay, isOlderVersion, readEnvironment } from './environment';
+import { isAnotherDay, isOlderVersion, readEnvironment, storeAddress } from './environment';
 import { setUpLocalDatabase } from './localDatabase';
 import { AppContainer } from './navigation/AppContainer';
 import { Notice } from './Notice';
@@ -161,8 +162,7 @@ export function Root({ store }: { store: AppStore }) {
   }, []);
 
   const openStore = () => {
-    const url = state.appStoreUrl ?? store.settings.storeFallbackUrl;
-    void Linking.openURL(url).catch(() => undefined);
+    void openAddress(storeAddress(state.appStoreUrl, store.settings.storeFallbackUrl)).catch(() => undefined);
   };
 
   const signedIn = state.loggingStatus !== 0 && state.loggingStatus !== null && state.loggingStatus !== undefined;

@@ -9,6 +9,7 @@ import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
 import { fakeFonts } from './fakes/fonts';
+import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
 import { fakeUpdates } from './fakes/updates';
 
@@ -32,6 +33,7 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 
 beforeEach(() => {
   resetDatabases();
@@ -43,6 +45,7 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
+  Object.assign(fakeLinking, { opened: [], fail: false });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });
