@@ -4,8 +4,8 @@ import { getSecret, secureStorageAvailable, setSecret } from '../platform/secure
 // there and their database columns stay null; a browser has none, so there they stay in the
 // database, which lives in the origin's private storage. Only the sign-in record module and the
 // database set-up come here.
-export const SECRET_COLUMNS = ['access_token', 'social_token'] as const;
-export type SecretColumn = (typeof SECRET_COLUMNS)[number];
+const SECRET_COLUMNS = ['access_token', 'social_token'] as const;
+type SecretColumn = (typeof SECRET_COLUMNS)[number];
 export type SecretValues = Partial<Record<SecretColumn, string | null>>;
 
 const keyOf = (column: SecretColumn) => `tamo_config.${column}`;
