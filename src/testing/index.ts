@@ -8,6 +8,7 @@ export { fakeExit, pressHardwareBack } from './fakes/backButton';
 export { fakeConnectivity } from './fakes/connectivity';
 export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';
+export { fakeLinking } from './fakes/linking';
 export { secureItems } from './fakes/secureStorage';
 export { fakeUpdates } from './fakes/updates';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';
