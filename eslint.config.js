@@ -28,7 +28,7 @@ const NATIVE_MODULES = [
 
 // React Native pieces that behave differently (or not at all) on the web: screens reach them through
 // the field kit, the alert layer and the platform layer, which hide the difference.
-const RAW_CONTROLS = ['TextInput', 'Alert', 'BackHandler', 'AppState'];
+const RAW_CONTROLS = ['TextInput', 'Alert', 'BackHandler', 'Linking', 'AppState'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,7 +51,7 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: RAW_CONTROLS,
               message:
-                'Use the field kit (src/common/ui), showAlert/showOops (src/common/alert) or the platform layer (src/platform/) instead.',
+                'Use the field kit (src/common/ui), showAlert/showOops (src/common/alert) or the platform layer (src/platform/: openAddress for addresses) instead.',
             },
           ],
         },

@@ -9,6 +9,7 @@ export { fakeConnectivity } from './fakes/connectivity';
 export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';
 export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
+export { fakeLinking } from './fakes/linking';
 export { secureItems } from './fakes/secureStorage';
 export { fakeUpdates } from './fakes/updates';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';

@@ -11,6 +11,7 @@ import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
 import { resetFakePictures } from './fakes/pictureCache';
 import { fakeFonts } from './fakes/fonts';
+import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
@@ -37,6 +38,7 @@ jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
 jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
 jest.mock('../platform/realtime', () => jest.requireActual('./fakes/realtime'));
+jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.
@@ -64,6 +66,7 @@ beforeEach(() => {
   fakeExit.exits = 0;
   resetFakePictures();
   fakeRealtime.starts.length = 0;
+  Object.assign(fakeLinking, { opened: [], fail: false });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });
