@@ -89,9 +89,10 @@ export function formatPoints(balance: number | null): string {
   return POINTS.format(Math.floor(balance ?? 0));
 }
 
-/** A service date ("YYYY-MM-DD") as "DD MMM, YYYY"; a date that does not read stays as given. */
+/** A service date ("YYYY-MM-DD", or the date part of a date and time) as "DD MMM, YYYY"; a date
+ * that does not read stays as given. */
 export function formatDay(date: string | null): string {
   if (date === null) return '';
-  const day = dayjs(date, 'YYYY-MM-DD', true);
+  const day = dayjs(date.slice(0, 10), 'YYYY-MM-DD', true);
   return day.isValid() ? day.format('DD MMM, YYYY') : date;
 }
