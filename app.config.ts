@@ -130,8 +130,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         storeFallbackUrl: setting('EXPO_PUBLIC_STORE_FALLBACK_URL', `${sandboxOrigin}/store`),
         appVersion: setting('EXPO_PUBLIC_APP_VERSION_OVERRIDE', appVersion),
       },
-      // Set but empty turns the real-time connection off; unset points it at the stand-in.
-      realtimeUrl: env.EXPO_PUBLIC_REALTIME_URL ?? sandboxOrigin,
+      // Set but empty turns the real-time connection off; unset, a development build points it at
+      // the stand-in and a release build opens none.
+      realtimeUrl: env.EXPO_PUBLIC_REALTIME_URL ?? (env.APP_ENV === 'production' ? '' : sandboxOrigin),
     },
   };
 };

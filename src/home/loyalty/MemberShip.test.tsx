@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  fakeLinking,
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
@@ -17,7 +18,15 @@ const PICTURE = /\/api\/v1\/card-benefit\/image-stream\/(\d+)$/;
 const RECORDS = [
   { id: 1, type: 'basic', summary: 'Explorer', cent: 100, point: 1, description: '<p>Member rates on rooms</p>', image_url: 'b/1.jpg' },
   { id: 2, type: 'vip', summary: 'Adventurer', cent: 150, point: 1, description: '<ul><li>Late check-out at 2 PM</li></ul>', image_url: 'b/2.jpg' },
-  { id: 3, type: 'vvip', summary: 'Voyager', cent: 75, point: 1, description: '<p>Airport transfer</p>', image_url: null },
+  {
+    id: 3,
+    type: 'vvip',
+    summary: 'Voyager',
+    cent: 75,
+    point: 1,
+    description: '<p>Airport transfer. <a href="https://tamohotel.example/terms">Terms</a> <a href="javascript:alert(1)">Claim</a></p>',
+    image_url: null,
+  },
 ];
 
 const QUARTER_WAY: TierProgress = {
@@ -115,6 +124,14 @@ describe('MemberShip', () => {
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(RR). Something not right. Please try again later.' }));
     expect(screen.queryByTestId('tier-pager')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('opens only web, mail and phone links of the benefits', async () => {
+    await openMemberShip('Vvip');
+    fireEvent.press(await screen.findByText('Claim'));
+    fireEvent.press(screen.getByText('Terms'));
+    await settle();
+    expect(fakeLinking.opened).toEqual(['https://tamohotel.example/terms']);
   });
 
   it('asks for nothing when the sign-in record holds no tier', async () => {

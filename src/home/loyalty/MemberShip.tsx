@@ -1,6 +1,6 @@
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
 import { showOops } from '../../common/alert';
@@ -11,6 +11,7 @@ import { Screen } from '../../common/ui';
 import { useLoad } from '../../common/useLoad';
 import { useStateRecord } from '../../common/useStateRecord';
 import { randomUuid } from '../../platform/crypto';
+import { openAddress } from '../../platform/linking';
 import { pictureCache } from '../../platform/pictureCache';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import { readSignInRecord } from '../../shell/signInRecord';
@@ -40,7 +41,7 @@ const CARD_PADDING = spacing.md;
 
 function openLink(_event: unknown, href: string) {
   const address = openableLink(href);
-  if (address) void Linking.openURL(address).catch(() => undefined);
+  if (address) void openAddress(address).catch(() => undefined);
 }
 
 export default function MemberShip() {
