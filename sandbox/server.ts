@@ -11,10 +11,14 @@ import { dealPhotos } from './deals/dealPhotos';
 import { dealsFeatured } from './deals/featured';
 import { memberAnnouncements } from './member/announcements';
 import { memberAuth } from './member/auth';
+import { memberCardBenefits } from './member/cardBenefits';
 import { memberChat } from './member/chat';
 import { memberEnvironment } from './member/environment';
 import { memberNotifications } from './member/notifications';
+import { memberPoints } from './member/points';
 import { memberProfile } from './member/profile';
+import { memberQrCodes, qrCodeAdmin } from './member/qrCodes';
+import { attachRealtime, realtimeAdmin } from './realtime';
 import { ADMIN_PREFIX, DEMO_MEMBER, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
 import { staticSite } from './static';
 import { openStore } from './store';
@@ -118,7 +122,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberProfile, { prefix: '/member', ctx });
   await app.register(dealsFeatured, { prefix: '/deals', ctx });
   await app.register(accommodationStays, { prefix: '/accommodation', ctx });
+  await app.register(memberPoints, { prefix: '/member', ctx });
+  await app.register(memberQrCodes, { prefix: '/member', ctx });
+  await app.register(memberCardBenefits, { prefix: '/member', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings) });
   await app.register(staticSite, { distDir: options.distDir ?? 'dist' });
 
   return app;

@@ -99,9 +99,18 @@ const SCHEMA = [
     content_type TEXT NOT NULL,
     bytes BLOB NOT NULL
   )`,
+  // Redemption QR codes for the counter (sandbox/member/qrCodes.ts).
+  `CREATE TABLE IF NOT EXISTS qr_code (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    code TEXT NOT NULL UNIQUE,
+    member_id INTEGER NOT NULL,
+    request_json TEXT NOT NULL,
+    status TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
 ];
 
-const TABLES = ['member', 'pending_login', 'login_code', 'access_token', 'environment', 'chat', 'chat_message', 'chat_photo'];
+const TABLES = ['member', 'pending_login', 'login_code', 'access_token', 'environment', 'chat', 'chat_message', 'chat_photo', 'qr_code'];
 
 export type Store = ReturnType<typeof openStore>;
 
