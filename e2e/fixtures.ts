@@ -24,6 +24,12 @@ export class Sandbox {
     return (await this.api.get('/__admin/requests')).json();
   }
 
+  /** Marks a redemption QR code (the newest unless named) as the cashier's scanner or the
+   * service's clock would. */
+  async markQrCode(status: 'scanned' | 'expired' | 'generated', code = 'latest'): Promise<void> {
+    expect((await this.api.put(`/__admin/qr-codes/${encodeURIComponent(code)}`, { data: { status } })).ok()).toBe(true);
+  }
+
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');
     expect(reply.ok()).toBe(true);

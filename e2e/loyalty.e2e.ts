@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Sandbox } from './fixtures';
+
+const EMAIL = 'demo.member@example.com';
+const PASSWORD = 'Demo1234!';
+const MEMBER_PATH = '/member/api/v1/member/5203';
+const HISTORY_PATH = '/member/api/v1/point-transaction/transaction/TM0005203';
+
+async function signIn(page: Page, sandbox: Sandbox) {
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('otp-input')).toBeVisible();
+  await page.getByTestId('otp-input').fill(await sandbox.latestOtp());
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+}
+
+/** Opens a route through the development entry of the browser-test build. */
+async function openRoute(page: Page, route: string, params?: object) {
+  const query = params === undefined ? '' : `?params=${encodeURIComponent(JSON.stringify(params))}`;
+  await page.goto(`/dev/${route}${query}`);
+}
+
+/** The member record as the stand-in gives it, with the loyalty figures a test needs. */
+async function memberWith(page: Page, change: (member: { card_tier: string; point: { wallet: { available_debit_balance: number } } }) => void) {
+  await page.route(`**${MEMBER_PATH}*`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    change(body.data);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+const pagesAsked = async (sandbox: Sandbox) =>
+  (await sandbox.requests()).filter((request) => request.path === HISTORY_PATH).map((request) => request.query.page);
+
+test.describe('loyalty', () => {
+  test('scrolling the points history to its end asks for page 2, then page 3, and nothing after', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await openRoute(page, 'Point');
+    await expect(page.getByText('Dinner at Kopi House')).toBeVisible();
+    await expect(page.getByTestId('point-balance')).toHaveText('12,850');
+
+    const list = page.getByTestId('point-list');
+    const scrollToEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await scrollToEnd();
+    await expect(page.getByText('Counter redemption reversed')).toBeVisible();
+    await scrollToEnd();
+    await expect(page.getByText('Membership sign-up')).toBeVisible();
+    await scrollToEnd();
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(sandbox)).toEqual(['1', '2', '3']);
+    // Cancelled rewards and released holds are not shown.
+    await expect(page.getByText('Cancelled lunch reward')).toHaveCount(0);
+    await expect(page.getByText('Booking points hold released')).toHaveCount(0);
+  });
+
+  test('redeeming at the counter: the slider, the QR code request, and the cashier\'s scan back to Home', async ({ page, sandbox }) => {
+    await memberWith(page, (member) => {
+      member.point.wallet.available_debit_balance = 1239;
+    });
+    await signIn(page, sandbox);
+    await openRoute(page, 'EarnRedeem');
+    await expect(page.getByTestId('earn-redeem-available')).toHaveText('1,239');
+
+    // Drag the knob past the slider's right end.
+    const slider = page.getByTestId('earn-redeem-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + 8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 40, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('redemption-amount')).toHaveText('MYR 12.35');
+    await expect(page.getByTestId('redemption-points')).toHaveText('(1,235 points)');
+    await expect(page.getByTestId('earn-redeem-available')).toHaveText('4');
+
+    await page.getByTestId('earn-redeem-proceed').click();
+    await expect(page.getByText('Please let the cashier to scan this QR code for over-the-counter point earn/redeem.')).toBeVisible();
+    await expect(page.getByTestId('earn-redeem-qr').locator('svg')).toBeVisible();
+
+    const posts = (await sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/member/api/v1/qr-code');
+    expect(posts).toHaveLength(1);
+    expect(JSON.stringify(posts[0].body)).toBe(
+      JSON.stringify({
+        member_code: 'TM0005203',
+        account_code: 'TM0005203',
+        card_number: '6001520300171017',
+        function: 'Redeem',
+        amount: '12.35',
+        point: 1235,
+        source: 'mobile app',
+      }),
+    );
+    // The token stays out of the address bar.
+    expect(page.url()).not.toMatch(/token/i);
+
+    await sandbox.markQrCode('scanned');
+    const alert = page.getByTestId('alert');
+    await expect(alert.getByText('Success!')).toBeVisible({ timeout: 10_000 });
+    await expect(alert.getByText('Qr Code scanned succesfully')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+    await expect(page.getByTestId('earn-redeem-qr-screen')).toHaveCount(0);
+    await expect(page.getByTestId('earn-redeem-screen')).toHaveCount(0);
+  });
+
+  test("a Vip member's tier pager opens on the vip page, marked as theirs", async ({ page, sandbox }) => {
+    await memberWith(page, (member) => {
+      member.card_tier = 'Vip';
+    });
+    await signIn(page, sandbox);
+    // Home keeps the member's tier in the sign-in record once it has loaded the member.
+    await expect.poll(async () => (await sandbox.requests()).some((request) => request.path === MEMBER_PATH)).toBe(true);
+    await page.waitForTimeout(500);
+    await openRoute(page, 'MemberShip', { maxPoint: 30000, pointNeeded: 22500, nextTier: 'Voyager', progress: 0.3, currentExpiry: '2027-06-30', maintainPoint: 10000, allowDown: false, downgradePoint: 0 });
+
+    const vip = page.getByTestId('tier-page-vip');
+    await expect(vip).toBeInViewport();
+    await expect(vip.getByText("You're here!")).toBeVisible();
+    await expect(vip.getByText('ADVENTURER')).toBeVisible();
+    await expect(page.getByTestId('tier-page-basic')).not.toBeInViewport();
+    await expect(page.getByText("You're here!")).toHaveCount(1);
+  });
+});
