@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { Server } from 'socket.io';
 
+import { adminAccess } from './admin-access';
 import type { SandboxSettings } from './settings';
 
 export function attachRealtime(app: FastifyInstance, settings: SandboxSettings): Server {
@@ -18,6 +19,7 @@ export function attachRealtime(app: FastifyInstance, settings: SandboxSettings):
   return io;
 }
 
-export const realtimeAdmin: FastifyPluginAsync<{ io: Server }> = async (app, { io }) => {
+export const realtimeAdmin: FastifyPluginAsync<{ io: Server; settings: SandboxSettings }> = async (app, { io, settings }) => {
+  app.addHook('onRequest', adminAccess(settings));
   app.get('/realtime', async () => ({ connected: io.engine.clientsCount }));
 };

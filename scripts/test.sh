@@ -3,6 +3,8 @@
 # the browser tests. Prints one plain line per suite and exits non-zero when anything fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# Before installing anything: the packages need one of the Node versions package.json names.
+node scripts/check-node.js || exit 1
 bash scripts/ensure-deps.sh --browser || exit 1
 
 failed=0

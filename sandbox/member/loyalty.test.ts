@@ -4,12 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { io as connect } from 'socket.io-client';
 
 import { buildServer } from '../server';
-import { DEMO_MEMBER } from '../settings';
+import { DEMO_MEMBER, sandboxSettings } from '../settings';
 import { signInDemoMember } from '../testSignIn';
-
-// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
-// Node's own require can.
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
@@ -35,8 +31,10 @@ function call(method: 'GET' | 'POST' | 'PUT', url: string, options: { auth?: str
   });
 }
 
-const admin = (method: 'GET' | 'PUT', path: string, payload?: object) =>
-  app.inject({ method, url: `/__admin${path}`, headers: { 'content-type': 'application/json' }, payload });
+// Admin paths answer only the stand-in's own address.
+const { host, port } = sandboxSettings();
+const admin = (method: 'GET' | 'PUT' | 'POST', path: string, payload?: object) =>
+  app.inject({ method, url: `/__admin${path}`, headers: { host: `${host}:${port}`, 'content-type': 'application/json' }, payload });
 
 describe('points history', () => {
   const history = (page?: number, memberCode: string = DEMO_MEMBER.memberCode) =>
@@ -110,11 +108,20 @@ describe('redemption QR codes', () => {
     expect((await status('NOSUCHCODE00')).statusCode).toBe(404);
     expect((await admin('PUT', `/qr-codes/${code}`, { status: 'paid' })).statusCode).toBe(400);
     expect((await admin('PUT', '/qr-codes/NOSUCHCODE00', { status: 'scanned' })).statusCode).toBe(404);
+    // Only the stand-in's own address may mark a code scanned.
+    const elsewhere = await app.inject({
+      method: 'PUT',
+      url: '/__admin/qr-codes/latest',
+      headers: { host: 'rebound.example:4300', 'content-type': 'application/json' },
+      payload: { status: 'scanned' },
+    });
+    expect(elsewhere.statusCode).toBe(403);
+    expect((await status(code)).json().data.status).toBe('generated');
   });
 
   it('forgets every code on reset', async () => {
     const code: string = (await create()).json().data.code;
-    await app.inject({ method: 'POST', url: '/__admin/reset', headers: { 'content-type': 'application/json' }, payload: {} });
+    await admin('POST', '/reset', {});
     authorization = await signInDemoMember(app);
     expect((await status(code)).statusCode).toBe(404);
   });

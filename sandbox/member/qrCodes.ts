@@ -5,6 +5,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 
+import { adminAccess } from '../admin-access';
 import type { SandboxContext } from '../context';
 import { bearerMember, bodyRecord, unauthenticated } from '../guards';
 import { randomToken } from '../secrets';
@@ -93,6 +94,7 @@ export const memberQrCodes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
 /** `GET /__admin/qr-codes`: every code, newest first. `PUT /__admin/qr-codes/<code>` or
  * `/__admin/qr-codes/latest` with `{ status: "scanned" | "expired" | "generated" }`. */
 export const qrCodeAdmin: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
+  app.addHook('onRequest', adminAccess(ctx.settings));
   const codes = qrCodeStore(ctx.store);
 
   app.get('/qr-codes', async () => codes.all().map(codeRecord));
