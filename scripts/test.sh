@@ -33,6 +33,9 @@ node -e '
 
 # Proves that every native import resolves for a phone build.
 step android-export npx expo export --platform android --output-dir .e2e/android --clear
+# A release web export holds none of the development entry (the browser-test build has its own).
+step release-web-export env -u EXPO_PUBLIC_DEV_ENTRY npx expo export --platform web --output-dir .e2e/release-web --clear
+step release-web-no-dev-entry npx tsx scripts/check-release-web.ts .e2e/release-web
 rm -f .e2e/e2e-summary.json
 step e2e npx tsx scripts/e2e.ts
 
