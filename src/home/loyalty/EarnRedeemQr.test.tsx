@@ -12,7 +12,7 @@ import {
   type FakeFetch,
   type RecordedRequest,
 } from '../../testing';
-import type { EarnRedeemQrParams } from './EarnRedeemQr';
+import type { EarnRedeemQrParams } from './redemption';
 
 const MEMBER = '/api/v1/member/5203';
 const CREATE = '/api/v1/qr-code';

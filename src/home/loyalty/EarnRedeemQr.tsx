@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -6,27 +6,20 @@ import { PageHeader } from '../../common/PageHeader';
 import { colors, fonts, radius, spacing } from '../../common/theme';
 import { Screen } from '../../common/ui';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
+import type { AppRouteParams } from '../../shell/navigation/params';
 import { Card } from './Card';
 import { RedemptionAmount } from './RedemptionAmount';
-import { redemptionParams } from './redemption';
 import { SecondaryButton } from './SecondaryButton';
 import { useRedemptionCode } from './useRedemptionCode';
-
-export type EarnRedeemQrParams = {
-  code: string | null;
-  point: number;
-  amount: string | 0;
-  memberId: number | string | null;
-};
 
 const QR_SIZE = 140;
 
 export default function EarnRedeemQr() {
   const navigation = useAppNavigation();
-  const params = useRoute<RouteProp<ParamListBase>>().params as Partial<EarnRedeemQrParams> | undefined;
-  const { point, amount } = redemptionParams(params);
+  const { params } = useRoute<RouteProp<AppRouteParams, 'EarnRedeemQr'>>();
+  const { point, amount } = params;
   const { qrCode, timer, loader } = useRedemptionCode(
-    { memberId: params?.memberId, memberCode: params?.code, point, amount },
+    { memberId: params.memberId, memberCode: params.code, point, amount },
     () => navigation.popToTop(),
   );
 

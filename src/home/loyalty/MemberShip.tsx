@@ -1,4 +1,4 @@
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
@@ -14,6 +14,7 @@ import { randomUuid } from '../../platform/crypto';
 import { openAddress } from '../../platform/linking';
 import { pictureCache } from '../../platform/pictureCache';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
+import type { AppRouteParams } from '../../shell/navigation/params';
 import { readSignInRecord } from '../../shell/signInRecord';
 import { useServices } from '../../shell/store';
 import { openableLink } from '../messages/htmlLinks';
@@ -47,7 +48,7 @@ function openLink(_event: unknown, href: string) {
 export default function MemberShip() {
   const { member } = useServices();
   const navigation = useAppNavigation();
-  const figures = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as TierProgress;
+  const figures: TierProgress = useRoute<RouteProp<AppRouteParams, 'MemberShip'>>().params ?? {};
   const [state, setState] = useStateRecord<MemberShipState>({ position: null, cardListing: [] });
   // The service may replace a tier's picture under the same id: each visit fetches them afresh.
   const [visit] = useState(randomUuid);

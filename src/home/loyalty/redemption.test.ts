@@ -1,5 +1,5 @@
 import { redemptionLine } from './format';
-import { noRedemption, redemptionAt, redemptionParams, sliderLimits } from './redemption';
+import { noRedemption, redemptionAt, sliderLimits } from './redemption';
 
 describe('sliderLimits', () => {
   it.each([
@@ -43,20 +43,5 @@ describe('redemption', () => {
     const chosen = redemptionAt(value, balance);
     expect(chosen).toEqual({ redeemPoint: Math.trunc(value), redeemAmount: amount, remainPointBalance: remain });
     expect(redemptionLine(chosen.redeemAmount, chosen.redeemPoint)).toEqual({ amount: line, points });
-  });
-});
-
-describe('redemptionParams', () => {
-  it.each([
-    [{ point: 1235, amount: '12.35' }, 1235, '12.35'],
-    [{ point: 0, amount: 0 }, 0, 0],
-    // The same after a reload, when the address gave them back as text.
-    [{ point: '1235', amount: '12.35' }, 1235, '12.35'],
-    [{ point: '0', amount: '0' }, 0, 0],
-    [{ point: '0', amount: '0.00' }, 0, '0.00'],
-    [undefined, 0, 0],
-    [{ point: 'lots', amount: null }, 0, 0],
-  ])('%p sends point %p and amount %p', (params, point, amount) => {
-    expect(redemptionParams(params)).toEqual({ point, amount });
   });
 });

@@ -44,13 +44,10 @@ export function redemptionAt(value: number, pointBalance: number): Redemption {
   };
 }
 
-/** The points and amount as the QR screen was opened with them. A browser reload brings the
- * params back from the address as text, which must not change what the counter is sent. */
-export function redemptionParams(params: { point?: unknown; amount?: unknown } | undefined): { point: number; amount: string | 0 } {
-  const point = Math.trunc(Number(params?.point ?? 0));
-  const amount = params?.amount;
-  return {
-    point: Number.isFinite(point) ? point : 0,
-    amount: typeof amount === 'string' && amount !== '0' && amount !== '' ? amount : 0,
-  };
-}
+/** What the QR screen is opened with: the member's ids and the points chosen. */
+export type EarnRedeemQrParams = {
+  code: string | null;
+  point: number;
+  amount: string | 0;
+  memberId: number | string | null;
+};

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { EarnRedeemQrParams } from '../../home/loyalty/redemption';
+import type { TierProgress } from '../../home/loyalty/tiers';
+
 // The route record: every route of the app, declared once. The navigators, the screens they load,
 // the headers, the web addresses and the params types all come from here, so adding a screen is
 // editing its one entry.
@@ -63,11 +66,17 @@ export const ROUTES = {
   // Home, loyalty, messages and the screens that several tabs share.
   Updates: { stacks: ['HomeStack', 'DealStack'] },
   UpdatesDetail: { stacks: ['HomeStack', 'DealStack'] },
-  Point: { stacks: ['HomeStack'] },
+  Point: { stacks: ['HomeStack'], screen: () => import('../../home/loyalty/Point'), params: paramsOf<undefined>() },
   AmenitiesMenu: { stacks: ['HomeStack'] },
   Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
   Chat: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
-  MemberShip: { stacks: ['HomeStack'] },
+  // Home hands over the member's progress figures.
+  MemberShip: {
+    stacks: ['HomeStack'],
+    screen: () => import('../../home/loyalty/MemberShip'),
+    params: paramsOf<TierProgress>(),
+    needsParams: true,
+  },
   Notification: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
   InStay: { stacks: ['HomeStack', 'MoreStack'] },
   Feature: { stacks: ['HomeStack', 'MoreStack'] },
@@ -85,8 +94,14 @@ export const ROUTES = {
   Landing: { stacks: ['HomeStack', 'DealStack'] },
   DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
   Vouchers: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
-  EarnRedeem: { stacks: ['HomeStack', 'MoreStack'] },
-  EarnRedeemQr: { stacks: ['HomeStack', 'MoreStack'] },
+  EarnRedeem: { stacks: ['HomeStack', 'MoreStack'], screen: () => import('../../home/loyalty/EarnRedeem'), params: paramsOf<undefined>() },
+  // The QR screen reads the access token from the sign-in record itself.
+  EarnRedeemQr: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('../../home/loyalty/EarnRedeemQr'),
+    params: paramsOf<EarnRedeemQrParams>(),
+    needsParams: true,
+  },
 
   // Bookings, pre-check-in, check-in and stay payments.
   PurchaseRoom: { stacks: ['PurchaseStack'] },
