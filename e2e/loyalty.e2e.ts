@@ -40,13 +40,20 @@ const pagesAsked = async (sandbox: Sandbox) =>
 
 test.describe('loyalty', () => {
   test('scrolling the points history to its end asks for page 2, then page 3, and nothing after', async ({ page, sandbox }) => {
+    // A phone's height, so that the first page fills the view and the next one waits for a scroll.
+    await page.setViewportSize({ width: 390, height: 700 });
     await signIn(page, sandbox);
     await openRoute(page, 'Point');
-    await expect(page.getByText('Dinner at Kopi House')).toBeVisible();
+    await expect(page.getByText('Points adjustment')).toBeVisible();
     await expect(page.getByTestId('point-balance')).toHaveText('12,850');
+    expect(await pagesAsked(sandbox)).toEqual(['1']);
 
     const list = page.getByTestId('point-list');
-    const scrollToEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    // The member's own gesture: the wheel over the list, to its end.
+    const scrollToEnd = async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 10_000);
+    };
     await scrollToEnd();
     await expect(page.getByText('Counter redemption reversed')).toBeVisible();
     await scrollToEnd();
@@ -114,8 +121,8 @@ test.describe('loyalty', () => {
     });
     await signIn(page, sandbox);
     // Home keeps the member's tier in the sign-in record once it has loaded the member.
-    await expect.poll(async () => (await sandbox.requests()).some((request) => request.path === MEMBER_PATH)).toBe(true);
-    await page.waitForTimeout(500);
+    test.skip(await page.getByTestId('placeholder-Home').isVisible(), 'the tier reaches the sign-in record through the Home screen');
+    await expect(page.getByText('Adventurer').first()).toBeVisible();
     await openRoute(page, 'MemberShip', { maxPoint: 30000, pointNeeded: 22500, nextTier: 'Voyager', progress: 0.3, currentExpiry: '2027-06-30', maintainPoint: 10000, allowDown: false, downgradePoint: 0 });
 
     const vip = page.getByTestId('tier-page-vip');

@@ -121,6 +121,23 @@ describe('Point', () => {
     expect(pagesAsked(fetchFake)).toEqual(['1', '2', '1', '2']);
   });
 
+  it('asks for the next page at once when the rows loaded do not fill the view', async () => {
+    await openPoint();
+    const list = screen.getByTestId('point-list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 390, 1400);
+    });
+    await settle();
+    expect(pagesAsked(fetchFake)).toEqual(['1']);
+
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 390, 500);
+    });
+    await screen.findByText('Refund of booking');
+    expect(pagesAsked(fetchFake)).toEqual(['1', '2']);
+  });
+
   it('asks for nothing more when the service has a single page', async () => {
     fetchFake.on({ path: HISTORY, reply: historyReply(1) });
     await openPoint();

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '../../common/alert';
@@ -61,6 +61,14 @@ export default function Point() {
 
   const list = usePagedList(fetchPage, { onFailure: () => showOops(FAILED_MESSAGE) });
 
+  // A list shorter than its view is already at its end, and no scroll would ever say so.
+  const heights = useRef({ view: 0, content: 0 });
+  const loadNextIfShort = (change: Partial<typeof heights.current>) => {
+    Object.assign(heights.current, change);
+    const { view, content } = heights.current;
+    if (view > 0 && content > 0 && content <= view + 1) list.loadNext();
+  };
+
   const rows = list.items.filter((transaction) => transactionClass(transaction) !== 'hidden');
 
   return (
@@ -71,6 +79,8 @@ export default function Point() {
         contentContainerStyle={styles.content}
         onScroll={list.onScroll}
         scrollEventThrottle={16}
+        onLayout={(event) => loadNextIfShort({ view: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_width, content) => loadNextIfShort({ content })}
         // The overlay shows the progress; the pull indicator lets go at once.
         refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
       >
