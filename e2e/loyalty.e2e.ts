@@ -120,15 +120,15 @@ test.describe('loyalty', () => {
       member.card_tier = 'Vip';
     });
     await signIn(page, sandbox);
-    // Home keeps the member's tier in the sign-in record once it has loaded the member.
-    test.skip(await page.getByTestId('placeholder-Home').isVisible(), 'the tier reaches the sign-in record through the Home screen');
-    await expect(page.getByText('Adventurer').first()).toBeVisible();
-    await openRoute(page, 'MemberShip', { maxPoint: 30000, pointNeeded: 22500, nextTier: 'Voyager', progress: 0.3, currentExpiry: '2027-06-30', maintainPoint: 10000, allowDown: false, downgradePoint: 0 });
+    // Home keeps the member's tier in the sign-in record and opens the tiers from the member card.
+    test.skip(await page.getByTestId('placeholder-Home').isVisible(), 'the tiers open from the Home screen');
+    await expect(page.getByTestId('home-card-gold')).toBeVisible();
+    await page.getByTestId('home-card').click();
 
     const vip = page.getByTestId('tier-page-vip');
     await expect(vip).toBeInViewport();
     await expect(vip.getByText("You're here!")).toBeVisible();
-    await expect(vip.getByText('ADVENTURER')).toBeVisible();
+    await expect(vip.getByText('ADVENTURER', { exact: true })).toBeVisible();
     await expect(page.getByTestId('tier-page-basic')).not.toBeInViewport();
     await expect(page.getByText("You're here!")).toHaveCount(1);
   });
