@@ -35,6 +35,11 @@ export class Sandbox {
     return (await this.api.get('/__admin/requests')).json();
   }
 
+  /** How many real-time (Socket.IO) clients are connected to the stand-in. */
+  async realtimeClients(): Promise<number> {
+    return ((await (await this.api.get('/__admin/realtime')).json()) as { connected: number }).connected;
+  }
+
   /** Marks a redemption QR code (the newest unless named) as the cashier's scanner or the
    * service's clock would. */
   async markQrCode(status: 'scanned' | 'expired' | 'generated', code = 'latest'): Promise<void> {

@@ -71,6 +71,8 @@ test.describe('loyalty', () => {
       member.point.wallet.available_debit_balance = 1239;
     });
     await signIn(page, sandbox);
+    // The page keeps one real-time connection, opened at start-up.
+    await expect.poll(() => sandbox.realtimeClients()).toBe(1);
     await openRoute(page, 'EarnRedeem');
     await expect(page.getByTestId('earn-redeem-available')).toHaveText('1,239');
 
