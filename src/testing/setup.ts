@@ -9,6 +9,7 @@ import { fakeBiometrics } from './fakes/biometrics';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
+import { resetRedirectQueue } from '../home/redirectQueue';
 import { resetFakeLinks } from './fakes/linkAttribution';
 import { resetFakePictures } from './fakes/pictureCache';
 import { resetFakePush } from './fakes/pushNotifications';
@@ -69,6 +70,7 @@ beforeEach(() => {
   resetFakePictures();
   resetFakePush();
   resetFakeLinks();
+  resetRedirectQueue();
   fakeTracking.prompts = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();

@@ -14,6 +14,7 @@ const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
   Onboarding: () => import('../../auth/Onboarding'),
   Login: () => import('../../auth/Login'),
   Otp: () => import('../../auth/Otp'),
+  Home: () => import('../../home/Home'),
 };
 
 const cache = new Map<ScreenName, ComponentType>();
