@@ -86,7 +86,7 @@ export default function Home() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load.refresh} />}
       >
-        <ImageBackground source={IMAGES.top} style={styles.header} resizeMode="cover">
+        <ImageBackground source={IMAGES.top} style={styles.header} imageStyle={styles.fillImage} resizeMode="cover">
           <Pressable onPress={openProfile} testID="home-profile-photo" accessibilityRole="button" accessibilityLabel="My profile">
             {state.profilePic ? (
               <Image source={{ uri: state.profilePic }} style={styles.avatar} testID="home-profile-picture" />
@@ -105,7 +105,7 @@ export default function Home() {
         </ImageBackground>
 
         <Pressable onPress={() => navigation.navigate('Point')} testID="home-points" accessibilityRole="button">
-          <ImageBackground source={IMAGES.banner} style={styles.banner} imageStyle={styles.bannerImage}>
+          <ImageBackground source={IMAGES.banner} style={styles.banner} imageStyle={[styles.fillImage, styles.bannerImage]}>
             <Text style={styles.points}>{formatPoints(state.debitPoint)} Points</Text>
             <Text style={styles.pointsLabel}>Total Available Balance</Text>
           </ImageBackground>
@@ -113,7 +113,7 @@ export default function Home() {
 
         <Pressable onPress={openMembership} testID="home-card" accessibilityRole="button" style={styles.cardArea}>
           {state.cardType && state.cardPicture ? (
-            <ImageBackground source={CARDS[state.cardPicture]} style={styles.card} resizeMode="contain" testID={`home-card-${state.cardPicture}`}>
+            <ImageBackground source={CARDS[state.cardPicture]} style={styles.card} imageStyle={styles.fillImage} resizeMode="contain" testID={`home-card-${state.cardPicture}`}>
               <Text style={[styles.cardNumber, { color: onDark ? colors.white : colors.black }]} testID="home-card-number">
                 {state.cardNumber}
               </Text>
@@ -257,7 +257,7 @@ function StayCard({ stay, onPress, testID }: { stay: StayEntry; onPress: () => v
 function DealCard({ deal, onPress, testID }: { deal: DealEntry; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
-      <ImageBackground source={deal.photo ? { uri: deal.photo } : undefined} style={styles.deal} imageStyle={styles.dealImage}>
+      <ImageBackground source={deal.photo ? { uri: deal.photo } : undefined} style={styles.deal} imageStyle={[styles.fillImage, styles.dealImage]}>
         <View style={styles.dealShade}>
           <Text style={styles.dealTitle} numberOfLines={1}>
             {deal.title}
@@ -311,13 +311,16 @@ function RoomCard({ room, onPress, testID }: { room: RoomEntry; onPress: () => v
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   fill: { flex: 1 },
+  // ImageBackground sizes its picture from the box's own width and height; a box sized by its
+  // content or an aspect ratio would otherwise show the picture at its file's size.
+  fillImage: { width: '100%', height: '100%' },
   header: { paddingTop: 56, paddingBottom: 72, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: colors.gold },
   avatarEmpty: { backgroundColor: '#C9CCC5' },
   greeting: { flex: 1, marginLeft: spacing.md },
   hello: { fontFamily: fonts.bold, fontSize: 20, color: colors.white },
   welcome: { fontFamily: fonts.regular, fontSize: 14, color: colors.goldLight, marginTop: 2 },
-  banner: { marginHorizontal: spacing.lg, marginTop: -48, height: 96, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  banner: { marginHorizontal: spacing.lg, marginTop: -48, height: 100, overflow: 'hidden', borderRadius: radius.lg, justifyContent: 'center', paddingHorizontal: spacing.lg },
   bannerImage: { borderRadius: radius.lg },
   points: { fontFamily: fonts.bold, fontSize: 24, color: colors.white },
   pointsLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.goldLight, marginTop: 2 },
