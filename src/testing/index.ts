@@ -11,6 +11,7 @@ export { fakeFonts } from './fakes/fonts';
 export { emitLinkReport, linkSubscriberCount } from './fakes/linkAttribution';
 export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
 export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotifications';
+export { HOME_MEMBER, HOME_REPLIES } from './homeReplies';
 export { fakeTracking } from './fakes/tracking';
 export { secureItems } from './fakes/secureStorage';
 export { fakeUpdates } from './fakes/updates';
