@@ -13,6 +13,7 @@ export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
 export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotifications';
 export { HOME_MEMBER, HOME_REPLIES } from './homeReplies';
 export { fakeTracking } from './fakes/tracking';
+export { fakeLinking } from './fakes/linking';
 export { secureItems } from './fakes/secureStorage';
 export { fakeUpdates } from './fakes/updates';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';

@@ -15,6 +15,7 @@ import { resetFakePictures } from './fakes/pictureCache';
 import { resetFakePush } from './fakes/pushNotifications';
 import { fakeTracking } from './fakes/tracking';
 import { fakeFonts } from './fakes/fonts';
+import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
 import { fakeUpdates } from './fakes/updates';
 
@@ -42,6 +43,7 @@ jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureC
 jest.mock('../platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
 jest.mock('../platform/tracking', () => jest.requireActual('./fakes/tracking'));
 jest.mock('../platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
+jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.
@@ -60,11 +62,11 @@ beforeEach(() => {
   });
   resetDatabases();
   secureItems.clear();
-  Object.assign(fakeUpdates, { available: false, failCheck: false, checks: 0, fetches: 0, reloads: 0 });
+  Object.assign(fakeUpdates, { available: false, failCheck: false, failReload: false, checks: 0, fetches: 0, reloads: 0 });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
   Object.assign(fakeDevice, { modelName: 'iPhone 13', nativeVersion: '1.0.0' });
-  Object.assign(fakeFonts, { loaded: [], fail: false });
+  Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
   resetFakePictures();
@@ -72,6 +74,7 @@ beforeEach(() => {
   resetFakeLinks();
   resetRedirectQueue();
   fakeTracking.prompts = 0;
+  Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });
