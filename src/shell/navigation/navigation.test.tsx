@@ -255,10 +255,20 @@ describe('moving between routes', () => {
     expect(view.currentRoute()).toBe('Home');
   });
 
-  it('reads the device model once to size the tab bar', async () => {
+  it('reads the device model once to size the tab bar, however often the tabs change', async () => {
     fakeDevice.modelName = 'iPhone 15 Pro';
     renderScreen('Home');
     await screen.findByTestId('probe-Home');
-    expect(screen.getByTestId('tab-HomeStack')).toBeTruthy();
+    const readsAtStart = fakeDevice.modelReads;
+    await move('Home', (navigation) => navigation.navigate('Room'));
+    await move('Room', (navigation) => navigation.navigate('RoomType'));
+    await move('RoomType', (navigation) => navigation.navigate('Home'));
+    expect(fakeDevice.modelReads).toBe(readsAtStart);
+    expect(readsAtStart).toBe(1);
+    // The taller bar of a phone with a home indicator.
+    const bar = screen.UNSAFE_root.findAll(
+      (node) => [node.props.style].flat(Infinity).some((part) => part?.height === 90 && part?.paddingBottom === 35),
+    );
+    expect(bar.length).toBeGreaterThan(0);
   });
 });
