@@ -100,8 +100,10 @@ test.describe('Home', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('login-submit')).toBeVisible();
 
+    // The reload comes back to the sign-in page, not to the tabs.
     await page.reload();
-    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
     await expect(page.getByTestId('tab-HomeStack')).toHaveCount(0);
+    await expect(page.getByTestId('screen-home')).toHaveCount(0);
   });
 });
