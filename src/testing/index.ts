@@ -12,6 +12,7 @@ export { emitLinkReport, linkSubscriberCount } from './fakes/linkAttribution';
 export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
 export { fakeLinking } from './fakes/linking';
 export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotifications';
+export { HOME_MEMBER, HOME_REPLIES } from './homeReplies';
 export { fakeTracking } from './fakes/tracking';
 export { secureItems } from './fakes/secureStorage';
 export { fakeUpdates } from './fakes/updates';

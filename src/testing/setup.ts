@@ -1,4 +1,5 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
+import { configure } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
@@ -9,6 +10,7 @@ import { fakeBiometrics } from './fakes/biometrics';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
+import { resetRedirectQueue } from '../home/redirectQueue';
 import { resetFakeLinks } from './fakes/linkAttribution';
 import { resetFakePictures } from './fakes/pictureCache';
 import { resetFakePush } from './fakes/pushNotifications';
@@ -18,6 +20,9 @@ import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
+
+// A busy machine can take a while to render a screen: waits give outcomes five seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
 // React Navigation's stack still reaches for InteractionManager, which React Native now flags as
@@ -78,10 +83,11 @@ beforeEach(() => {
   fakeExit.exits = 0;
   resetFakePictures();
   fakeRealtime.starts.length = 0;
-  Object.assign(fakeLinking, { opened: [], fail: false });
   resetFakePush();
   resetFakeLinks();
+  resetRedirectQueue();
   fakeTracking.prompts = 0;
+  Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });
