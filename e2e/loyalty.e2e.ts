@@ -112,7 +112,7 @@ test.describe('loyalty', () => {
     await expect(alert.getByText('Success!')).toBeVisible({ timeout: 10_000 });
     await expect(alert.getByText('Qr Code scanned succesfully')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
     await expect(page.getByTestId('earn-redeem-qr-screen')).toHaveCount(0);
     await expect(page.getByTestId('earn-redeem-screen')).toHaveCount(0);
   });
@@ -123,7 +123,6 @@ test.describe('loyalty', () => {
     });
     await signIn(page, sandbox);
     // Home keeps the member's tier in the sign-in record and opens the tiers from the member card.
-    test.skip(await page.getByTestId('placeholder-Home').isVisible(), 'the tiers open from the Home screen');
     await expect(page.getByTestId('home-card-gold')).toBeVisible();
     await page.getByTestId('home-card').click();
 
