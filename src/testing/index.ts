@@ -8,5 +8,6 @@ export { fakeConnectivity } from './fakes/connectivity';
 export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';
 export { secureItems } from './fakes/secureStorage';
+export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';

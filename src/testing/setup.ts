@@ -10,6 +10,7 @@ import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
 import { fakeFonts } from './fakes/fonts';
 import { secureItems } from './fakes/secureStorage';
+import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeUpdates } from './fakes/updates';
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
@@ -32,6 +33,7 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('../platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 
 beforeEach(() => {
   resetDatabases();
@@ -39,7 +41,8 @@ beforeEach(() => {
   Object.assign(fakeUpdates, { available: false, failCheck: false, checks: 0, fetches: 0, reloads: 0 });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
-  Object.assign(fakeDevice, { modelName: 'iPhone 13', nativeVersion: '1.0.0' });
+  Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0' });
+  resetFakeSocialSignIn();
   Object.assign(fakeFonts, { loaded: [], fail: false });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;

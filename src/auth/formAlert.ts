@@ -1,0 +1,15 @@
+import { showAlert, showOops } from '../common/alert';
+
+/** The alert a form check ends with: the usual "Oops!" with one "OK", or an alert of its own
+ * title (and message) with the toolkit's default button. */
+export type FormAlert = { kind: 'oops'; message: string } | { kind: 'titled'; title: string; message?: string };
+
+export function showFormAlert(alert: FormAlert): void {
+  if (alert.kind === 'oops') showOops(alert.message);
+  else showAlert(alert.title, alert.message);
+}
+
+/** A cleared text field stores null. */
+export function fieldValue(text: string): string | null {
+  return text === '' ? null : text;
+}
