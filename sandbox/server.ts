@@ -6,8 +6,15 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { adminRoutes, resetSandbox } from './admin-routes';
 import type { LoggedRequest, SandboxContext } from './context';
+import { facebookGraph } from './facebook/graph';
 import { memberAuth } from './member/auth';
 import { memberEnvironment } from './member/environment';
+import { memberHelp } from './member/help';
+import { memberPages } from './member/pages';
+import { memberPassword } from './member/password';
+import { memberRecord } from './member/record';
+import { memberRegister } from './member/register';
+import { memberSocial } from './member/social';
 import { ADMIN_PREFIX, DEMO_MEMBER, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
 import { staticSite } from './static';
 import { openStore } from './store';
@@ -104,6 +111,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   await app.register(memberEnvironment, { prefix: '/member', ctx });
   await app.register(memberAuth, { prefix: '/member', ctx });
+  await app.register(memberRegister, { prefix: '/member', ctx });
+  await app.register(memberSocial, { prefix: '/member', ctx });
+  await app.register(memberPassword, { prefix: '/member', ctx });
+  await app.register(memberHelp, { prefix: '/member', ctx });
+  await app.register(memberRecord, { prefix: '/member', ctx });
+  await app.register(memberPages, { prefix: '/member', ctx });
+  // Facebook's profile endpoint, which the app reaches through a base of its own.
+  await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(staticSite, { distDir: options.distDir ?? 'dist' });
 

@@ -26,14 +26,23 @@ function text(value: unknown): string | undefined {
   return undefined;
 }
 
-export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
-  function issueCode(member: MemberRow): void {
-    const code = sixDigitCode();
-    ctx.store.addLoginCode(member.user_id, hashToken(`${member.user_id}:${code}`), ctx.now());
-    ctx.latestCode = code;
-    ctx.say(`one-time code for ${member.email}: ${code}`);
-  }
+/** Hands out a one-time code for the member; the real service would mail it. */
+export function issueCode(ctx: SandboxContext, member: MemberRow): void {
+  const code = sixDigitCode();
+  ctx.store.addLoginCode(member.user_id, hashToken(`${member.user_id}:${code}`), ctx.now());
+  ctx.latestCode = code;
+  ctx.say(`one-time code for ${member.email}: ${code}`);
+}
 
+/** Starts a sign-in that waits for its code: the pending token, and the code sent. */
+export function startPendingSignIn(ctx: SandboxContext, member: MemberRow): string {
+  const token = randomToken();
+  ctx.store.addPendingLogin(hashToken(token), member.user_id, ctx.now());
+  issueCode(ctx, member);
+  return token;
+}
+
+export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   app.post('/api/v2/user/2fa/login', async (request, reply) => {
     if (!hasClientSecret(ctx, request)) return unauthenticated(reply);
     const body = bodyRecord(request);
@@ -45,7 +54,7 @@ export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     }
     const token = randomToken();
     ctx.store.addPendingLogin(hashToken(token), member.user_id, ctx.now());
-    issueCode(member);
+    issueCode(ctx, member);
     return { data: { user: { id: member.user_id, email: member.email }, token } };
   });
 
@@ -76,7 +85,7 @@ export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const pendingUser = token === undefined ? undefined : ctx.store.pendingLoginUser(hashToken(token));
     const member = pendingUser !== undefined && pendingUser === userId ? ctx.store.memberByUserId(pendingUser) : undefined;
     if (!member) return reply.code(422).send({ message: 'Invalid token.' });
-    issueCode(member);
+    issueCode(ctx, member);
     return { data: { message: 'Code sent.' } };
   });
 
