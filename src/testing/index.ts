@@ -7,6 +7,7 @@ export { fakeExit, pressHardwareBack } from './fakes/backButton';
 export { fakeConnectivity } from './fakes/connectivity';
 export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';
+export { drawPattern } from './patternPad';
 export { secureItems } from './fakes/secureStorage';
 export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
