@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { readKeyEndpointRecord, readSignInRecord } from '../shell/signInRecord';
+import { createServiceClient } from '../common/api';
 import { fakeSocialSignIn, installFakeFetch, seedLocalDatabase, TEST_CONFIG } from '../testing';
 import { logout } from './logout';
 
@@ -14,6 +15,8 @@ const SIGNED_IN = {
 };
 const KEY_ROW = { endpoint_id: 'endpoint-9', endpoint_status: 'true', invitation_code: 'inv-3', uuid: '0b9c4f1e-8d2a-4c5b-9e7f-1a2b3c4d5e6f' };
 
+const member = createServiceClient('member', TEST_CONFIG.http, TEST_CONFIG.loginsecret);
+
 describe('logout', () => {
   const os = Platform.OS;
   afterEach(() => {
@@ -22,7 +25,7 @@ describe('logout', () => {
 
   it('resets the key row so the next sign-in makes a new device identifier', async () => {
     await seedLocalDatabase(SIGNED_IN, KEY_ROW);
-    await logout(TEST_CONFIG.http);
+    await logout(member);
     await expect(readKeyEndpointRecord()).resolves.toEqual({
       id: 1,
       endpoint_id: null,
@@ -42,7 +45,7 @@ describe('logout', () => {
   ] as const)('on %s keeps the session for quick login: %s', async (_label, platform, quick, keeps) => {
     Platform.OS = platform;
     await seedLocalDatabase({ ...SIGNED_IN, ...quick });
-    await logout(TEST_CONFIG.http);
+    await logout(member);
     const record = await readSignInRecord();
     expect(record).toMatchObject({ logging_status: 0, class: null, user_id: 7, ...quick });
     expect(record).toMatchObject(
@@ -58,7 +61,7 @@ describe('logout', () => {
     ['apple', false],
   ] as const)('after a %s sign-in forgets the provider: %s', async (mode, forgets) => {
     await seedLocalDatabase({ ...SIGNED_IN, login_mode: mode, social_id: '5566', social_token: 'provider-token' });
-    await logout(TEST_CONFIG.http);
+    await logout(member);
     const record = await readSignInRecord();
     if (forgets) {
       expect(record).toMatchObject({ login_mode: null, social_id: null, social_token: null });
@@ -75,7 +78,7 @@ describe('logout', () => {
   ])('withdraws the push token with the access token, and drops it when the service %s', async (_label, reply) => {
     const fake = installFakeFetch([{ method: 'DELETE', path: '/api/v1/push-notification-token/ExponentPushToken%5Bab%2Fc%5D', reply }]);
     await seedLocalDatabase({ ...SIGNED_IN, push_token: 'ExponentPushToken[ab/c]' });
-    await logout(TEST_CONFIG.http);
+    await logout(member);
     expect(fake.requests).toHaveLength(1);
     expect(fake.requests[0]).toMatchObject({
       method: 'DELETE',
@@ -88,7 +91,7 @@ describe('logout', () => {
   it('sends nothing when the device has no push token', async () => {
     const fake = installFakeFetch([]);
     await seedLocalDatabase(SIGNED_IN);
-    await logout(TEST_CONFIG.http);
+    await logout(member);
     expect(fake.requests).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The member's logout. It keeps what quick login needs: while this platform's quick login is on,
 // the access token and member ids of the last full sign-in stay, so that a pattern or the
 // biometric prompt can open the app again without the member service.
-import { apiPath, callService } from '../common/api';
+import { apiPath, type ServiceClient } from '../common/api';
 import { isQuickLoginOn } from '../auth/quickLogin';
 import { devicePlatform } from '../platform/deviceInfo';
 import { signOutOfProvider } from '../platform/socialSignIn';
@@ -13,10 +13,10 @@ import {
 } from '../shell/signInRecord';
 
 /**
- * Signs the member out of this device; the caller then opens Login. `http` is the member service
- * base, for withdrawing the device's push token.
+ * Signs the member out of this device; the caller then opens Login. The member service is asked to
+ * stop sending the device's push notifications.
  */
-export async function logout(http: string | null | undefined): Promise<void> {
+export async function logout(member: ServiceClient, signal?: AbortSignal): Promise<void> {
   const record = await readSignInRecord();
 
   // A new device identifier is made at the next sign-in.
@@ -38,11 +38,11 @@ export async function logout(http: string | null | undefined): Promise<void> {
   if (record.push_token) {
     // The device stops receiving the member's notifications; a failed withdrawal does not keep
     // the member signed in.
-    await callService({
-      base: http,
+    await member.call({
       path: apiPath`/api/v1/push-notification-token/${record.push_token}`,
       method: 'DELETE',
       auth: { bearer: record.access_token },
+      signal,
     });
     await updateSignInRecord({ push_token: null });
   }

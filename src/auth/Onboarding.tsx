@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loader } from '../common/Loader';
+import { Loader } from '../common/ui';
 import { colors, fonts, radius } from '../common/theme';
 import { useStateRecord } from '../common/useStateRecord';
 import { useAppNavigation } from '../shell/navigation/appNavigation';
@@ -61,9 +61,13 @@ export default function Onboarding() {
 
   useEffect(() => {
     mounted.current = true;
-    void readSignInRecord().then((record) => {
-      if (record && mounted.current) setState({ loggingStatus: record.logging_status });
-    });
+    readSignInRecord()
+      .catch(() => readSignInRecord())
+      .then((record) => {
+        if (record && mounted.current) setState({ loggingStatus: record.logging_status });
+      })
+      // Without a record the screen keeps its signed-out default.
+      .catch(() => undefined);
     return () => {
       mounted.current = false;
     };

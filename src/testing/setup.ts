@@ -1,6 +1,7 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
 import { Alert } from 'react-native';
 
+import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
 import { resetDatabases } from './fakeDatabase';
 import { installFakeFetch } from './fakeFetch';
 import { fakeAppState } from './fakes/appState';
@@ -35,15 +36,29 @@ jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
 jest.mock('../platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 
+// A console error or a promise rejection that nobody handled fails the test that caused it; a test
+// that expects one says so with `allowConsoleError`.
+const unexpected: string[] = [];
+const describe = (args: unknown[]) =>
+  args.map((arg) => (arg instanceof Error ? arg.stack ?? arg.message : String(arg))).join(' ').slice(0, 2000);
+process.on('unhandledRejection', (reason) => {
+  unexpected.push(`Unhandled promise rejection: ${describe([reason])}`);
+});
+
 beforeEach(() => {
+  unexpected.length = 0;
+  resetConsoleAllowance();
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!isConsoleErrorAllowed(args)) unexpected.push(`console.error: ${describe(args)}`);
+  });
   resetDatabases();
   secureItems.clear();
-  Object.assign(fakeUpdates, { available: false, failCheck: false, checks: 0, fetches: 0, reloads: 0 });
+  Object.assign(fakeUpdates, { available: false, failCheck: false, failReload: false, checks: 0, fetches: 0, reloads: 0 });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
   Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0' });
   resetFakeSocialSignIn();
-  Object.assign(fakeFonts, { loaded: [], fail: false });
+  Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -52,4 +67,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  const found = unexpected.splice(0);
+  if (found.length > 0) throw new Error(`Unexpected errors during the test:\n${found.join('\n')}`);
 });
