@@ -5,12 +5,12 @@ import { isStrongPassword } from './passwordRules';
 
 export type ChangePasswordForm = { currentPassword: string | null; password: string | null };
 
-export type ChangePasswordFlags = { currentPasswordValidate: 0 | 1; passwordValidate: 0 | 1 };
+export type ChangePasswordFlags = { currentPasswordValidate: boolean; passwordValidate: boolean };
 
 export function checkChangePassword(form: ChangePasswordForm): { flags: ChangePasswordFlags; alert: FormAlert | null } {
   const flags: ChangePasswordFlags = {
-    currentPasswordValidate: isBlank(form.currentPassword) ? 1 : 0,
-    passwordValidate: isBlank(form.password) ? 1 : 0,
+    currentPasswordValidate: isBlank(form.currentPassword),
+    passwordValidate: isBlank(form.password),
   };
   if (flags.currentPasswordValidate || flags.passwordValidate) {
     return { flags, alert: { kind: 'oops', message: 'Please fill in all the fields.' } };

@@ -8,8 +8,3 @@ export function showFormAlert(alert: FormAlert): void {
   if (alert.kind === 'oops') showOops(alert.message);
   else showAlert(alert.title, alert.message);
 }
-
-/** A cleared text field stores null. */
-export function fieldValue(text: string): string | null {
-  return text === '' ? null : text;
-}

@@ -5,20 +5,20 @@ import type { FormAlert } from './formAlert';
 export type HelpForm = { firstname: string | null; email: string | null; phone: string | null; message: string | null };
 
 export type HelpFlags = {
-  firstnameValidate: 0 | 1;
-  emailValidate: 0 | 1;
-  phoneValidate: 0 | 1;
-  messageValidate: 0 | 1;
+  firstnameValidate: boolean;
+  emailValidate: boolean;
+  phoneValidate: boolean;
+  messageValidate: boolean;
 };
 
 export function checkHelp(form: HelpForm): { flags: HelpFlags; alert: FormAlert | null } {
   const flags: HelpFlags = {
-    firstnameValidate: isBlank(form.firstname) ? 1 : 0,
-    emailValidate: isBlank(form.email) ? 1 : 0,
-    phoneValidate: isBlank(form.phone) ? 1 : 0,
-    messageValidate: isBlank(form.message) ? 1 : 0,
+    firstnameValidate: isBlank(form.firstname),
+    emailValidate: isBlank(form.email),
+    phoneValidate: isBlank(form.phone),
+    messageValidate: isBlank(form.message),
   };
-  if (Object.values(flags).some((value) => value === 1)) {
+  if (Object.values(flags).some(Boolean)) {
     return { flags, alert: { kind: 'titled', title: 'Please fill in all the required field' } };
   }
   if (!isValidEmail(form.email ?? '')) return { flags, alert: { kind: 'oops', message: 'Email address format not valid.' } };

@@ -14,7 +14,7 @@ const VALID: RegistrationForm = {
   isCheck: true,
 };
 
-const NO_MARKS = { firstnameValidate: 0, lastnameValidate: 0, emailValidate: 0, phoneValidate: 0, passwordValidate: 0 };
+const NO_MARKS = { firstnameValidate: false, lastnameValidate: false, emailValidate: false, phoneValidate: false, passwordValidate: false };
 
 describe('checkRegistration', () => {
   it('passes a complete form, gender and date of birth being optional', () => {
@@ -22,14 +22,14 @@ describe('checkRegistration', () => {
   });
 
   it.each<[string, Partial<RegistrationForm>, string, Partial<typeof NO_MARKS>]>([
-    ['empty names and password, each marked', { firstname: null, lastname: '', password: null }, 'Please fill in all the details.', { firstnameValidate: 1, lastnameValidate: 1, passwordValidate: 1 }],
-    ['an empty phone before a bad e-mail', { phone: null, email: 'bad' }, 'Please fill in all the details.', { phoneValidate: 1 }],
-    ['an e-mail of the wrong form, marked', { email: 'aina@example' }, 'Email address format not valid.', { emailValidate: 1 }],
-    ['an e-mail with a trailing blank', { email: 'aina@example.com ' }, 'Email address format not valid.', { emailValidate: 1 }],
-    ['a phone of 4 digits', { phone: '1234' }, 'Phone number not valid.', { phoneValidate: 1 }],
-    ['a phone holding a letter', { phone: '12345a' }, 'Phone number not valid.', { phoneValidate: 1 }],
-    ['a phone with a plus sign', { phone: '+60123' }, 'Phone number not valid.', { phoneValidate: 1 }],
-    ['a phone with a blank', { phone: '12 345' }, 'Phone number not valid.', { phoneValidate: 1 }],
+    ['empty names and password, each marked', { firstname: null, lastname: '', password: null }, 'Please fill in all the details.', { firstnameValidate: true, lastnameValidate: true, passwordValidate: true }],
+    ['an empty phone before a bad e-mail', { phone: null, email: 'bad' }, 'Please fill in all the details.', { phoneValidate: true }],
+    ['an e-mail of the wrong form, marked', { email: 'aina@example' }, 'Email address format not valid.', { emailValidate: true }],
+    ['an e-mail with a trailing blank', { email: 'aina@example.com ' }, 'Email address format not valid.', { emailValidate: true }],
+    ['a phone of 4 digits', { phone: '1234' }, 'Phone number not valid.', { phoneValidate: true }],
+    ['a phone holding a letter', { phone: '12345a' }, 'Phone number not valid.', { phoneValidate: true }],
+    ['a phone with a plus sign', { phone: '+60123' }, 'Phone number not valid.', { phoneValidate: true }],
+    ['a phone with a blank', { phone: '12 345' }, 'Phone number not valid.', { phoneValidate: true }],
     ['a password without an upper-case letter, unmarked', { password: 'secret123' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', {}],
     ['a password without a digit', { password: 'SecretWord' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', {}],
     ['a password of 7 characters', { password: 'Secre12' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', {}],

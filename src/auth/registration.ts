@@ -19,16 +19,14 @@ export type RegistrationForm = {
 };
 
 export type RegistrationFlags = {
-  firstnameValidate: 0 | 1;
-  lastnameValidate: 0 | 1;
-  emailValidate: 0 | 1;
-  phoneValidate: 0 | 1;
-  passwordValidate: 0 | 1;
+  firstnameValidate: boolean;
+  lastnameValidate: boolean;
+  emailValidate: boolean;
+  phoneValidate: boolean;
+  passwordValidate: boolean;
 };
 
 export type RegistrationCheck = { flags: RegistrationFlags; alert: FormAlert | null };
-
-const flag = (empty: boolean): 0 | 1 => (empty ? 1 : 0);
 
 /** A "DD/MM/YYYY" text as "YYYY-MM-DD" when it names a real calendar day, else null. */
 export function isoDateOf(dob: string): string | null {
@@ -60,25 +58,25 @@ export function formDate(moment: Date): string {
  */
 export function checkRegistration(form: RegistrationForm, today: Date): RegistrationCheck {
   const flags: RegistrationFlags = {
-    firstnameValidate: flag(isBlank(form.firstname)),
-    lastnameValidate: flag(isBlank(form.lastname)),
-    emailValidate: flag(isBlank(form.email)),
-    phoneValidate: flag(isBlank(form.phone)),
-    passwordValidate: flag(isBlank(form.password)),
+    firstnameValidate: isBlank(form.firstname),
+    lastnameValidate: isBlank(form.lastname),
+    emailValidate: isBlank(form.email),
+    phoneValidate: isBlank(form.phone),
+    passwordValidate: isBlank(form.password),
   };
   const fail = (alert: FormAlert, marks: Partial<RegistrationFlags> = {}): RegistrationCheck => ({
     flags: { ...flags, ...marks },
     alert,
   });
-  if (Object.values(flags).some((value) => value === 1)) {
+  if (Object.values(flags).some(Boolean)) {
     return fail({ kind: 'oops', message: 'Please fill in all the details.' });
   }
   const phone = form.phone ?? '';
   if (!isValidEmail(form.email ?? '')) {
-    return fail({ kind: 'oops', message: 'Email address format not valid.' }, { emailValidate: 1 });
+    return fail({ kind: 'oops', message: 'Email address format not valid.' }, { emailValidate: true });
   }
   if (phone.length < 5 || !/^[0-9]+$/.test(phone)) {
-    return fail({ kind: 'oops', message: 'Phone number not valid.' }, { phoneValidate: 1 });
+    return fail({ kind: 'oops', message: 'Phone number not valid.' }, { phoneValidate: true });
   }
   if (!isStrongPassword(form.password ?? '')) {
     return fail({ kind: 'oops', message: 'Password at least 8 alphanumeric, 1 uppercase and number.' });

@@ -16,6 +16,7 @@ import { Platform } from 'react-native';
 
 import type {
   AppleOutcome,
+  FacebookEmail,
   FacebookOutcome,
   GoogleOutcome,
   SocialProvider,
@@ -198,19 +199,31 @@ export async function signInWithFacebook(settings: SocialSignInSettings): Promis
   } catch (error) {
     return { kind: 'failed', message: errorText(error, 'unknown error') };
   }
+  const profile = await facebookMe(settings, accessToken, 'id,name');
+  const userID = profile && (typeof profile.id === 'string' || typeof profile.id === 'number') ? String(profile.id) : null;
+  if (!profile || !userID) return { kind: 'profile-failed' };
+  return { kind: 'signed-in', accessToken, userID, name: textOrNull(profile.name) };
+}
+
+/** Reads fields of the member's own Facebook profile; null when it cannot be had. */
+async function facebookMe(settings: SocialSignInSettings, accessToken: string, fields: string) {
   try {
     const response = await fetch(
-      `${settings.facebookGraphUrl}/me?fields=id,name&access_token=${encodeURIComponent(accessToken)}`,
-      { headers: { Accept: 'application/json' } },
+      `${settings.facebookGraphUrl}/me?fields=${encodeURIComponent(fields)}&access_token=${encodeURIComponent(accessToken)}`,
+      { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } },
     );
-    const profile: unknown = await response.json();
-    const record = profile !== null && typeof profile === 'object' ? (profile as Record<string, unknown>) : {};
-    const userID = typeof record.id === 'string' || typeof record.id === 'number' ? String(record.id) : null;
-    if (!response.ok || !userID) return { kind: 'profile-failed' };
-    return { kind: 'signed-in', accessToken, userID, name: textOrNull(record.name) };
+    if (!response.ok) return null;
+    const body: unknown = await response.json();
+    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : null;
   } catch {
-    return { kind: 'profile-failed' };
+    return null;
   }
+}
+
+/** The e-mail address of the Facebook account, asked of the profile endpoint. */
+export async function lookUpFacebookEmail(settings: SocialSignInSettings, accessToken: string): Promise<FacebookEmail> {
+  const profile = await facebookMe(settings, accessToken, 'email');
+  return profile ? { kind: 'found', email: textOrNull(profile.email) } : { kind: 'failed' };
 }
 
 // ---------------------------------------------------------------------------------------------

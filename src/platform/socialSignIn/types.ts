@@ -38,4 +38,7 @@ export type FacebookOutcome =
   /** Logged in, but the profile could not be read. */
   | { kind: 'profile-failed' };
 
+/** The e-mail address on the Facebook account (null when the member did not share it). */
+export type FacebookEmail = { kind: 'found'; email: string | null } | { kind: 'failed' };
+
 export type SocialProvider = 'google' | 'apple' | 'facebook';

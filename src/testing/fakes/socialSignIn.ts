@@ -2,6 +2,7 @@
 // offered, and what the app asked of them.
 import type {
   AppleOutcome,
+  FacebookEmail,
   FacebookOutcome,
   GoogleOutcome,
   SocialProvider,
@@ -38,6 +39,7 @@ function initial() {
     google: GOOGLE_SIGNED_IN as GoogleOutcome,
     apple: APPLE_SIGNED_IN as AppleOutcome,
     facebook: FACEBOOK_SIGNED_IN as FacebookOutcome,
+    facebookEmail: { kind: 'found', email: 'nur.aina@example.com' } as FacebookEmail,
     appleAvailable: false,
     /** Whether getting Google ready fails (the screen ignores it). */
     googlePrepareFails: false,
@@ -80,6 +82,12 @@ export async function signInWithFacebook(settings: SocialSignInSettings): Promis
   fakeSocialSignIn.calls.push('facebook');
   fakeSocialSignIn.settingsSeen.push(settings);
   return fakeSocialSignIn.facebook;
+}
+
+export async function lookUpFacebookEmail(settings: SocialSignInSettings, accessToken: string): Promise<FacebookEmail> {
+  fakeSocialSignIn.calls.push(`facebook email ${accessToken}`);
+  fakeSocialSignIn.settingsSeen.push(settings);
+  return fakeSocialSignIn.facebookEmail;
 }
 
 export async function signOutOfProvider(provider: SocialProvider): Promise<void> {
