@@ -18,6 +18,7 @@ import { useAppNavigation } from '../shell/navigation/appNavigation';
 import { readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from '../shell/signInRecord';
 import { useServices } from '../shell/store';
 import { AuthPage } from './AuthPage';
+import { FACE_RECOGNITION_MODELS } from './quickLogin';
 import { setPendingSignIn } from './pendingSignIn';
 import { loginWithPassword } from './services';
 
@@ -76,37 +77,6 @@ async function deviceIdentifier(): Promise<string | null> {
   await updateKeyEndpointRecord({ uuid });
   return uuid;
 }
-
-/** The iPhone models that unlock by face; every other device shows the fingerprint icon. */
-export const FACE_RECOGNITION_MODELS: readonly string[] = [
-  'iPhone X',
-  'iPhone XR',
-  'iPhone XS',
-  'iPhone XS Max',
-  'iPhone 11',
-  'iPhone 11 Pro',
-  'iPhone 11 Pro Max',
-  'iPhone 12',
-  'iPhone 12 mini',
-  'iPhone 12 Pro',
-  'iPhone 12 Pro Max',
-  'iPhone 13',
-  'iPhone 13 mini',
-  'iPhone 13 Pro',
-  'iPhone 13 Pro Max',
-  'iPhone 14',
-  'iPhone 14 Plus',
-  'iPhone 14 Pro',
-  'iPhone 14 Pro Max',
-  'iPhone 15',
-  'iPhone 15 Plus',
-  'iPhone 15 Pro',
-  'iPhone 15 Pro Max',
-  'iPhone 16',
-  'iPhone 16 Plus',
-  'iPhone 16 Pro',
-  'iPhone 16 Pro Max',
-];
 
 const ICONS = {
   face: require('../../assets/images/icons/face-icon.png'),

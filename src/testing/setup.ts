@@ -10,6 +10,7 @@ import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
 import { fakeFonts } from './fakes/fonts';
+import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeUpdates } from './fakes/updates';
@@ -34,6 +35,7 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('../platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
@@ -61,6 +63,7 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
+  Object.assign(fakeLinking, { opened: [], fail: false });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });

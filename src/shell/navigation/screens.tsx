@@ -14,6 +14,12 @@ const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
   Onboarding: () => import('../../auth/Onboarding'),
   Login: () => import('../../auth/Login'),
   Otp: () => import('../../auth/Otp'),
+  Register: () => import('../../auth/Register'),
+  Forget: () => import('../../auth/Forget'),
+  Help: () => import('../../auth/Help'),
+  Pattern: () => import('../../auth/Pattern'),
+  QuickLogin: () => import('../../auth/QuickLogin'),
+  ChangePassword: () => import('../../auth/ChangePassword'),
 };
 
 const cache = new Map<ScreenName, ComponentType>();
