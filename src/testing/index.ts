@@ -10,6 +10,7 @@ export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';
 export { fakeLinking } from './fakes/linking';
 export { drawPattern } from './patternPad';
+export { isMarked, typeInto } from './fields';
 export { secureItems } from './fakes/secureStorage';
 export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
