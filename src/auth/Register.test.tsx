@@ -120,7 +120,7 @@ describe('Register', () => {
     expect(await screen.findByText('The terms could not be loaded. Please try again later.')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, string, string[], boolean]>([
     ['an empty form', {}, 'Please fill in all the details.', ['register-first-name', 'register-last-name', 'register-email', 'register-phone', 'register-password'], false],
     ['a bad e-mail', { 'register-email': 'aina@example' }, 'Email address format not valid.', ['register-email'], true],
     ['a 4-digit phone', { 'register-phone': '1234' }, 'Phone number not valid.', ['register-phone'], true],
