@@ -48,3 +48,9 @@ export async function tableCounts(page: Page): Promise<Record<string, number>> {
     (globalThis as unknown as { __tamoTableCounts: () => Promise<Record<string, number>> }).__tamoTableCounts(),
   );
 }
+
+/** Logs the member out through the app's own logout (exposed only by the browser-test build). */
+export async function logOut(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__tamoLogout' in globalThis);
+  await page.evaluate(() => (globalThis as unknown as { __tamoLogout: () => Promise<void> }).__tamoLogout());
+}

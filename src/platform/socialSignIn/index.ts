@@ -11,7 +11,6 @@ import {
   ResponseType,
   type AuthSessionResult,
 } from 'expo-auth-session';
-import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type {
@@ -44,11 +43,6 @@ function errorText(error: unknown, fallback: string): string {
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-/** In the browser's sign-in window, hands the provider's answer back to the app's window. */
-export function completeSignInRedirect(): void {
-  WebBrowser.maybeCompleteAuthSession();
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -55,8 +55,6 @@ export function resetFakeSocialSignIn(): void {
   Object.assign(fakeSocialSignIn, initial());
 }
 
-export function completeSignInRedirect(): void {}
-
 export async function prepareGoogleSignIn(settings: SocialSignInSettings): Promise<void> {
   fakeSocialSignIn.calls.push('prepare google');
   fakeSocialSignIn.settingsSeen.push(settings);
