@@ -36,7 +36,7 @@ export const memberSocial: FastifyPluginAsync<{ ctx: SandboxContext }> = async (
       member = ctx.store.memberByEmailOrPhone(email, '') ?? registerFromProvider(ctx, body, email);
       ctx.store.addSocialLink({ provider, provider_id: providerId, user_id: member.user_id });
     }
-    const token = startPendingSignIn(ctx, member);
+    const token = startPendingSignIn(ctx, member, false);
     return { data: { user: { id: member.user_id, email: member.email }, token } };
   });
 };
