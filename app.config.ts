@@ -139,7 +139,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', ''),
         googleAndroidClientId: setting('EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID', ''),
         facebookAppId: setting('EXPO_PUBLIC_FACEBOOK_APP_ID', ''),
-        facebookGraphUrl: setting('EXPO_PUBLIC_FACEBOOK_GRAPH_URL', `${sandboxOrigin}/facebook`),
+        // A release reads Facebook's own profile endpoint; other builds the stand-in's.
+        facebookGraphUrl: setting(
+          'EXPO_PUBLIC_FACEBOOK_GRAPH_URL',
+          env.APP_ENV === 'production' ? 'https://graph.facebook.com' : `${sandboxOrigin}/facebook`,
+        ),
       },
     },
   };

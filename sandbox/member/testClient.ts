@@ -3,13 +3,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
 import { DEMO_MEMBER, sandboxSettings } from '../settings';
+import { adminCall } from '../test-support';
 
-export const CLIENT_SECRET = sandboxSettings().clientSecret;
+const settings = sandboxSettings({});
+export const CLIENT_SECRET = settings.clientSecret;
 
 export type TestClient = Awaited<ReturnType<typeof startTestServer>>;
 
 export async function startTestServer() {
-  const app: FastifyInstance = await buildServer({ quiet: true, distDir: '/nonexistent' });
+  const app: FastifyInstance = await buildServer({ quiet: true, distDir: '/nonexistent', settings });
 
   function send(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, authorization: string | null = CLIENT_SECRET) {
     return app.inject({
@@ -25,7 +27,7 @@ export async function startTestServer() {
   }
 
   async function latestCode(): Promise<string> {
-    return (await app.inject({ method: 'GET', url: '/__admin/otp/latest' })).json().code;
+    return (await adminCall(app, settings, 'GET', '/otp/latest')).json().code;
   }
 
   /** Signs in with a password and the code, as the app does; gives the access token. */
