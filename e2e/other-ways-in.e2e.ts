@@ -25,7 +25,14 @@ async function signIn(page: Page, sandbox: Sandbox) {
 
 /** Draws a pattern (dots 1 to 9 row by row) on a pattern pad with the mouse. */
 async function drawWithMouse(page: Page, padTestId: string, pattern: string) {
-  const box = await page.getByTestId(padTestId).boundingBox();
+  // The capture sheet slides in: measure the pad once it has come to rest.
+  let box = await page.getByTestId(padTestId).boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    const again = await page.getByTestId(padTestId).boundingBox();
+    if (again && box && again.x === box.x && again.y === box.y) break;
+    box = again;
+  }
   if (!box) throw new Error(`no ${padTestId}`);
   const cell = box.width / 3;
   const centre = (digit: string) => {
@@ -83,6 +90,7 @@ test.describe('the other ways in', () => {
 
     await logOut(page);
     await page.goto('/');
+    await page.getByTestId('onboarding-skip').click();
     await expect(page.getByTestId('login-pattern')).toBeVisible();
     const before = (await sandbox.requests()).length;
 

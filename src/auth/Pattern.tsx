@@ -71,7 +71,8 @@ export default function Pattern() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: spacing.lg },
+  // A drag across the page must not select its text: in a browser that ends the drawing.
+  page: { paddingHorizontal: spacing.lg, userSelect: 'none' },
   back: { alignSelf: 'flex-start', paddingVertical: spacing.md },
   backIcon: { width: 26, height: 26 },
   message: {

@@ -155,7 +155,8 @@ export function PatternPad({
 const SEGMENT_WIDTH = 4;
 
 const styles = StyleSheet.create({
-  pad: { alignSelf: 'center', position: 'relative' },
+  // In a browser a drag would otherwise select the page's text, which ends the drawing.
+  pad: { alignSelf: 'center', position: 'relative', userSelect: 'none' },
   segment: { position: 'absolute', height: SEGMENT_WIDTH, borderRadius: SEGMENT_WIDTH / 2, opacity: 0.6 },
   outer: { position: 'absolute', borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   inner: { width: 14, height: 14, borderRadius: 7 },

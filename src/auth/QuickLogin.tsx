@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenLight,
   },
   rowLabel: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
-  capture: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  capture: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingHorizontal: spacing.lg, userSelect: 'none' },
   captureMessage: {
     fontFamily: fonts.semibold,
     fontSize: 15,
