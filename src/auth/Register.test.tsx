@@ -26,7 +26,8 @@ const signedIn = { status: 200, body: { data: { user: { id: 88, email: 'aina@exa
 async function openRegister() {
   await seedLocalDatabase({}, { uuid: DEVICE_ID });
   const view = renderScreen('Register', { params: { uuid: DEVICE_ID }, below: ['Onboarding', 'Login'] });
-  await screen.findByText('Sign Up and Enjoy Exclusive Benefits!');
+  // The screen's module (with its calendar and HTML view) loads on first show, slowly on a busy machine.
+  await screen.findByText('Sign Up and Enjoy Exclusive Benefits!', {}, { timeout: 15_000 });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   return view;
 }
