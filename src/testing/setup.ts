@@ -1,5 +1,4 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
-import { configure } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
@@ -20,9 +19,6 @@ import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeUpdates } from './fakes/updates';
-
-// A busy machine can take a while to render a screen: waits give outcomes five seconds to show.
-configure({ asyncUtilTimeout: 5000 });
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
 // React Navigation's stack still reaches for InteractionManager, which React Native now flags as
