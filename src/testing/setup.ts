@@ -1,5 +1,4 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
-import { configure } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
@@ -18,11 +17,9 @@ import { fakeTracking } from './fakes/tracking';
 import { fakeFonts } from './fakes/fonts';
 import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
+import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
-
-// A busy machine can take a while to render a screen: waits give outcomes five seconds to show.
-configure({ asyncUtilTimeout: 5000 });
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
 // React Navigation's stack still reaches for InteractionManager, which React Native now flags as
@@ -51,11 +48,12 @@ jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
 jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
-jest.mock('../platform/realtime', () => jest.requireActual('./fakes/realtime'));
-jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('../platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
 jest.mock('../platform/tracking', () => jest.requireActual('./fakes/tracking'));
 jest.mock('../platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
+jest.mock('../platform/realtime', () => jest.requireActual('./fakes/realtime'));
+jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
+jest.mock('../platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.
@@ -77,7 +75,8 @@ beforeEach(() => {
   Object.assign(fakeUpdates, { available: false, failCheck: false, failReload: false, checks: 0, fetches: 0, reloads: 0 });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
-  Object.assign(fakeDevice, { modelName: 'iPhone 13', nativeVersion: '1.0.0', modelReads: 0 });
+  Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0', modelReads: 0 });
+  resetFakeSocialSignIn();
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;

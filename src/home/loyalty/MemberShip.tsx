@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
 import { showOops } from '../../common/alert';
+import { HtmlView } from '../../common/HtmlView';
 import type { Outcome } from '../../common/api';
 import { PageHeader } from '../../common/PageHeader';
 import { colors, fonts, radius, spacing } from '../../common/theme';
@@ -11,13 +11,11 @@ import { Screen } from '../../common/ui';
 import { useLoad } from '../../common/useLoad';
 import { useStateRecord } from '../../common/useStateRecord';
 import { randomUuid } from '../../platform/crypto';
-import { openAddress } from '../../platform/linking';
 import { pictureCache } from '../../platform/pictureCache';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import type { AppRouteParams } from '../../shell/navigation/params';
 import { readSignInRecord } from '../../shell/signInRecord';
 import { useServices } from '../../shell/store';
-import { openableLink } from '../messages/htmlLinks';
 import { Card, cardText } from './Card';
 import { benefitPicture, loadCardBenefits } from './services';
 import { TierPager } from './TierPager';
@@ -36,14 +34,9 @@ type Loaded =
   | { kind: 'pages'; position: TierPosition; pages: ShownTier[] };
 
 const PICTURE_HEIGHT = 180;
-const HTML_FONTS = [...defaultSystemFonts, ...Object.values(fonts)];
+const BENEFIT_TEXT = { fontSize: 14, color: colors.textMuted };
 const PAGE_PADDING = spacing.md;
 const CARD_PADDING = spacing.md;
-
-function openLink(_event: unknown, href: string) {
-  const address = openableLink(href);
-  if (address) void openAddress(address).catch(() => undefined);
-}
 
 export default function MemberShip() {
   const { member } = useServices();
@@ -130,13 +123,7 @@ function TierPageView({ page, position, figures, width }: { page: ShownTier; pos
         </Card>
 
         <Card heading="Membership Benefits">
-          <RenderHtml
-            contentWidth={width - 2 * (PAGE_PADDING + CARD_PADDING)}
-            source={{ html: page.content }}
-            baseStyle={styles.html}
-            systemFonts={HTML_FONTS}
-            renderersProps={{ a: { onPress: openLink } }}
-          />
+          <HtmlView html={page.content} width={width - 2 * (PAGE_PADDING + CARD_PADDING)} textStyle={BENEFIT_TEXT} />
         </Card>
 
         {here && <GoalBox position={position} figures={figures} />}
@@ -192,7 +179,6 @@ const styles = StyleSheet.create({
   rateColumn: { alignItems: 'center', flex: 1 },
   rateFigure: { fontFamily: fonts.bold, fontSize: 20, color: colors.green, textAlign: 'center' },
   rateLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, textAlign: 'center' },
-  html: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted },
   bar: { height: 15, borderRadius: 8, backgroundColor: '#E6E6E6', overflow: 'hidden', marginTop: spacing.md },
   barFill: { height: '100%', borderRadius: 8, backgroundColor: colors.black },
   barEnds: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
