@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, lastAlert, renderScreen, seedLocalDatabase, settle, type FakeFetch } from '../../testing';
+import { installFakeFetch, lastAlert, settle, type FakeFetch } from '../../testing';
+import { openSignedIn } from './openForTest';
 
 const MEMBER = '/api/v1/member/5203';
 const memberReply = (balance: number) => ({
@@ -8,13 +9,7 @@ const memberReply = (balance: number) => ({
   body: { data: { card_number: '6001234567890123', point: { wallet: { available_debit_balance: balance } } } },
 });
 
-async function openEarnRedeem(stack: 'Home' | 'More' = 'Home') {
-  await seedLocalDatabase({ access_token: 'access-abc', member_code: 'TM0005203', member_id: 5203, logging_status: 1 });
-  const view = renderScreen('EarnRedeem', { below: [stack] });
-  await screen.findByText('Earn & Redeem Points');
-  await settle();
-  return view;
-}
+const openEarnRedeem = (stack: 'Home' | 'More' = 'Home') => openSignedIn('EarnRedeem', 'earn-redeem-screen', { below: [stack] });
 
 const slider = () => screen.getByTestId('earn-redeem-slider');
 
@@ -101,9 +96,7 @@ describe('EarnRedeem', () => {
   });
 
   it('asks for nothing without a sign-in record, and the slider cannot move', async () => {
-    renderScreen('EarnRedeem', { below: ['Home'] });
-    await screen.findByText('Earn & Redeem Points');
-    await settle();
+    await openSignedIn('EarnRedeem', 'earn-redeem-screen', { below: ['More'], signIn: null });
     expect(fetchFake.requests).toHaveLength(0);
     expect(slider().props.maximumValue).toBe(0);
   });

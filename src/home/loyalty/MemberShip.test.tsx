@@ -5,11 +5,10 @@ import {
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
-  renderScreen,
-  seedLocalDatabase,
   settle,
   type FakeFetch,
 } from '../../testing';
+import { openSignedIn } from './openForTest';
 import type { TierProgress } from './tiers';
 
 const BENEFITS = '/api/v1/card-benefit';
@@ -41,13 +40,8 @@ const QUARTER_WAY: TierProgress = {
   downCardName: null,
 };
 
-async function openMemberShip(tier: string | null, figures: TierProgress = QUARTER_WAY) {
-  await seedLocalDatabase({ access_token: 'access-abc', member_id: 5203, class: tier, logging_status: 1 });
-  const view = renderScreen('MemberShip', { params: figures, below: ['Home'] });
-  await screen.findByTestId('member-ship-screen');
-  await settle(10);
-  return view;
-}
+const openMemberShip = (tier: string | null, figures: TierProgress = QUARTER_WAY) =>
+  openSignedIn('MemberShip', 'member-ship-screen', { params: figures, below: ['Home'], signIn: { class: tier } });
 
 const tags = () => screen.queryAllByText(/^(You're here!|Locked)$/).map((tag) => tag.props.children);
 const currentDot = () => screen.getAllByTestId('tier-pager-dot').findIndex((dot) => dot.props.accessibilityState?.selected);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, lastAlert, renderScreen, seedLocalDatabase, settle, shownAlerts, type FakeFetch } from '../../testing';
+import { installFakeFetch, lastAlert, settle, shownAlerts, type FakeFetch } from '../../testing';
+import { openSignedIn } from './openForTest';
 
 const MEMBER = '/api/v1/member/5203';
 const HISTORY = /\/api\/v1\/point-transaction\/transaction\/TM0005203$/;
@@ -24,13 +25,7 @@ function historyReply(lastPage = 3) {
   });
 }
 
-async function openPoint() {
-  await seedLocalDatabase({ access_token: 'access-abc', member_code: 'TM0005203', member_id: 5203, logging_status: 1 });
-  const view = renderScreen('Point', { below: ['Home'] });
-  await screen.findByText('Points Transaction');
-  await settle();
-  return view;
-}
+const openPoint = () => openSignedIn('Point', 'point-screen', { below: ['Home'] });
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('point-list'), {
