@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loaderOf } from '../shell/navigation/routes';
 import { readSignInRecord } from '../shell/signInRecord';
 import {
   fakeExit,
@@ -99,7 +100,8 @@ const pictureRequests = (fetch: FakeFetch) => fetch.requests.filter((request) =>
 
 /** Leaves Home for a screen of its stack and comes back, as the member does. */
 async function leaveAndReturn(view: Awaited<ReturnType<typeof openHome>>) {
-  await act(async () => view.navigation.navigate('Point' as never));
+  // Away to a screen of the stack that loads no member of its own, and back.
+  await act(async () => view.navigation.navigate(...(['MemberShip', {}] as never as [never])));
   await settle();
   await act(async () => view.navigation.goBack());
   await settle(20);
@@ -222,6 +224,10 @@ describe('Home', () => {
     expect((await readSignInRecord())?.class).toBe('vip');
 
     fireEvent.press(screen.getByTestId('home-card'));
+    await act(async () => {
+      await loaderOf('MemberShip')?.();
+    });
+    await settle();
     expect(view.currentRoute()).toBe('MemberShip');
     expect(view.currentParams()).toEqual({
       maxPoint: 5000,
@@ -276,6 +282,11 @@ describe('Home', () => {
     serve();
     const view = await openHome();
     fireEvent.press(screen.getByTestId(testID));
+    // A built screen loads its module first: let it arrive inside act.
+    await act(async () => {
+      await loaderOf(route)?.();
+    });
+    await settle();
     expect(view.currentRoute()).toBe(route);
     expect(view.currentParams()).toEqual(params);
   });
