@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect } from 'react';
 import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, showAlert } from '../common/alert';
@@ -11,24 +10,16 @@ import { useStateRecord } from '../common/useStateRecord';
 import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
 import { fetchConnectivity, subscribeConnectivity } from '../platform/connectivity';
 import { devicePlatform, installedAppVersion } from '../platform/deviceInfo';
-import { loadFonts } from '../platform/fonts';
+import { GestureHandlerRootView } from '../platform/gestures';
 import { fetchUpdate, isUpdateAvailable, reloadApp } from '../platform/updates';
 import { isAnotherDay, isOlderVersion, readEnvironment } from './environment';
-import { setUpLocalDatabase } from './localDatabase';
 import { AppContainer } from './navigation/AppContainer';
 import { Notice } from './Notice';
 import { loadAppEnvironment } from './services';
+import { takeStartUpReads } from './startUpReads';
 import { resolveInputs, StoreProvider, type AppStore, type InputMapping } from './store';
 
 const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
-
-const FONT_FACES = {
-  'figtree-bold': require('../../assets/fonts/Montserrat-Bold.ttf'),
-  'figtree-light': require('../../assets/fonts/Montserrat-Light.ttf'),
-  'figtree-medium': require('../../assets/fonts/Montserrat-Medium.ttf'),
-  'figtree-regular': require('../../assets/fonts/Montserrat-Regular.ttf'),
-  'figtree-semibold': require('../../assets/fonts/Montserrat-SemiBold.ttf'),
-};
 
 type RootState = {
   fontLoaded: boolean;
@@ -131,7 +122,9 @@ export function Root({ store }: { store: AppStore }) {
 
   useEffect(() => {
     let mounted = true;
-    setUpLocalDatabase()
+    // Both began as the app's code started to run; the root takes them over here.
+    const reads = takeStartUpReads();
+    reads.database
       .then(({ loggingStatus }) => {
         if (!mounted) return;
         setState({ loadStatus: true, loggingStatus });
@@ -148,7 +141,7 @@ export function Root({ store }: { store: AppStore }) {
       .then((connected) => mounted && setState({ connectionStatus: connected ? 'Online' : 'Offline' }))
       .catch(() => undefined);
     const stopAppState = subscribeAppState(handleAppStateChange);
-    loadFonts(FONT_FACES)
+    reads.fonts
       .catch((error: unknown) => logger.warn('Fonts could not be loaded; using the system face', error))
       .finally(() => mounted && setState({ fontLoaded: true }));
     return () => {
@@ -201,7 +194,7 @@ export function Root({ store }: { store: AppStore }) {
           backgroundColor={Platform.OS === 'ios' ? colors.black : colors.green}
         />
         <StoreProvider store={store}>
-          <ActionSheetProvider>
+          <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
             <View style={styles.page}>
               {state.fontLoaded && state.loadStatus ? (
                 <AppContainer kind={signedIn ? 'logged-in' : 'logged-out'} />

@@ -1,3 +1,4 @@
+import { logger } from '../common/logger';
 import { openDatabase, type SqlDatabase } from '../platform/database';
 
 export const DATABASE_NAME = 'tamo_22446688.db';
@@ -49,19 +50,23 @@ export async function setUpLocalDatabase(db: SqlDatabase = appDatabase()): Promi
   const signInRows = db.all<{ id: number; logging_status: number | null }>('select * from tamo_config');
   await Promise.all(created);
 
+  // The default rows' inserts are queued on the same handle ahead of any later statement, so every
+  // later read finds them; the first screen need not wait for them to be written.
+  const unwritten = (error: unknown) => logger.error('A default row of the local database was not written', error);
   if ((await keyRows).length === 0) {
-    await db.run(
-      'insert into tamoKey_config (endpoint_id, endpoint_status, invitation_code, uuid) values (?, ?, ?, ?)',
-      [null, 'false', null, null],
-    );
+    db.run('insert into tamoKey_config (endpoint_id, endpoint_status, invitation_code, uuid) values (?, ?, ?, ?)', [
+      null,
+      'false',
+      null,
+      null,
+    ]).catch(unwritten);
   }
   const rows = await signInRows;
   if (rows.length === 0) {
-    // The logged-out container can show while this insert is still queued: the first screen's own
-    // read is queued behind it on the same handle.
-    void db.run('insert into tamo_config (logging_status) values (?)', [0]);
+    db.run('insert into tamo_config (logging_status) values (?)', [0]).catch(unwritten);
     return { loggingStatus: null };
   }
-  const rowOne = await db.first<{ logging_status: number | null }>('select * from tamo_config where id = 1');
+  // Row 1 is among the rows just read: the launch reads the sign-in record once.
+  const rowOne = rows.find((row) => row.id === 1);
   return { loggingStatus: rowOne ? rowOne.logging_status : undefined };
 }

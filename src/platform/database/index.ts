@@ -16,8 +16,12 @@ export function openDatabase(name: string): SqlDatabase {
   const existing = handles.get(name);
   if (existing) return existing;
   const enqueue = createSerialQueue();
-  let opened: Promise<SQLite.SQLiteDatabase> | null = null;
-  const connection = () => (opened ??= SQLite.openDatabaseAsync(name));
+  // Opening starts here and now, not with the first statement: statements run from a queue, so only
+  // after the code being set up has finished, whereas the web build's worker can fetch and start
+  // SQLite meanwhile. A failed open fails each statement in turn.
+  const opened = SQLite.openDatabaseAsync(name);
+  opened.catch(() => undefined);
+  const connection = () => opened;
   const params = (values?: readonly SqlValue[]) => (values ?? []) as SqlValue[];
   const database: SqlDatabase = {
     run: (sql, values) =>

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Onboarding from '../../auth/Onboarding';
 import { colors } from '../../common/theme';
 
 import { createPlaceholder } from './Placeholder';
@@ -8,10 +9,14 @@ import type { ScreenName } from './routes';
 
 type ScreenModule = { default: ComponentType };
 
-// Each screen's module is loaded when its route is first shown, so the first screen does not pay
-// for the whole app. A route whose screen is not built yet shows a placeholder with its name.
+// The first screen of each container comes with the app's first load, so it is drawn the moment
+// its container is: a screen loaded on demand would first show a blank page, and React holds what
+// replaces a shown fallback back for a few hundred milliseconds.
+const FIRST_SCREENS: Partial<Record<ScreenName, ComponentType>> = { Onboarding };
+
+// Every other screen's module is loaded when its route is first shown, so the first screen does not
+// pay for the whole app. A route whose screen is not built yet shows a placeholder with its name.
 const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
-  Onboarding: () => import('../../auth/Onboarding'),
   Login: () => import('../../auth/Login'),
   Otp: () => import('../../auth/Otp'),
 };
@@ -22,7 +27,8 @@ const cache = new Map<ScreenName, ComponentType>();
 export function screenComponent(name: ScreenName): ComponentType {
   let component = cache.get(name);
   if (!component) {
-    component = BUILT[name] ? lazyScreen(BUILT[name]) : createPlaceholder(name);
+    const load = BUILT[name];
+    component = FIRST_SCREENS[name] ?? (load ? lazyScreen(load) : createPlaceholder(name));
     cache.set(name, component);
   }
   return component;
