@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useActionSheet } from './actionSheet/useActionSheet';
 import { dialCodes } from './dialCodes';
 import { colors, fonts, radius, spacing } from './theme';
 

@@ -1,8 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect } from 'react';
 import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetHost } from '../common/actionSheet/ActionSheetHost';
 import { AlertHost, showAlert } from '../common/alert';
 import { logger } from '../common/logger';
 import { colors } from '../common/theme';
@@ -194,13 +194,13 @@ export function Root({ store }: { store: AppStore }) {
           backgroundColor={Platform.OS === 'ios' ? colors.black : colors.green}
         />
         <StoreProvider store={store}>
-          <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
+          <ActionSheetHost>
             <View style={styles.page}>
               {state.fontLoaded && state.loadStatus ? (
                 <AppContainer kind={signedIn ? 'logged-in' : 'logged-out'} />
               ) : null}
             </View>
-          </ActionSheetProvider>
+          </ActionSheetHost>
         </StoreProvider>
         <AlertHost />
       </SafeAreaProvider>
