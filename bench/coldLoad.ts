@@ -77,7 +77,8 @@ export async function coldLoad(url: string, firstScreenSelector: string): Promis
     }));
     const shownAt = timeOrigin + firstScreenMs;
 
-    const before: LoadedFile[] = [];
+    // A file asked for twice (a prefetch, then its use from the cache) counts once, with its body.
+    const before = new Map<string, LoadedFile>();
     for (const request of [...finished]) {
       const address = new URL(request.url());
       // A blob: worker is made in the page from code that its bundle already brought.
@@ -88,14 +89,15 @@ export async function coldLoad(url: string, firstScreenSelector: string): Promis
       if (!response) continue;
       const body = await response.body();
       const path = address.pathname + address.search;
-      before.push({
+      if ((before.get(path)?.rawBytes ?? -1) >= body.length) continue;
+      before.set(path, {
         path,
         kind: kindOf(address.pathname, response.headers()['content-type'] ?? ''),
         rawBytes: body.length,
         gzipBytes: gzipSync(body).length,
       });
     }
-    return { firstScreenMs, before };
+    return { firstScreenMs, before: [...before.values()] };
   } finally {
     await browser.close();
   }

@@ -27,6 +27,7 @@ beforeAll(() => {
   writeFileSync(path.join(dist, 'wa-sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(path.join(dist, 'Montserrat-Bold.ttf'), 'font');
   writeFileSync(path.join(dist, 'logo.png'), 'png');
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', 'worker-0123456789abcdef.js'), 'worker');
 });
 
 afterAll(() => {
@@ -157,6 +158,16 @@ describe('web build', () => {
     expect(reply.headers['cross-origin-embedder-policy']).toBe('require-corp');
     expect(reply.headers['cross-origin-resource-policy']).toBe('same-origin');
     if (body !== undefined) expect(reply.body).toBe(body);
+  });
+
+  it.each([
+    ['a file named by its content', '/_expo/static/js/worker-0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['a file without a content name', '/logo.png', undefined],
+    ['the page, which names the others', '/', 'no-cache'],
+    ['an address that falls back to the page', '/home', 'no-cache'],
+  ])('%s (%s) is sent with Cache-Control %s', async (_, url, cacheControl) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   it('does not fall back to the app under a service prefix or the admin paths', async () => {

@@ -13,6 +13,7 @@ import { modulesOf } from '../bench/bundleReport';
 import { coldLoad, type ColdLoad, type LoadedFile } from '../bench/coldLoad';
 import { buildServer } from '../sandbox/server';
 import { sandboxSettings } from '../sandbox/settings';
+import { addDatabasePrefetches } from './build-web';
 
 const APP_PORT = Number(process.env.BENCH_PORT || 4320);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT || APP_PORT + 1);
@@ -54,7 +55,7 @@ const SUBJECTS: readonly Subject[] = [
   },
 ];
 
-/** The same export for both: the flags of `npm run build:web`, plus source maps for the report. */
+/** The same export for both: that of `npm run build:web`, plus source maps for the report. */
 function exportWeb(subject: Subject): void {
   const cli = require.resolve('expo/bin/cli');
   const args = ['export', '--platform', 'web', '--output-dir', resolve(subject.distDir), '--clear', '--source-maps'];
@@ -67,6 +68,7 @@ function exportWeb(subject: Subject): void {
     console.error(result.stdout, result.stderr);
     throw new Error(`the ${subject.name} web build failed (exit ${result.status})`);
   }
+  addDatabasePrefetches(subject.distDir);
 }
 
 const median = (values: readonly number[]) => {
