@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Request } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/environment';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/environment';
 
 export type LoadedFile = {
   /** Path and query on the server. */
@@ -20,16 +20,6 @@ export type ColdLoad = {
   /** Every file whose response had ended by then, the page's own scripts and its workers' alike. */
   before: LoadedFile[];
 };
-
-// A browser on this machine must not reach outside; these flags keep Chromium's own traffic off.
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
 
@@ -60,7 +50,7 @@ function kindOf(path: string, contentType: string): LoadedFile['kind'] {
 }
 
 export async function coldLoad(url: string, firstScreenSelector: string): Promise<ColdLoad> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript({ content: firstScreenProbe(firstScreenSelector) });
