@@ -16,9 +16,10 @@ export function openDatabase(name: string): SqlDatabase {
   const existing = handles.get(name);
   if (existing) return existing;
   const enqueue = createSerialQueue();
-  // Opening starts here and now, not with the first statement: statements run from a queue, so only
-  // after the code being set up has finished, whereas the web build's worker can fetch and start
-  // SQLite meanwhile. A failed open fails each statement in turn.
+  // Opening starts with the handle, not with its first statement: a queued statement runs only once
+  // the code now running has finished, whereas the opening goes on meanwhile (on the web, in the
+  // database's worker, while the rest of the app's code is being set up). A failed open fails each
+  // statement in turn.
   const opened = SQLite.openDatabaseAsync(name);
   opened.catch(() => undefined);
   const connection = () => opened;
