@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '../platform/gestures';
 
 import { loadAppConfig, loadDeploymentSettings } from './config';
 import { Root } from './Root';
