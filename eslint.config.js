@@ -70,7 +70,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/testing/**', 'src/common/ui/**', 'src/common/alert/**'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/common/ui/**', 'src/common/alert/**', 'src/common/actionSheet/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -80,6 +80,12 @@ module.exports = defineConfig([
               name,
               message: 'Native modules are reached only through src/platform/.',
             })),
+            {
+              name: '@expo/react-native-action-sheet',
+              importNames: ['useActionSheet', 'ActionSheetProvider'],
+              message:
+                'Open sheets through src/common/actionSheet: on the web the library index would bring the drawn sheet into the first load.',
+            },
             {
               name: 'react-native',
               importNames: RAW_CONTROLS,

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath, E2E_DIST_DIR, E2E_OTHER_ORIGIN_PORT, E2E_PORT } from './e2e/environment';
+import { CHROMIUM_ARGS, chromiumPath, E2E_DIST_DIR, E2E_OTHER_ORIGIN_PORT, E2E_PORT } from './e2e/environment';
 
 // Browser tests drive the web build, served by the stand-in services, in the system's Chromium.
 export default defineConfig({
@@ -18,14 +18,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -7,6 +7,16 @@ export const E2E_PORT = Number(process.env.E2E_PORT || 4310);
 export const E2E_OTHER_ORIGIN_PORT = Number(process.env.E2E_OTHER_ORIGIN_PORT || E2E_PORT + 1000);
 export const E2E_DIST_DIR = '.e2e/dist';
 
+/** Keep Chromium's own traffic (updates, sync, QUIC probes) off a machine whose network is closed. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The system's Chromium: a CHROMIUM_PATH setting, else the first chromium found on PATH. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;

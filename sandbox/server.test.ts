@@ -26,6 +26,7 @@ beforeAll(() => {
   writeFileSync(path.join(dist, 'wa-sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(path.join(dist, 'Montserrat-Bold.ttf'), 'font');
   writeFileSync(path.join(dist, 'logo.png'), 'png');
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', 'worker-0123456789abcdef.js'), 'worker');
 });
 
 afterAll(() => {
@@ -173,6 +174,16 @@ describe('web build', () => {
     // Isolation would block the payment and bank pages the app frames from other origins.
     for (const header of ISOLATION_HEADERS) expect([header, reply.headers[header]]).toEqual([header, undefined]);
     if (body !== undefined) expect(reply.body).toBe(body);
+  });
+
+  it.each([
+    ['a file named by its content', '/_expo/static/js/worker-0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['a file without a content name', '/logo.png', undefined],
+    ['the page, which names the others', '/', 'no-cache'],
+    ['an address that falls back to the page', '/home', 'no-cache'],
+  ])('%s (%s) is sent with Cache-Control %s', async (_, url, cacheControl) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   it('does not fall back to the app under a service prefix or the admin paths', async () => {

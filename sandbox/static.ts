@@ -28,6 +28,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The web build's bundles, assets and faces carry a content hash in their names. */
+const CONTENT_NAMED = /[.-][0-9a-f]{10,}\.[a-z0-9]+$/i;
+
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -68,6 +71,8 @@ export const staticSite: FastifyPluginAsync<{ distDir: string }> = async (app, {
     const file = fileFor(root, pathname);
     const target = file !== undefined && isFile(file) ? file : indexFile;
     if (target === indexFile) reply.header('Cache-Control', 'no-cache');
+    // A file named by its content never changes; the page's prefetches count on its being kept.
+    else if (CONTENT_NAMED.test(target)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
     return reply.type(contentTypeOf(target)).send(createReadStream(target));
   });
 };

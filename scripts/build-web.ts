@@ -1,6 +1,35 @@
 // Builds the static web app into a folder. Every service base is a build-time setting; without
 // one, the build points at the local stand-in services (see app.config.ts).
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** Every file under a folder, as paths relative to it. */
+function filesUnder(root: string, dir = root): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(root, join(dir, entry.name)) : [relative(root, join(dir, entry.name))],
+  );
+}
+
+/**
+ * Names in the page's head what the local database needs before the first screen can be drawn: its
+ * worker's script and SQLite's WebAssembly, so the browser fetches them while the app's code is
+ * still loading rather than once it has run. Their names carry a content hash that is known only
+ * after the export. "prefetch", not "preload": the worker, not the page, uses them, and it finds
+ * them in the HTTP cache (the files are served as immutable, see the README).
+ */
+export function addDatabasePrefetches(outputDir: string): void {
+  const files = filesUnder(outputDir);
+  const worker = files.filter((file) => /(^|\/)_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/.test(file));
+  const wasm = files.filter((file) => file.endsWith('.wasm'));
+  const links = [
+    ...worker.map((file) => `<link rel="prefetch" href="/${file}" />`),
+    ...wasm.map((file) => `<link rel="prefetch" href="/${file}" crossorigin />`),
+  ];
+  if (links.length === 0) return;
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
 
 export function buildWeb(outputDir: string, env: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
@@ -8,6 +37,7 @@ export function buildWeb(outputDir: string, env: Record<string, string> = {}): v
     env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  addDatabasePrefetches(outputDir);
 }
 
 if (require.main === module) {

@@ -1,9 +1,11 @@
-// Draws every picture the app ships as SVG of our own and renders it to PNG with resvg.
-// The output is deterministic: no randomness, no dates, fonts only from assets/fonts/.
+// Draws every picture the app ships as SVG of our own and renders it to PNG with resvg; the
+// onboarding pages, which the first screen shows, are sized for a phone and also written as WebP
+// for browsers. The output is deterministic: no randomness, no dates, fonts only from assets/fonts/.
 // Run: npx tsx scripts/make-images.ts  (after npx tsx scripts/copy-fonts.ts)
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import sharp from 'sharp';
 
 const ROOT = resolve(__dirname, '..');
 const ASSETS = join(ROOT, 'assets');
@@ -369,7 +371,7 @@ function pointCoinIcon(): string {
 }
 
 // ---------------------------------------------------------------------------
-// Onboarding pages: 1080 x 1920, cream paper, an illustration in a soft disc, then the
+// Onboarding pages: drawn on 1080 x 1920, cream paper, an illustration in a soft disc, then the
 // headline and one line. The screen draws a white SKIP button and white and grey page dots
 // over the bottom of each page, so every page stands on the same dark green foot.
 
@@ -379,7 +381,8 @@ const ART_CX = 540;
 const ART_CY = 730;
 
 interface OnboardingPage {
-  file: string;
+  /** File name without its extension: the page is written as PNG and as WebP. */
+  stem: string;
   headline: string[];
   line: string;
   art: () => string;
@@ -686,11 +689,11 @@ function checkInArt(): string {
 }
 
 const ONBOARDING: readonly OnboardingPage[] = [
-  { file: 'Onboarding1.png', headline: ['Welcome to', 'TAMO Hotel'], line: 'A member of the family of hotels in Velk', art: welcomeArt },
-  { file: 'Onboarding2.png', headline: ['Book your stay'], line: 'Rooms and rates in a few taps', art: bookArt },
-  { file: 'Onboarding3.png', headline: ['Earn & redeem points'], line: 'Collect points on every stay, move up a tier', art: pointsArt },
-  { file: 'Onboarding4.png', headline: ['Deals for members'], line: 'Dining offers and stay packages, just for you', art: dealsArt },
-  { file: 'Onboarding5.png', headline: ['Check in from your phone'], line: 'Pre-check-in online, then check in yourself', art: checkInArt },
+  { stem: 'Onboarding1', headline: ['Welcome to', 'TAMO Hotel'], line: 'A member of the family of hotels in Velk', art: welcomeArt },
+  { stem: 'Onboarding2', headline: ['Book your stay'], line: 'Rooms and rates in a few taps', art: bookArt },
+  { stem: 'Onboarding3', headline: ['Earn & redeem points'], line: 'Collect points on every stay, move up a tier', art: pointsArt },
+  { stem: 'Onboarding4', headline: ['Deals for members'], line: 'Dining offers and stay packages, just for you', art: dealsArt },
+  { stem: 'Onboarding5', headline: ['Check in from your phone'], line: 'Pre-check-in online, then check in yourself', art: checkInArt },
 ];
 
 /** Top edge of the green foot: a gentle wave, highest on the left, about 300 px deep. */
@@ -957,7 +960,29 @@ export function render(svg: string, outPath: string): void {
   console.log(relative(ROOT, outPath));
 }
 
-function main(): void {
+/**
+ * No phone is wider than 430 points; twice that is as sharp as a page needs, at under half the
+ * pixels of the drawing.
+ */
+const PHONE_PICTURE_WIDTH = 860;
+
+/** A picture for the first screen: PNG for Android and iOS, WebP for browsers, both compressed. */
+async function renderPhonePicture(svg: string, outStem: string): Promise<void> {
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: PHONE_PICTURE_WIDTH }, font: FONT_OPTIONS }).render().asPng();
+  // The pages are opaque: without an alpha channel both files are smaller.
+  const picture = sharp(png).removeAlpha();
+  const outputs: [string, Buffer][] = [
+    [`${outStem}.png`, await picture.clone().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()],
+    [`${outStem}.webp`, await picture.clone().webp({ quality: 86, effort: 6 }).toBuffer()],
+  ];
+  mkdirSync(dirname(outStem), { recursive: true });
+  for (const [path, data] of outputs) {
+    writeFileSync(path, data);
+    console.log(`${relative(ROOT, path)} (${(data.length / 1024).toFixed(1)} KiB)`);
+  }
+}
+
+async function main(): Promise<void> {
   const missing = FONT_FILES.filter((file) => !existsSync(file));
   if (missing.length > 0) {
     throw new Error(`Fonts missing; run npx tsx scripts/copy-fonts.ts first (${missing.map((f) => relative(ROOT, f)).join(', ')})`);
@@ -989,7 +1014,7 @@ function main(): void {
   ];
   for (const [file, draw] of smallIcons) render(iconDoc(draw()), join(ICONS, file));
 
-  for (const page of ONBOARDING) render(onboardingPage(page), join(ASSETS, 'images', page.file));
+  for (const page of ONBOARDING) await renderPhonePicture(onboardingPage(page), join(ASSETS, 'images', page.stem));
 
   render(loginBackground(), join(ASSETS, 'login_background.png'));
   render(loginLogo(), join(ASSETS, 'login_logo.png'));

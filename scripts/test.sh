@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check and test: type check, lint, Jest, the Android bundle export, the web build and
-# the browser tests. Prints one plain line per suite and exits non-zero when anything fails.
+# the browser tests, then the benchmark once. Prints one plain line per suite and exits non-zero
+# when a check or test fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 # Before installing anything: the packages need one of the Node versions package.json names.
@@ -38,6 +39,11 @@ step release-web-export env -u EXPO_PUBLIC_DEV_ENTRY npx expo export --platform 
 step release-web-no-dev-entry npx tsx scripts/check-release-web.ts .e2e/release-web
 rm -f .e2e/e2e-summary.json
 step e2e npx tsx scripts/e2e.ts
+
+# The first-screen benchmark, once, so that it keeps working. A measurement, not a test: neither its
+# figures nor its failure count, and a time limit keeps a stuck browser from holding the run up.
+echo "::: bench (not counted)"
+timeout -k 10 240 npx tsx scripts/bench.ts || echo "bench did not complete (not counted)"
 
 # One closing line over both test suites.
 node -e '

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { renderScreen, seedLocalDatabase, settle } from '../testing';
+import { appDatabase } from '../shell/localDatabase';
+import { renderApp, renderScreen, seedLocalDatabase, settle } from '../testing';
 
 const width = Dimensions.get('window').width;
 
@@ -23,14 +24,17 @@ const currentDot = () =>
   [1, 2, 3, 4, 5].filter((page) => screen.getByTestId(`onboarding-dot-${page}`).props.accessibilityState?.selected);
 
 describe('Onboarding', () => {
-  it('shows the five pictures in order, each as wide as the screen, starting on the first', async () => {
+  it('shows the five pictures in order, each as wide as the screen, the first before the others', async () => {
     await openOnboarding();
+    expect(currentDot()).toEqual([1]);
+    // Until the first page's picture has come, the others are not asked for.
+    expect([2, 3, 4, 5].filter((page) => screen.queryByTestId(`onboarding-page-${page}`))).toEqual([]);
+    fireEvent(screen.getByTestId('onboarding-page-1'), 'loadEnd');
     for (const page of [1, 2, 3, 4, 5]) {
       const picture = screen.getByTestId(`onboarding-page-${page}`);
       expect(picture.props.source).toEqual({ testUri: `../../../assets/images/Onboarding${page}.png` });
       expect([picture.props.style].flat()).toEqual(expect.arrayContaining([{ width }]));
     }
-    expect(currentDot()).toEqual([1]);
   });
 
   it.each([
@@ -53,5 +57,20 @@ describe('Onboarding', () => {
     fireEvent.press(screen.getByText('SKIP'));
     await settle();
     expect(view.currentRoute()).toBe('Login');
+  });
+
+  it.each([
+    ['a fresh install', null],
+    ['a signed-out member', 0],
+  ])('on %s the start-up reads the sign-in record once, and the first screen does not read it again', async (_, status) => {
+    if (status !== null) await seedLocalDatabase({ logging_status: status });
+    const database = appDatabase();
+    const all = jest.spyOn(database, 'all');
+    const first = jest.spyOn(database, 'first');
+    renderApp();
+    await screen.findByText('SKIP');
+    await settle(10);
+    const reads = [...all.mock.calls, ...first.mock.calls].filter(([sql]) => /from tamo_config\b/.test(sql));
+    expect(reads).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   Image,
   Pressable,
@@ -17,19 +17,12 @@ import { Loader } from '../common/ui';
 import { colors, fonts, radius } from '../common/theme';
 import { useStateRecord } from '../common/useStateRecord';
 import { useAppNavigation } from '../shell/navigation/appNavigation';
-import { readSignInRecord } from '../shell/signInRecord';
+import { launchLoggingStatus } from '../shell/startUpReads';
 import { useScreenInputs, type InputMapping } from '../shell/store';
+import { ONBOARDING_PICTURES as PAGES } from './onboardingPictures';
 
 // The screen reads neither input; they are declared so that every sign-in screen names its bases.
 const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
-
-const PAGES = [
-  require('../../assets/images/Onboarding1.png'),
-  require('../../assets/images/Onboarding2.png'),
-  require('../../assets/images/Onboarding3.png'),
-  require('../../assets/images/Onboarding4.png'),
-  require('../../assets/images/Onboarding5.png'),
-] as const;
 
 type OnboardingState = {
   loader: boolean;
@@ -37,6 +30,8 @@ type OnboardingState = {
   currentPage: number | null;
   /** The pager's width, measured, so that each page fills it. */
   pageWidth: number;
+  /** The first page's picture has loaded (or failed): the other pages' pictures may load now. */
+  firstPictureDone: boolean;
 };
 
 /** The page on show for a scroll offset, kept within the pages. */
@@ -48,30 +43,17 @@ export function pageAt(offsetX: number, pageWidth: number, pageCount: number): n
 export default function Onboarding() {
   useScreenInputs(INPUTS);
   const navigation = useAppNavigation();
-  const [state, setState, getState] = useStateRecord<OnboardingState>({
+  const [state, setState, getState] = useStateRecord<OnboardingState>(() => ({
     loader: false,
-    loggingStatus: 0,
+    // The root read the sign-in record just before this screen was shown; it is not read twice.
+    loggingStatus: launchLoggingStatus() ?? 0,
     currentPage: null,
     pageWidth: 0,
-  });
-  const mounted = useRef(true);
+    firstPictureDone: false,
+  }));
   // Until the pager is measured its pages take the window's width.
   const windowWidth = useWindowDimensions().width;
   const pageWidth = state.pageWidth || windowWidth;
-
-  useEffect(() => {
-    mounted.current = true;
-    readSignInRecord()
-      .catch(() => readSignInRecord())
-      .then((record) => {
-        if (record && mounted.current) setState({ loggingStatus: record.logging_status });
-      })
-      // Without a record the screen keeps its signed-out default.
-      .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [setState]);
 
   // The web never reports the end of a fling, so the page is worked out on every scroll event.
   const onScroll = useCallback(
@@ -103,15 +85,22 @@ export default function Onboarding() {
           onScroll={onScroll}
           onMomentumScrollEnd={onScroll}
         >
-          {PAGES.map((source, index) => (
-            <Image
-              key={index}
-              testID={`onboarding-page-${index + 1}`}
-              source={source}
-              resizeMode="stretch"
-              style={[styles.picture, { width: pageWidth }]}
-            />
-          ))}
+          {PAGES.map((source, index) =>
+            // The picture on show comes first; the others, which no one sees before a swipe, wait
+            // for it rather than share the connection with it.
+            index === 0 || state.firstPictureDone ? (
+              <Image
+                key={index}
+                testID={`onboarding-page-${index + 1}`}
+                source={source}
+                resizeMode="stretch"
+                onLoadEnd={index === 0 ? () => setState({ firstPictureDone: true }) : undefined}
+                style={[styles.picture, { width: pageWidth }]}
+              />
+            ) : (
+              <View key={index} style={[styles.picture, { width: pageWidth }]} />
+            ),
+          )}
         </ScrollView>
 
         <View style={styles.dots} pointerEvents="none">

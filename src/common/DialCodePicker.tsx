@@ -1,8 +1,8 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onHardwareBack } from '../platform/backButton';
+import { useActionSheet } from './actionSheet/useActionSheet';
 import { dialCodes } from './dialCodes';
 import { colors, fonts, radius, spacing } from './theme';
 

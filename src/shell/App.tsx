@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '../platform/gestures';
 
 import { startRealtimeClient } from '../platform/realtime';
 import { loadAppConfig, loadDeploymentSettings, loadRealtimeUrl } from './config';

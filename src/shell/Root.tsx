@@ -1,12 +1,12 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetHost } from '../common/actionSheet/ActionSheetHost';
 import { AlertHost } from '../common/alert';
 import { colors } from '../common/theme';
 import { installedAppVersion } from '../platform/deviceInfo';
+import { GestureHandlerRootView } from '../platform/gestures';
 import { openAddress } from '../platform/linking';
 import { storeAddress } from './environment';
 import { AppContainer } from './navigation/AppContainer';
@@ -82,11 +82,11 @@ export function Root({ store }: { store: AppStore }) {
           backgroundColor={Platform.OS === 'ios' ? colors.black : colors.green}
         />
         <StoreProvider store={store}>
-          <ActionSheetProvider>
+          <ActionSheetHost>
             <View style={styles.page}>
               {startUp.ready ? <AppContainer kind={isSignedIn(startUp.loggingStatus) ? 'logged-in' : 'logged-out'} /> : null}
             </View>
-          </ActionSheetProvider>
+          </ActionSheetHost>
         </StoreProvider>
         <AlertHost />
       </SafeAreaProvider>

@@ -89,7 +89,9 @@ describe('local database start-up', () => {
 
   it.each(['tamo_config', 'tamoKey_config'] as const)('fails the set-up when the %s row cannot be made twice', async (table) => {
     failInserts(table, 2);
-    await expect(setUpLocalDatabase()).rejects.toThrow('database is locked');
+    // SQLite's errors are made by the native binding, whose Error class can belong to another test
+    // file's context when Jest reuses a worker: match the message, not the class.
+    await expect(setUpLocalDatabase()).rejects.toMatchObject({ message: expect.stringContaining('database is locked') });
     expect(rows(table)).toEqual([]);
   });
 

@@ -83,6 +83,7 @@ export async function setUpLocalDatabase(db: SqlDatabase = appDatabase()): Promi
     if (leftover) throw leftover.error;
     return { loggingStatus: null };
   }
-  const rowOne = await db.first<{ logging_status: number | null }>('select * from tamo_config where id = 1');
+  // Row 1 is among the rows just read: the launch reads the sign-in record once.
+  const rowOne = rows.find((row) => row.id === 1);
   return { loggingStatus: rowOne ? rowOne.logging_status : undefined };
 }

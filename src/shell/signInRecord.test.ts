@@ -66,7 +66,9 @@ describe('sign-in record', () => {
     const before = { row: rowOne(), record: await readSignInRecord() };
     fail();
 
-    await expect(write()).rejects.toThrow();
+    // SQLite's errors come from the native binding, whose Error class may belong to another test
+    // file's context when Jest reuses a worker: any rejection counts.
+    await expect(write()).rejects.toBeDefined();
     expect(rowOne()).toEqual(before.row);
     await expect(readSignInRecord()).resolves.toEqual(before.record);
   });

@@ -21,6 +21,15 @@ import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
 
+// A first render on a busy machine (or with a cold transform cache) can take more than a second.
+// Required here rather than imported, so that the library registers its clean-up after ours.
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose (above)
+  (require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
+    asyncUtilTimeout: 5000,
+  });
+});
+
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
 // React Navigation's stack still reaches for InteractionManager, which React Native now flags as
 // deprecated on every import; that one notice is noise in test output.

@@ -2,7 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export type DevicePlatform = 'android' | 'ios' | 'web';
+import type { DevicePlatform } from './types';
+
+export type { DevicePlatform } from './types';
 
 export function devicePlatform(): DevicePlatform {
   return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';

@@ -13,19 +13,23 @@ function freshClient(): typeof import('./index') {
   return client;
 }
 
+const libraryLoaded = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 beforeEach(() => connect.mockClear());
 
-it('connects once per run, with reconnection, however often it is started', () => {
-  const { startRealtimeClient } = freshClient();
-  startRealtimeClient('http://127.0.0.1:4300');
-  startRealtimeClient('http://127.0.0.1:4300');
-  startRealtimeClient('http://other.example:9000');
+it('connects once per run, with reconnection, however often it is started', async () => {
+  const client = freshClient();
+  client.startRealtimeClient('http://127.0.0.1:4300');
+  client.startRealtimeClient('http://127.0.0.1:4300');
+  client.startRealtimeClient('http://other.example:9000');
+  await libraryLoaded();
   expect(connect).toHaveBeenCalledTimes(1);
   expect(connect).toHaveBeenCalledWith('http://127.0.0.1:4300', { reconnection: true, reconnectionAttempts: Infinity });
 });
 
-it.each([[''], ['   '], [null], [undefined]])('opens no connection when the address setting is %p', (url) => {
-  const { startRealtimeClient } = freshClient();
-  startRealtimeClient(url);
+it.each([[''], ['   '], [null], [undefined]])('opens no connection when the address setting is %p', async (url) => {
+  const client = freshClient();
+  client.startRealtimeClient(url);
+  await libraryLoaded();
   expect(connect).not.toHaveBeenCalled();
 });

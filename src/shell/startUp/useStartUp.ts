@@ -1,16 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../common/logger';
-import { loadFonts } from '../../platform/fonts';
-import { setUpLocalDatabase } from '../localDatabase';
-
-const FONT_FACES = {
-  'figtree-bold': require('../../../assets/fonts/Montserrat-Bold.ttf'),
-  'figtree-light': require('../../../assets/fonts/Montserrat-Light.ttf'),
-  'figtree-medium': require('../../../assets/fonts/Montserrat-Medium.ttf'),
-  'figtree-regular': require('../../../assets/fonts/Montserrat-Regular.ttf'),
-  'figtree-semibold': require('../../../assets/fonts/Montserrat-SemiBold.ttf'),
-};
+import { takeStartUpReads } from '../startUpReads';
 
 export type StartUp = {
   /** The faces are loaded (or failed, and the system face serves) and the record has been read. */
@@ -31,14 +22,16 @@ export function useStartUp(): StartUp {
 
   useEffect(() => {
     let mounted = true;
-    setUpLocalDatabase()
+    // Both began as the app's code started to run (see startEarly.ts); the root takes them over.
+    const reads = takeStartUpReads();
+    reads.database
       .then(({ loggingStatus }) => mounted && setRecord({ read: true, loggingStatus }))
       .catch((error: unknown) => {
         // Without a readable record the member starts signed out rather than on a blank screen.
         logger.warn('Local database set-up failed', error);
         if (mounted) setRecord({ read: true, loggingStatus: undefined });
       });
-    loadFonts(FONT_FACES)
+    reads.fonts
       .catch((error: unknown) => logger.warn('Fonts could not be loaded; using the system face', error))
       .finally(() => mounted && setFontLoaded(true));
     return () => {

@@ -1,0 +1,2 @@
+// The web stack draws no gestures of its own, so nothing to load here.
+export {};

@@ -1,0 +1,7 @@
+import './gesture-handler';
+
+import { registerRootComponent } from 'expo';
+
+import App from './App';
+
+registerRootComponent(App);
