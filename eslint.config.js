@@ -17,6 +17,7 @@ const NATIVE_MODULES = [
   'expo-image-manipulator',
   'expo-location',
   'expo-file-system',
+  'expo-file-system/legacy',
   'expo-tracking-transparency',
   'expo-auth-session',
   'expo-apple-authentication',
@@ -25,6 +26,10 @@ const NATIVE_MODULES = [
   'better-sqlite3',
 ];
 
+// React Native pieces that behave differently (or not at all) on the web: screens reach them through
+// the field kit, the alert layer and the platform layer, which hide the difference.
+const RAW_CONTROLS = ['TextInput', 'Alert', 'BackHandler', 'AppState'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,15 +37,23 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/testing/**'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/common/ui/**', 'src/common/alert/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: NATIVE_MODULES.map((name) => ({
-            name,
-            message: 'Native modules are reached only through src/platform/.',
-          })),
+          paths: [
+            ...NATIVE_MODULES.map((name) => ({
+              name,
+              message: 'Native modules are reached only through src/platform/.',
+            })),
+            {
+              name: 'react-native',
+              importNames: RAW_CONTROLS,
+              message:
+                'Use the field kit (src/common/ui), showAlert/showOops (src/common/alert) or the platform layer (src/platform/) instead.',
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, Platform } from 'react-native';
 
 import { colors } from '../common/theme';
@@ -50,7 +50,7 @@ async function submit() {
 }
 
 const isRed = (testID: string) => {
-  const style = [screen.getByTestId(testID).props.style].flat(Infinity);
+  const style = [screen.getByTestId(`${testID}-box`).props.style].flat(Infinity);
   return style.some((part) => part && (part as { borderColor?: string }).borderColor === colors.error);
 };
 
@@ -92,13 +92,13 @@ describe('Login', () => {
   describe('form checks', () => {
     it.each([
       { name: 'empty e-mail', mode: 'email', id: '', password: 'pw', message: 'Please fill in Email / Password.', red: ['login-email'] },
-      { name: 'empty password', mode: 'email', id: 'jane@example.com', password: '', message: 'Please fill in Email / Password.', red: ['login-password-field'] },
-      { name: 'both empty', mode: 'email', id: '', password: '', message: 'Please fill in Email / Password.', red: ['login-email', 'login-password-field'] },
+      { name: 'empty password', mode: 'email', id: 'jane@example.com', password: '', message: 'Please fill in Email / Password.', red: ['login-password'] },
+      { name: 'both empty', mode: 'email', id: '', password: '', message: 'Please fill in Email / Password.', red: ['login-email', 'login-password'] },
       { name: 'blank before the e-mail', mode: 'email', id: ' jane@example.com', password: 'pw', message: 'Email address format not valid.', red: [] },
       { name: 'blank after the e-mail', mode: 'email', id: 'jane@example.com ', password: 'pw', message: 'Email address format not valid.', red: [] },
       { name: 'no host part', mode: 'email', id: 'jane@', password: 'pw', message: 'Email address format not valid.', red: [] },
       { name: 'phone mode, empty number', mode: 'phone', id: '', password: 'pw', message: 'Please fill in Phone Number / Password.', red: ['login-phone'] },
-      { name: 'phone mode, both empty', mode: 'phone', id: '', password: '', message: 'Please fill in Phone Number / Password.', red: ['login-phone', 'login-password-field'] },
+      { name: 'phone mode, both empty', mode: 'phone', id: '', password: '', message: 'Please fill in Phone Number / Password.', red: ['login-phone', 'login-password'] },
     ])('$name: "$message", nothing sent', async ({ mode, id, password, message, red }) => {
       await openLogin();
       if (mode === 'phone') fireEvent.press(screen.getByText('Use Phone Number'));
@@ -112,18 +112,18 @@ describe('Login', () => {
       expect(lastAlert()).toMatchObject({ title: 'Oops!', message, cancelable: false });
       expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['OK']);
       expect(fetchFake.requests).toHaveLength(0);
-      for (const testID of [field, 'login-password-field']) expect(isRed(testID)).toBe(red.includes(testID));
+      for (const testID of [field, 'login-password']) expect(isRed(testID)).toBe(red.includes(testID));
     });
 
     it('clears a field\'s red mark as soon as it is typed in', async () => {
       await openLogin();
       await submit();
-      expect(isRed('login-email') && isRed('login-password-field')).toBe(true);
+      expect(isRed('login-email') && isRed('login-password')).toBe(true);
       typeIn('login-email', 'j');
       expect(isRed('login-email')).toBe(false);
-      expect(isRed('login-password-field')).toBe(true);
+      expect(isRed('login-password')).toBe(true);
       typeIn('login-password', 'p');
-      expect(isRed('login-password-field')).toBe(false);
+      expect(isRed('login-password')).toBe(false);
     });
   });
 
@@ -157,13 +157,10 @@ describe('Login', () => {
       const singapore = dialCodes.findIndex((entry) => entry.name === 'Singapore');
       expect(options.options[singapore]).toBe('Singapore (+65)');
 
-      await settle(1);
-      choose(dialCodes.length); // "Cancel" changes nothing
-      await settle(1);
+      act(() => choose(dialCodes.length)); // "Cancel" changes nothing
       expect(screen.getByText('+60')).toBeTruthy();
-      choose(singapore);
-      await settle(1);
-      expect(screen.getByText('+65')).toBeTruthy();
+      act(() => choose(singapore));
+      expect(await screen.findByText('+65')).toBeTruthy();
 
       typeIn('login-phone', '81234567');
       typeIn('login-password', 'Secret123');
@@ -189,7 +186,9 @@ describe('Login', () => {
       { status: 201, mode: 'phone', opens: 'Otp' },
       { status: 401, mode: 'email', message: 'Email/password not correct. Please try again.' },
       { status: 422, mode: 'email', message: 'Email/password not correct. Please try again.' },
-      { status: 500, mode: 'email', message: 'Email/password not correct. Please try again.' },
+      // A server fault says nothing about the password: the member is not sent to reset it.
+      { status: 500, mode: 'email', message: '(L). Something not right. Please try again later.' },
+      { status: 503, mode: 'phone', message: '(L). Something not right. Please try again later.' },
       { status: 422, mode: 'phone', message: 'Phone Number/password not correct. Please try again.' },
     ])('status $status in $mode mode', async ({ status, mode, opens, message }) => {
       fetchFake.on({ path: LOGIN_PATH, reply: { status, body: status < 300 ? acceptedReply.body : { message: 'no' } } });
@@ -219,12 +218,20 @@ describe('Login', () => {
       { name: 'no answer', reply: 'network-error' as const },
       { name: 'an accepted reply without the user', reply: { status: 200, body: { data: {} } } },
       { name: 'an accepted reply that is not JSON', reply: { status: 200, text: '<html>' } },
-    ])('$name: "(L)…" and the form stays', async ({ reply }) => {
+      { name: 'no answer within the time limit', reply: 'never' as const, wait: 30_000 },
+    ])('$name: "(L)…" and the form stays', async ({ reply, wait }) => {
       fetchFake.on({ path: LOGIN_PATH, reply });
       const view = await openLogin();
       typeIn('login-email', 'jane@example.com');
       typeIn('login-password', 'Secret123');
+      if (wait) jest.useFakeTimers();
       await submit();
+      if (wait) {
+        expect(screen.getByTestId('loader')).toBeTruthy();
+        expect(shownAlerts()).toHaveLength(0);
+        await act(() => jest.advanceTimersByTimeAsync(wait));
+        jest.useRealTimers();
+      }
       expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(L). Something not right. Please try again later.' });
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(view.currentRoute()).toBe('Login');

@@ -1,69 +1,81 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isServerError } from '../common/api';
 import { showOops } from '../common/alert';
 import { DEFAULT_DIAL_CODE, DialCodePicker } from '../common/DialCodePicker';
-import { EMAIL_KEYBOARD } from '../common/inputs';
-import { PrimaryButton } from '../common/PrimaryButton';
+import { logger } from '../common/logger';
 import { colors, fonts, radius, spacing } from '../common/theme';
+import { PasswordField, PrimaryButton, TextButton, TextField } from '../common/ui';
+import { useAction } from '../common/useAction';
 import { useExitPromptOnBack } from '../common/useExitPrompt';
 import { useStateRecord } from '../common/useStateRecord';
-import { isBlank, isValidEmail } from '../common/validation';
+import { EMAIL_MAX_LENGTH, isBlank, isValidEmail } from '../common/validation';
 import { authenticateWithBiometrics } from '../platform/biometrics';
 import { randomUuid } from '../platform/crypto';
 import { deviceModelName, devicePlatform } from '../platform/deviceInfo';
 import { useAppNavigation } from '../shell/navigation/appNavigation';
 import { readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from '../shell/signInRecord';
-import { useScreenInputs, type InputMapping } from '../shell/store';
+import { useServices } from '../shell/store';
 import { AuthPage } from './AuthPage';
 import { setPendingSignIn } from './pendingSignIn';
 import { loginWithPassword } from './services';
 
-const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
-
 type UserMode = 'email' | 'phone';
 
 type LoginState = {
-  loader: boolean;
   userMode: UserMode;
   email: string | null;
-  emailValidate: 0 | 1;
+  emailValidate: boolean;
   phone: string | null;
-  phoneValidate: 0 | 1;
+  phoneValidate: boolean;
   phoneCode: string;
   password: string | null;
-  passwordValidate: 0 | 1;
+  passwordValidate: boolean;
   hidden: boolean;
   uuid: string | null;
   quickLogin: boolean;
   biometricEnabled: boolean;
-  /** Android: the stored pattern value (a salted hash). Kept only to know that a pattern is set;
-   * the pattern screen reads it from the sign-in record itself. */
-  patternPassword: string | null;
-  loginResponse: boolean;
-  socialLoginResponse: boolean;
-  isAvaialbleApple: boolean;
+  /** Android: whether the sign-in record holds a pattern. Its value (a salted hash) stays in the
+   * record: the pattern screen reads it there itself. */
+  patternSet: boolean;
 };
 
 const DEFAULTS: LoginState = {
-  loader: false,
   userMode: 'email',
   email: null,
-  emailValidate: 0,
+  emailValidate: false,
   phone: null,
-  phoneValidate: 0,
+  phoneValidate: false,
   phoneCode: DEFAULT_DIAL_CODE,
   password: null,
-  passwordValidate: 0,
+  passwordValidate: false,
   hidden: true,
   uuid: null,
   quickLogin: false,
   biometricEnabled: false,
-  patternPassword: null,
-  loginResponse: false,
-  socialLoginResponse: false,
-  isAvaialbleApple: false,
+  patternSet: false,
 };
+
+/** A local read that fails is tried once more before the screen gives up on it. */
+async function readTwice<Value>(read: () => Promise<Value>): Promise<Value> {
+  try {
+    return await read();
+  } catch {
+    return read();
+  }
+}
+
+/** The device identifier: made once per installation, until a logout clears it. Null while the
+ * key table has no row. */
+async function deviceIdentifier(): Promise<string | null> {
+  const key = await readTwice(readKeyEndpointRecord);
+  if (!key) return null;
+  if (key.uuid !== null) return key.uuid;
+  const uuid = randomUuid();
+  await updateKeyEndpointRecord({ uuid });
+  return uuid;
+}
 
 /** The iPhone models that unlock by face; every other device shows the fingerprint icon. */
 export const FACE_RECOGNITION_MODELS: readonly string[] = [
@@ -97,83 +109,79 @@ export const FACE_RECOGNITION_MODELS: readonly string[] = [
 ];
 
 const ICONS = {
-  passwordHidden: require('../../assets/images/icons/Password.png'),
-  passwordShown: require('../../assets/images/icons/Passwordvisible.png'),
   face: require('../../assets/images/icons/face-icon.png'),
   touch: require('../../assets/images/icons/touch-icon.png'),
   pattern: require('../../assets/images/icons/pattern-lock-icon.png'),
 };
 
-/** A cleared field stores null. */
-const fieldValue = (text: string) => (text === '' ? null : text);
-
 export default function Login() {
-  const inputs = useScreenInputs(INPUTS);
+  const { member } = useServices();
   const navigation = useAppNavigation();
   const [state, setState, getState] = useStateRecord<LoginState>(DEFAULTS);
-  const mounted = useRef(true);
   const platform = devicePlatform();
 
   useExitPromptOnBack();
 
   useEffect(() => {
-    mounted.current = true;
-    (async () => {
-      const signIn = await readSignInRecord();
-      if (signIn && mounted.current) {
-        const quick: Partial<LoginState> = { patternPassword: null, biometricEnabled: false };
-        if (platform === 'android') {
-          if (signIn.pattern !== null) Object.assign(quick, { patternPassword: signIn.pattern, quickLogin: true });
-          else quick.quickLogin = false;
-        } else if (platform === 'ios') {
-          const on = Number(signIn.biometric) === 1;
-          Object.assign(quick, { biometricEnabled: on, quickLogin: on });
+    let shown = true;
+    void (async () => {
+      try {
+        const signIn = await readTwice(readSignInRecord);
+        if (signIn && shown) {
+          if (platform === 'android') setState({ patternSet: signIn.pattern !== null, quickLogin: signIn.pattern !== null, biometricEnabled: false });
+          else if (platform === 'ios') {
+            const on = Number(signIn.biometric) === 1;
+            setState({ biometricEnabled: on, quickLogin: on, patternSet: false });
+          }
         }
-        setState(quick);
+      } catch (error) {
+        logger.warn('The sign-in record could not be read for quick login', error);
       }
-      const key = await readKeyEndpointRecord();
-      if (!key) return;
-      if (key.uuid === null) {
-        // The device identifier: made once per installation, until a logout clears it.
-        const uuid = randomUuid();
-        if (mounted.current) setState({ uuid });
-        await updateKeyEndpointRecord({ uuid });
-      } else if (mounted.current) {
-        setState({ uuid: key.uuid });
+      try {
+        const uuid = await deviceIdentifier();
+        if (shown) setState({ uuid });
+      } catch (error) {
+        // Tried again when the member signs in, so the identifier is not lost for the run.
+        logger.warn('The device identifier could not be prepared', error);
       }
     })();
     return () => {
-      mounted.current = false;
+      shown = false;
     };
   }, [platform, setState]);
 
-  const login = useCallback(async () => {
-    const { userMode, email, phone, phoneCode, password, uuid } = getState();
-    setState({ loader: true });
-    const outcome = await loginWithPassword(inputs.http, inputs.clientKey, {
-      username: userMode === 'email' ? (email ?? '') : `${phoneCode}${phone ?? ''}`,
-      password: password ?? '',
-      uuid,
-    });
-    if (!mounted.current) return;
-    if (outcome.kind === 'accepted') {
-      setState({ loginResponse: true, loader: false });
-      setPendingSignIn({ userid: outcome.userId, token: outcome.token, password });
-      navigation.navigate('Otp', { username: outcome.email, userid: outcome.userId, uuid, type: 'mobile login' });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      setState({ loader: false, loginResponse: false });
-      showOops(
-        userMode === 'email'
-          ? 'Email/password not correct. Please try again.'
-          : 'Phone Number/password not correct. Please try again.',
+  const login = useAction(
+    async (signal) => {
+      const { userMode, email, phone, phoneCode, password } = getState();
+      let { uuid } = getState();
+      if (uuid === null) uuid = await deviceIdentifier().catch(() => null);
+      const outcome = await loginWithPassword(
+        member,
+        { username: userMode === 'email' ? (email ?? '') : `${phoneCode}${phone ?? ''}`, password: password ?? '', uuid },
+        signal,
       );
-      return;
-    }
-    setState({ loader: false });
-    showOops('(L). Something not right. Please try again later.');
-  }, [getState, inputs.clientKey, inputs.http, navigation, setState]);
+      return { outcome, userMode, password, uuid };
+    },
+    ({ outcome, userMode, password, uuid }) => {
+      if (uuid !== getState().uuid) setState({ uuid });
+      if (outcome.kind === 'accepted') {
+        const pending = outcome.value;
+        setPendingSignIn({ userid: pending.userId, token: pending.token, password });
+        navigation.navigate('Otp', { username: pending.email, userid: pending.userId, uuid, type: 'mobile login' });
+        return;
+      }
+      // A refusal means the credentials were wrong; a server fault says nothing about them.
+      if (outcome.kind === 'refused' && !isServerError(outcome)) {
+        showOops(
+          userMode === 'email'
+            ? 'Email/password not correct. Please try again.'
+            : 'Phone Number/password not correct. Please try again.',
+        );
+        return;
+      }
+      showOops('(L). Something not right. Please try again later.');
+    },
+  );
 
   const submit = useCallback(() => {
     const { userMode, email, phone, password } = getState();
@@ -181,8 +189,8 @@ export default function Login() {
     const identifierEmpty = isBlank(identifier);
     const passwordEmpty = isBlank(password);
     setState({
-      [userMode === 'email' ? 'emailValidate' : 'phoneValidate']: identifierEmpty ? 1 : 0,
-      passwordValidate: passwordEmpty ? 1 : 0,
+      [userMode === 'email' ? 'emailValidate' : 'phoneValidate']: identifierEmpty,
+      passwordValidate: passwordEmpty,
     });
     if (identifierEmpty || passwordEmpty) {
       showOops(userMode === 'email' ? 'Please fill in Email / Password.' : 'Please fill in Phone Number / Password.');
@@ -192,28 +200,33 @@ export default function Login() {
       showOops('Email address format not valid.');
       return;
     }
-    void login();
+    login.run();
   }, [getState, login, setState]);
 
-  const scanBiometrics = useCallback(async () => {
-    const passed = await authenticateWithBiometrics('Login');
-    if (!mounted.current) return;
-    if (!passed) {
-      showOops('Biometric authentication failed. Please try again.');
-      return;
-    }
-    await updateSignInRecord({ logging_status: 1 });
-    navigation.navigate('Home');
-  }, [navigation]);
+  const scanBiometrics = useAction(
+    async () => {
+      const passed = await authenticateWithBiometrics('Login');
+      if (passed) await updateSignInRecord({ logging_status: 1 });
+      return passed;
+    },
+    (passed) => {
+      if (!passed) {
+        showOops('Biometric authentication failed. Please try again.');
+        return;
+      }
+      navigation.navigate('Home');
+    },
+    { onError: () => showOops('Biometric authentication failed. Please try again.') },
+  );
 
   const faceModel = FACE_RECOGNITION_MODELS.includes(deviceModelName() ?? '');
   const showBiometric = platform === 'ios' && state.quickLogin && state.biometricEnabled;
-  const showPattern = platform === 'android' && state.patternPassword !== null;
+  const showPattern = platform === 'android' && state.patternSet;
   const showQuickBox = state.quickLogin && (showBiometric || showPattern);
 
   return (
     <AuthPage
-      loading={state.loader}
+      loading={login.busy}
       header={
         <>
           <Text style={styles.welcome}>Welcome To</Text>
@@ -223,92 +236,60 @@ export default function Login() {
       footer={
         <View style={styles.footer}>
           <Text style={styles.footerText}>Don&apos;t Have An Account?</Text>
-          <Pressable
+          <TextButton
             testID="login-register"
-            hitSlop={6}
+            label="Register Now"
+            style={styles.register}
             onPress={() => navigation.navigate('Register', { uuid: getState().uuid })}
-          >
-            <Text style={styles.register}>Register Now</Text>
-          </Pressable>
+          />
         </View>
       }
     >
       {state.userMode === 'email' ? (
-        <>
-          <Text style={styles.label}>Email</Text>
-          <TextInput
-            testID="login-email"
-            style={[styles.input, state.emailValidate === 1 && styles.inputError]}
-            placeholder="Enter Email"
-            placeholderTextColor={colors.textMuted}
-            keyboardType={EMAIL_KEYBOARD}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            value={state.email ?? ''}
-            onChangeText={(text) => setState({ email: fieldValue(text), emailValidate: 0 })}
-          />
-        </>
+        <TextField
+          testID="login-email"
+          label="Email"
+          placeholder="Enter Email"
+          keyboard="email"
+          maxLength={EMAIL_MAX_LENGTH}
+          invalid={state.emailValidate}
+          value={state.email}
+          onChange={(email) => setState({ email, emailValidate: false })}
+        />
       ) : (
-        <>
-          <Text style={styles.label}>Phone Number</Text>
-          <View style={styles.phoneRow}>
-            <DialCodePicker
-              testID="login-dial-code"
-              value={state.phoneCode}
-              onChange={(phoneCode) => setState({ phoneCode })}
-            />
-            <TextInput
-              testID="login-phone"
-              style={[styles.input, styles.phoneInput, state.phoneValidate === 1 && styles.inputError]}
-              placeholder="Enter your number"
-              placeholderTextColor={colors.textMuted}
-              keyboardType="number-pad"
-              value={state.phone ?? ''}
-              onChangeText={(text) => setState({ phone: fieldValue(text), phoneValidate: 0 })}
-            />
-          </View>
-        </>
+        <TextField
+          testID="login-phone"
+          label="Phone Number"
+          placeholder="Enter your number"
+          keyboard="number-pad"
+          invalid={state.phoneValidate}
+          value={state.phone}
+          onChange={(phone) => setState({ phone, phoneValidate: false })}
+          leading={
+            <DialCodePicker testID="login-dial-code" value={state.phoneCode} onChange={(phoneCode) => setState({ phoneCode })} />
+          }
+        />
       )}
 
-      <Text style={[styles.label, styles.labelGap]}>Password</Text>
-      <View testID="login-password-field" style={[styles.passwordBox, state.passwordValidate === 1 && styles.inputError]}>
-        <TextInput
-          testID="login-password"
-          style={styles.passwordInput}
-          placeholder="Enter Password"
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry={state.hidden}
-          value={state.password ?? ''}
-          onChangeText={(text) => setState({ password: fieldValue(text), passwordValidate: 0 })}
-        />
-        <Pressable
-          testID="login-password-eye"
-          accessibilityRole="button"
-          accessibilityLabel={state.hidden ? 'Show password' : 'Hide password'}
-          hitSlop={8}
-          onPress={() => setState({ hidden: !getState().hidden })}
-          style={styles.eye}
-        >
-          <Image source={state.hidden ? ICONS.passwordHidden : ICONS.passwordShown} style={styles.eyeIcon} />
-        </Pressable>
-      </View>
+      <PasswordField
+        testID="login-password"
+        label="Password"
+        placeholder="Enter Password"
+        style={styles.gap}
+        invalid={state.passwordValidate}
+        hidden={state.hidden}
+        onToggleHidden={(hidden) => setState({ hidden })}
+        value={state.password}
+        onChange={(password) => setState({ password, passwordValidate: false })}
+      />
 
       <View style={styles.linkRow}>
         {state.userMode === 'email' ? (
-          <Pressable testID="login-use-phone" hitSlop={6} onPress={() => setState({ userMode: 'phone' })}>
-            <Text style={styles.link}>Use Phone Number</Text>
-          </Pressable>
+          <TextButton testID="login-use-phone" label="Use Phone Number" onPress={() => setState({ userMode: 'phone' })} />
         ) : (
-          <Pressable testID="login-use-email" hitSlop={6} onPress={() => setState({ userMode: 'email' })}>
-            <Text style={styles.link}>Use Email</Text>
-          </Pressable>
+          <TextButton testID="login-use-email" label="Use Email" onPress={() => setState({ userMode: 'email' })} />
         )}
-        <Pressable testID="login-forget" hitSlop={6} onPress={() => navigation.navigate('Forget')}>
-          <Text style={styles.link}>Forget Password?</Text>
-        </Pressable>
+        <TextButton testID="login-forget" label="Forget Password?" onPress={() => navigation.navigate('Forget')} />
       </View>
 
       <View style={styles.submitRow}>
@@ -320,7 +301,7 @@ export default function Login() {
                 testID="login-biometric"
                 accessibilityRole="button"
                 accessibilityLabel={faceModel ? 'Log in with face recognition' : 'Log in with fingerprint'}
-                onPress={() => void scanBiometrics()}
+                onPress={() => scanBiometrics.run()}
                 style={({ pressed }) => [styles.quickButton, pressed && styles.pressed]}
               >
                 <Image source={faceModel ? ICONS.face : ICONS.touch} style={styles.quickIcon} />
@@ -357,43 +338,8 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   hotel: { fontFamily: fonts.bold, fontSize: 28, color: colors.white, textAlign: 'center', marginTop: 2 },
-  label: { fontFamily: fonts.semibold, fontSize: 13, color: colors.green, marginBottom: spacing.xs + 2 },
-  labelGap: { marginTop: spacing.md },
-  input: {
-    height: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md - 2,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
-  inputError: { borderColor: colors.error, borderWidth: 1.5 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  phoneInput: { flex: 1, minWidth: 0, marginLeft: spacing.sm },
-  passwordBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  passwordInput: {
-    flex: 1,
-    height: '100%',
-    paddingHorizontal: spacing.md - 2,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-  },
-  eye: { paddingHorizontal: spacing.md - 4, height: '100%', justifyContent: 'center' },
-  eyeIcon: { width: 22, height: 22, tintColor: colors.textMuted },
+  gap: { marginTop: spacing.md },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md - 4 },
-  link: { fontFamily: fonts.medium, fontSize: 12, color: colors.gold, textDecorationLine: 'underline' },
   submitRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   submit: { flex: 1 },
   pressed: { opacity: 0.75 },

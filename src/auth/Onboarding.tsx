@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loader } from '../common/Loader';
+import { Loader } from '../common/ui';
 import { colors, fonts, radius } from '../common/theme';
 import { useStateRecord } from '../common/useStateRecord';
 import { useAppNavigation } from '../shell/navigation/appNavigation';

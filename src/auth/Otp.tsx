@@ -3,26 +3,23 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '../common/alert';
-import { PrimaryButton } from '../common/PrimaryButton';
 import { colors, fonts, spacing } from '../common/theme';
+import { useAction } from '../common/useAction';
 import { useStateRecord } from '../common/useStateRecord';
 import { onHardwareBack } from '../platform/backButton';
 import { useAppNavigation } from '../shell/navigation/appNavigation';
 import type { AppRouteParams, OtpType } from '../shell/navigation/params';
 import { updateSignInRecord } from '../shell/signInRecord';
-import { useScreenInputs, type InputMapping } from '../shell/store';
+import { useServices } from '../shell/store';
 import { AuthPage } from './AuthPage';
-import { OtpInput } from './OtpInput';
+import { OtpInput, PrimaryButton } from '../common/ui';
 import { clearPendingSignIn, readPendingSignIn } from './pendingSignIn';
 import { getUserInfo, regenerateCode, verifyCode } from './services';
-
-const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
 
 const FIVE_MINUTES = 5 * 60 * 1000;
 const TICK = 1000;
 
 type OtpState = {
-  loader: boolean;
   otpInput: string;
   /** Remaining time of the count-down, in milliseconds. */
   time: number;
@@ -41,14 +38,13 @@ export function formatTime(milliseconds: number): string {
 }
 
 export default function Otp() {
-  const inputs = useScreenInputs(INPUTS);
+  const { member } = useServices();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<AppRouteParams, 'Otp'>>();
   const [state, setState, getState] = useStateRecord<OtpState>(() => {
     // The password and the pending token came through memory, not through the params.
     const pending = readPendingSignIn(params?.userid);
     return {
-      loader: false,
       otpInput: '',
       time: FIVE_MINUTES,
       uuid: params?.uuid ?? null,
@@ -59,12 +55,10 @@ export default function Otp() {
       id: params?.userid ?? null,
     };
   });
-  const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Once the code is confirmed the service has used it up: the access token is kept here so that a
   // failed member lookup can be retried without sending the code again.
   const accessToken = useRef<string | null>(null);
-  const lookingUp = useRef(false);
 
   const stopCountdown = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -85,10 +79,8 @@ export default function Otp() {
   }, [getState, setState, stopCountdown]);
 
   useEffect(() => {
-    mounted.current = true;
     startCountdown();
     return () => {
-      mounted.current = false;
       stopCountdown();
       clearPendingSignIn();
     };
@@ -111,30 +103,28 @@ export default function Otp() {
     ),
   );
 
-  const completeSignIn = useCallback(
-    async (token: string) => {
-      lookingUp.current = true;
-      const member = await getUserInfo(inputs.http, token);
-      let written = false;
-      if (member) {
-        try {
-          await updateSignInRecord({
-            access_token: token,
-            logging_status: 1,
-            member_id: member.memberId,
-            member_code: member.memberCode,
-            biometric: null,
-            pattern: null,
-            user_id: member.userId,
-          });
-          written = true;
-        } catch {
-          written = false;
-        }
+  // The overlay covers the code check only; the member lookup after it runs without it.
+  const lookUpMember = useAction(
+    async (signal, token: string): Promise<boolean> => {
+      const found = await getUserInfo(member, token, signal);
+      if (!found) return false;
+      try {
+        await updateSignInRecord({
+          access_token: token,
+          logging_status: 1,
+          member_id: found.memberId,
+          member_code: found.memberCode,
+          biometric: null,
+          pattern: null,
+          user_id: found.userId,
+        });
+      } catch {
+        return false;
       }
-      lookingUp.current = false;
-      if (!mounted.current) return;
-      if (!written) {
+      return true;
+    },
+    (signedIn) => {
+      if (!signedIn) {
         showOops('(M). Something not right. Please try again later.');
         return;
       }
@@ -142,51 +132,55 @@ export default function Otp() {
       clearPendingSignIn();
       navigation.navigate('Home');
     },
-    [inputs.http, navigation, stopCountdown],
   );
 
-  const verify = useCallback(async () => {
-    if (lookingUp.current) return;
-    if (accessToken.current) {
-      await completeSignIn(accessToken.current);
-      return;
-    }
-    const { otpInput, id, uuid, username, password, type } = getState();
-    setState({ loader: true });
-    const outcome = await verifyCode(
-      inputs.http,
-      inputs.clientKey,
-      type === 'mobile login'
-        ? { type, code: otpInput, userId: id, uuid, username, password }
-        : { type: 'social login', code: otpInput, userId: id },
-    );
-    if (!mounted.current) return;
-    if (outcome.kind === 'accepted') {
-      setState({ loader: false });
-      accessToken.current = outcome.accessToken;
-      await completeSignIn(outcome.accessToken);
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      showOops('Otp is incorrect. Please try again.', () => setState({ loader: false }));
-      return;
-    }
-    setState({ loader: false });
-    showOops('(OTP). Something not right. Please try again later.');
-  }, [completeSignIn, getState, inputs.clientKey, inputs.http, setState]);
+  const checkCode = useAction(
+    (signal) => {
+      const { otpInput, id, uuid, username, password, type } = getState();
+      return verifyCode(
+        member,
+        type === 'mobile login'
+          ? { type, code: otpInput, userId: id, uuid, username, password }
+          : { type: 'social login', code: otpInput, userId: id },
+        signal,
+      );
+    },
+    (outcome, holdLoader) => {
+      if (outcome.kind === 'accepted') {
+        accessToken.current = outcome.value;
+        lookUpMember.run(outcome.value);
+      } else if (outcome.kind === 'refused') {
+        // The overlay stays until the member answers the alert.
+        showOops('Otp is incorrect. Please try again.', holdLoader());
+      } else {
+        showOops('(OTP). Something not right. Please try again later.');
+      }
+    },
+  );
 
-  const regenerate = useCallback(async () => {
-    setState({ time: FIVE_MINUTES, loader: true });
+  const verify = () => {
+    if (accessToken.current) lookUpMember.run(accessToken.current);
+    else checkCode.run();
+  };
+
+  const regenerate = useAction(
+    (signal) => {
+      const { token, id } = getState();
+      return regenerateCode(member, { token, userId: id }, signal);
+    },
+    (sent) => {
+      if (!sent) showOops('(GC). Something not right. Please try again later.');
+    },
+  );
+
+  const resend = () => {
+    setState({ time: FIVE_MINUTES });
     startCountdown();
-    const { token, id } = getState();
-    const sent = await regenerateCode(inputs.http, inputs.clientKey, { token, userId: id });
-    if (!mounted.current) return;
-    setState({ loader: false });
-    if (!sent) showOops('(GC). Something not right. Please try again later.');
-  }, [getState, inputs.clientKey, inputs.http, setState, startCountdown]);
+    regenerate.run();
+  };
 
   return (
-    <AuthPage loading={state.loader}>
+    <AuthPage loading={checkCode.busy || regenerate.busy}>
       <Text style={styles.sentence}>
         A 6-digit code has been sent to <Text style={styles.username}>{state.username}</Text>
         {' \n'}
@@ -202,13 +196,13 @@ export default function Otp() {
           {formatTime(state.time)}
         </Text>
         {state.time === 0 && (
-          <Pressable testID="otp-resend" hitSlop={6} onPress={() => void regenerate()}>
+          <Pressable testID="otp-resend" hitSlop={6} onPress={resend}>
             <Text style={styles.resend}>Resend Verification Code</Text>
           </Pressable>
         )}
       </View>
 
-      <PrimaryButton testID="otp-verify" label="Verify Now" onPress={() => void verify()} style={styles.verify} />
+      <PrimaryButton testID="otp-verify" label="Verify Now" onPress={verify} style={styles.verify} />
 
       <Pressable testID="otp-cancel" hitSlop={8} onPress={leaveToLogin} style={styles.cancel}>
         <Text style={styles.cancelText}>Cancel</Text>

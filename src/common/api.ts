@@ -1,17 +1,18 @@
-// Every request to the hotel's services goes through `callService`. It never throws: an HTTP status
-// is the caller's to judge, and a failure to reach the service comes back as its own result.
+// Every request to the hotel's services goes through a service client. A call never throws: an HTTP
+// status is the caller's to judge, and a call that gets no answer (no network, no reply within its
+// time limit, a service with no configured base, a screen that left) comes back as its own result.
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Member calls carry the access token as a bearer token; calls made before sign-in carry the
- * client secret itself, with no scheme word. */
-export type ServiceAuth = { bearer: string | null | undefined } | { clientSecret: string | null | undefined };
+ * client secret itself, with no scheme word. `'client'` takes the client's own secret. */
+export type ServiceAuth = 'client' | { bearer: string | null | undefined } | { clientSecret: string | null | undefined };
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+export const DEFAULT_TIME_LIMIT_MS = 30_000;
+
 export type ServiceRequest = {
-  /** The service base from the configuration; an empty input gives a request with no base. */
-  base: string | null | undefined;
   /** Built with `apiPath` so that every outside value in it is encoded. */
   path: string;
   method?: HttpMethod;
@@ -22,11 +23,30 @@ export type ServiceRequest = {
   form?: FormData;
   auth?: ServiceAuth;
   headers?: Record<string, string>;
+  /** How long to wait for the whole answer before giving up; 30 seconds unless given. */
+  timeLimitMs?: number;
+  /** Aborts the call, e.g. when the screen that made it is left. */
+  signal?: AbortSignal;
 };
+
+/** Why a call got no answer. `not-configured`: the service has no base in this build. */
+export type NoAnswerReason = 'network' | 'timeout' | 'aborted' | 'not-configured';
 
 export type ServiceResult =
   | { kind: 'reply'; status: number; body: unknown }
-  | { kind: 'network-error' };
+  | { kind: 'no-answer'; reason: NoAnswerReason };
+
+export type ServiceName = 'member' | 'deals' | 'accommodation' | 'payment' | 'amenities';
+
+/** One of the hotel's services, with its base and the client secret built in. */
+export type ServiceClient = {
+  readonly service: ServiceName;
+  /** The base the client calls; empty when the build configures none. */
+  readonly base: string;
+  call(request: ServiceRequest): Promise<ServiceResult>;
+  /** The full address of a path on this service (for pages opened in a web view, pictures). */
+  url(path: string, query?: Record<string, QueryValue>): string;
+};
 
 /** A path whose interpolated values are encoded as single path segments. */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number | null | undefined)[]): string {
@@ -44,39 +64,110 @@ export function buildUrl(base: string | null | undefined, path: string, query?: 
   return `${base ?? ''}${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
-function authorization(auth: ServiceAuth | undefined): string | undefined {
+function authorization(auth: ServiceAuth | undefined, clientSecret: string): string | undefined {
   if (!auth) return undefined;
+  if (auth === 'client') return clientSecret;
   if ('bearer' in auth) return `Bearer ${auth.bearer ?? ''}`;
   return auth.clientSecret ?? '';
 }
 
-export async function callService(request: ServiceRequest): Promise<ServiceResult> {
-  const headers: Record<string, string> = {};
-  if (!request.form) headers['Content-Type'] = 'application/json';
-  const auth = authorization(request.auth);
-  if (auth !== undefined) headers.Authorization = auth;
-  Object.assign(headers, request.headers);
-
-  let response: Response;
+/** Reads a body as JSON; anything else (HTML error pages, empty bodies) is null. */
+function parseBody(text: string): unknown {
+  if (!text) return null;
   try {
-    response = await fetch(buildUrl(request.base, request.path, request.query), {
-      method: request.method ?? 'GET',
-      headers,
-      body: request.form ?? (request.json === undefined ? undefined : JSON.stringify(request.json)),
-    });
+    return JSON.parse(text);
   } catch {
-    return { kind: 'network-error' };
+    return null;
   }
-  let body: unknown = null;
-  try {
-    const text = await response.text();
-    body = text ? JSON.parse(text) : null;
-  } catch {
-    body = null;
-  }
-  return { kind: 'reply', status: response.status, body };
 }
 
-export function isAccepted(result: ServiceResult, statuses: readonly number[] = [200, 201]): boolean {
+export function createServiceClient(
+  service: ServiceName,
+  base: string | null | undefined,
+  clientSecret: string | null | undefined = '',
+): ServiceClient {
+  const trimmedBase = (base ?? '').trim();
+  const secret = clientSecret ?? '';
+  return {
+    service,
+    base: trimmedBase,
+    url: (path, query) => buildUrl(trimmedBase, path, query),
+    async call(request) {
+      // Without a base the request would go to the page's own address: a fault of the build.
+      if (!trimmedBase) return { kind: 'no-answer', reason: 'not-configured' };
+      if (request.signal?.aborted) return { kind: 'no-answer', reason: 'aborted' };
+
+      const headers: Record<string, string> = {};
+      if (!request.form) headers['Content-Type'] = 'application/json';
+      const auth = authorization(request.auth, secret);
+      if (auth !== undefined) headers.Authorization = auth;
+      Object.assign(headers, request.headers);
+
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, request.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS);
+      const stop = () => controller.abort();
+      request.signal?.addEventListener('abort', stop);
+      try {
+        const response = await fetch(buildUrl(trimmedBase, request.path, request.query), {
+          method: request.method ?? 'GET',
+          headers,
+          body: request.form ?? (request.json === undefined ? undefined : JSON.stringify(request.json)),
+          signal: controller.signal,
+        });
+        const text = await response.text();
+        return { kind: 'reply', status: response.status, body: parseBody(text) };
+      } catch {
+        if (timedOut) return { kind: 'no-answer', reason: 'timeout' };
+        if (request.signal?.aborted) return { kind: 'no-answer', reason: 'aborted' };
+        return { kind: 'no-answer', reason: 'network' };
+      } finally {
+        clearTimeout(timer);
+        request.signal?.removeEventListener('abort', stop);
+      }
+    },
+  };
+}
+
+// The few ways a call can come out, as a screen sees them. Each screen's alert follows from these.
+export type Outcome<Value> =
+  /** An accepted status with a reply the screen could read. */
+  | { kind: 'accepted'; status: number; value: Value }
+  /** The service answered with a status it does not accept for this call. */
+  | { kind: 'refused'; status: number; body: unknown }
+  /** No answer: no network, the time limit, the build has no base for the service, or the screen left. */
+  | { kind: 'no-answer'; reason: NoAnswerReason }
+  /** An accepted status whose reply lacks what the screen needs. */
+  | { kind: 'unreadable'; status: number };
+
+export const ACCEPTED_STATUSES: readonly number[] = [200, 201];
+
+/**
+ * Judges a result: an accepted status is read with `read` (which returns null when the reply lacks
+ * what is needed); any other status is a refusal.
+ */
+export function judge<Value>(
+  result: ServiceResult,
+  read: (body: unknown) => Value | null,
+  accepted: readonly number[] = ACCEPTED_STATUSES,
+): Outcome<Value> {
+  if (result.kind === 'no-answer') return result;
+  if (!accepted.includes(result.status)) return { kind: 'refused', status: result.status, body: result.body };
+  const value = read(result.body);
+  return value === null ? { kind: 'unreadable', status: result.status } : { kind: 'accepted', status: result.status, value };
+}
+
+/** A reply whose body the caller does not need. */
+export const anyBody = (): true => true;
+
+export function isAccepted(result: ServiceResult, statuses: readonly number[] = ACCEPTED_STATUSES): boolean {
   return result.kind === 'reply' && statuses.includes(result.status);
+}
+
+/** A server fault (5xx) — the service could not judge the request. */
+export function isServerError(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'refused' && outcome.status >= 500;
 }

@@ -12,6 +12,9 @@
  */
 const EMAIL_FORM = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
 
+/** The longest address a mail system accepts; every e-mail field stops there. */
+export const EMAIL_MAX_LENGTH = 254;
+
 export function isValidEmail(value: string): boolean {
   return EMAIL_FORM.test(value);
 }

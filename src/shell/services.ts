@@ -1,16 +1,16 @@
-import { callService, type ServiceResult } from '../common/api';
+import type { ServiceClient, ServiceResult } from '../common/api';
 import type { DevicePlatform } from '../platform/deviceInfo';
 
 /** The member service's switches for this app: maintenance, store version, forced update. */
 export function loadAppEnvironment(
-  http: string | undefined,
-  clientKey: string | undefined,
+  member: ServiceClient,
   platform: DevicePlatform,
+  signal?: AbortSignal,
 ): Promise<ServiceResult> {
-  return callService({
-    base: http,
+  return member.call({
     path: '/api/v1/app-environment',
     query: { name: 'Member App', platform: platform === 'android' ? 'android' : 'ios' },
-    auth: { clientSecret: clientKey },
+    auth: 'client',
+    signal,
   });
 }

@@ -1,18 +1,23 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { AppConfig, DeploymentSettings } from './config';
+import { createServiceClients, type ServiceClients } from './serviceClients';
 
 /**
  * The application store. Its state is the configuration record for the whole run: the state
  * function returns what it is handed, or the record when handed nothing, and nothing ever sends it
  * an action.
  */
-export type AppStore = { getState(): AppConfig; settings: DeploymentSettings };
+export type AppStore = { getState(): AppConfig; settings: DeploymentSettings; services: ServiceClients };
 
-export function createAppStore(config: AppConfig, settings: DeploymentSettings): AppStore {
+export function createAppStore(
+  config: AppConfig,
+  settings: DeploymentSettings,
+  services: ServiceClients = createServiceClients(config),
+): AppStore {
   const reduce = (state: AppConfig | undefined) => state ?? config;
   const state = reduce(undefined);
-  return { getState: () => state, settings };
+  return { getState: () => state, settings, services };
 }
 
 const StoreContext = createContext<AppStore | null>(null);
@@ -25,6 +30,11 @@ export function useAppStore(): AppStore {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useAppStore outside StoreProvider');
   return store;
+}
+
+/** The service clients, built once from the configuration; tests may hand in their own. */
+export function useServices(): ServiceClients {
+  return useAppStore().services;
 }
 
 /** A configuration key, or a key some screens ask for though the record lacks it. */

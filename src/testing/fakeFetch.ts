@@ -10,7 +10,8 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-export type FakeReply = { status?: number; body?: unknown; text?: string } | 'network-error';
+/** `never`: the service takes the request and does not answer until the caller gives up. */
+export type FakeReply = { status?: number; body?: unknown; text?: string } | 'network-error' | 'never';
 
 export type FakeRoute = {
   method?: string;
@@ -85,6 +86,14 @@ export function installFakeFetch(routes: FakeRoute[] = []): FakeFetch {
     if (route) route.used++;
     const reply = route ? (typeof route.reply === 'function' ? route.reply(request) : route.reply) : { status: 404 };
     if (reply === 'network-error') throw new TypeError('Network request failed');
+    if (reply === 'never') {
+      return new Promise<Response>((_resolve, reject) => {
+        const signal = init?.signal;
+        if (signal?.aborted) reject(new DOMException('Aborted', 'AbortError'));
+        signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      });
+    }
+    if (init?.signal?.aborted) throw new DOMException('Aborted', 'AbortError');
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return new Response(text, { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json' } });
   }) as typeof fetch;

@@ -1,5 +1,6 @@
 export { rawDatabase } from './fakeDatabase';
 export { installFakeFetch, type FakeFetch, type FakeReply, type FakeRoute, type RecordedRequest } from './fakeFetch';
+export { allowConsoleError } from './consoleGuard';
 export { lastAlert, pressAlertButton, shownAlerts } from './alerts';
 export { fakeAppState } from './fakes/appState';
 export { fakeBiometrics } from './fakes/biometrics';
@@ -7,6 +8,7 @@ export { fakeExit, pressHardwareBack } from './fakes/backButton';
 export { fakeConnectivity } from './fakes/connectivity';
 export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';
+export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
 export { secureItems } from './fakes/secureStorage';
 export { fakeUpdates } from './fakes/updates';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';

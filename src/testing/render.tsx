@@ -9,6 +9,8 @@ import { AppContainer, type ContainerKind } from '../shell/navigation/AppContain
 import { isAuthRoute, stackRegistering, STACK_ROUTES, type RouteName } from '../shell/navigation/routes';
 import { Root } from '../shell/Root';
 import { updateKeyEndpointRecord, updateSignInRecord, type KeyEndpointChanges, type SignInChanges } from '../shell/signInRecord';
+import type { AppRouteParams } from '../shell/navigation/params';
+import { createServiceClients, type ServiceClients } from '../shell/serviceClients';
 import { createAppStore, StoreProvider } from '../shell/store';
 
 export const TEST_CONFIG: AppConfig = {
@@ -29,8 +31,9 @@ export const TEST_SETTINGS: DeploymentSettings = {
   appVersion: '1.0.0',
 };
 
-export function testStore(config: Partial<AppConfig> = {}) {
-  return createAppStore({ ...TEST_CONFIG, ...config }, TEST_SETTINGS);
+export function testStore(config: Partial<AppConfig> = {}, services: Partial<ServiceClients> = {}) {
+  const full = { ...TEST_CONFIG, ...config };
+  return createAppStore(full, TEST_SETTINGS, { ...createServiceClients(full), ...services });
 }
 
 /** Lets queued promises, database callbacks and state updates settle. */
@@ -77,9 +80,16 @@ function stateFor(route: RouteName, params: object | undefined, below: RouteName
  * Mounts the app's navigation on one route, inside the app's providers, so that the test sees what
  * the user sees and where the screen sends them. `below` puts routes under it on its stack.
  */
-export function renderScreen(
-  route: RouteName,
-  options: { params?: object; below?: RouteName[]; config?: Partial<AppConfig>; kind?: ContainerKind } = {},
+export function renderScreen<Name extends RouteName>(
+  route: Name,
+  options: {
+    params?: AppRouteParams[Name];
+    below?: RouteName[];
+    config?: Partial<AppConfig>;
+    kind?: ContainerKind;
+    /** Service clients of the test's own, in place of those built from the configuration. */
+    services?: Partial<ServiceClients>;
+  } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const kind = options.kind ?? (isAuthRoute(route) ? 'logged-out' : 'logged-in');
@@ -87,12 +97,12 @@ export function renderScreen(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
-      <StoreProvider store={testStore(options.config)}>
+      <StoreProvider store={testStore(options.config, options.services)}>
         <ActionSheetProvider>
           <AppContainer
             kind={kind}
             navigationRef={navigation}
-            initialState={stateFor(route, options.params, options.below ?? [])}
+            initialState={stateFor(route, options.params as object | undefined, options.below ?? [])}
           />
         </ActionSheetProvider>
       </StoreProvider>

@@ -1,6 +1,7 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
 import { Alert } from 'react-native';
 
+import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
 import { resetDatabases } from './fakeDatabase';
 import { installFakeFetch } from './fakeFetch';
 import { fakeAppState } from './fakes/appState';
@@ -8,6 +9,7 @@ import { fakeBiometrics } from './fakes/biometrics';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
+import { resetFakePictures } from './fakes/pictureCache';
 import { fakeFonts } from './fakes/fonts';
 import { secureItems } from './fakes/secureStorage';
 import { fakeUpdates } from './fakes/updates';
@@ -32,8 +34,23 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
+
+// A console error or a promise rejection that nobody handled fails the test that caused it; a test
+// that expects one says so with `allowConsoleError`.
+const unexpected: string[] = [];
+const describe = (args: unknown[]) =>
+  args.map((arg) => (arg instanceof Error ? arg.stack ?? arg.message : String(arg))).join(' ').slice(0, 2000);
+process.on('unhandledRejection', (reason) => {
+  unexpected.push(`Unhandled promise rejection: ${describe([reason])}`);
+});
 
 beforeEach(() => {
+  unexpected.length = 0;
+  resetConsoleAllowance();
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!isConsoleErrorAllowed(args)) unexpected.push(`console.error: ${describe(args)}`);
+  });
   resetDatabases();
   secureItems.clear();
   Object.assign(fakeUpdates, { available: false, failCheck: false, checks: 0, fetches: 0, reloads: 0 });
@@ -43,10 +60,13 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
+  resetFakePictures();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  const found = unexpected.splice(0);
+  if (found.length > 0) throw new Error(`Unexpected errors during the test:\n${found.join('\n')}`);
 });
