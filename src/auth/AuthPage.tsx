@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Loader } from '../common/ui';
 import { colors, radius, spacing } from '../common/theme';
+import { Screen } from '../common/ui';
 
 /**
  * The frame of the sign-in screens: the green background with the logo, a scrolling page that
@@ -22,35 +21,26 @@ export function AuthPage({
   loading: boolean;
 }) {
   return (
-    <View style={styles.page}>
-      <ImageBackground
-        source={require('../../assets/login_background.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
-            {header}
-            <View style={[styles.card, !header && styles.cardAfterLogo]}>{children}</View>
-            {footer}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      {loading && <Loader />}
-    </View>
+    <Screen
+      loading={loading}
+      scroll
+      style={styles.page}
+      contentStyle={styles.content}
+      background={
+        <ImageBackground source={require('../../assets/login_background.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      }
+    >
+      <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
+      {header}
+      <View style={[styles.card, !header && styles.cardAfterLogo]}>{children}</View>
+      {footer}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greenDark },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.lg },
+  page: { backgroundColor: colors.greenDark },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.lg },
   logo: { width: 200, height: 100, alignSelf: 'center' },
   card: {
     marginTop: spacing.lg,

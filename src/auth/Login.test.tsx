@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Platform } from 'react-native';
 
 import { colors } from '../common/theme';
@@ -44,9 +44,10 @@ function typeIn(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
+/** Presses "Log In" and waits until what it started has come out (the overlay is gone). */
 async function submit() {
   fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
 const isRed = (testID: string) => {
@@ -224,13 +225,16 @@ describe('Login', () => {
       const view = await openLogin();
       typeIn('login-email', 'jane@example.com');
       typeIn('login-password', 'Secret123');
-      if (wait) jest.useFakeTimers();
-      await submit();
       if (wait) {
+        jest.useFakeTimers();
+        fireEvent.press(screen.getByTestId('login-submit'));
+        await act(async () => undefined);
         expect(screen.getByTestId('loader')).toBeTruthy();
         expect(shownAlerts()).toHaveLength(0);
         await act(() => jest.advanceTimersByTimeAsync(wait));
         jest.useRealTimers();
+      } else {
+        await submit();
       }
       expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(L). Something not right. Please try again later.' });
       expect(screen.queryByTestId('loader')).toBeNull();

@@ -61,9 +61,13 @@ export default function Onboarding() {
 
   useEffect(() => {
     mounted.current = true;
-    void readSignInRecord().then((record) => {
-      if (record && mounted.current) setState({ loggingStatus: record.logging_status });
-    });
+    readSignInRecord()
+      .catch(() => readSignInRecord())
+      .then((record) => {
+        if (record && mounted.current) setState({ loggingStatus: record.logging_status });
+      })
+      // Without a record the screen keeps its signed-out default.
+      .catch(() => undefined);
     return () => {
       mounted.current = false;
     };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appDatabase } from '../shell/localDatabase';
 import {
@@ -44,9 +44,11 @@ async function typeCode(code: string) {
   await settle(1);
 }
 
+/** Presses "Verify Now" and waits for what the member is shown: an alert or another screen. */
 async function verify() {
+  const before = shownAlerts().length;
   fireEvent.press(screen.getByText('Verify Now'));
-  await settle();
+  await waitFor(() => expect(shownAlerts().length > before || screen.queryByText('Verify Now') === null).toBe(true));
 }
 
 const signInRow = () => rawDatabase(DB).prepare('select * from tamo_config where id = 1').get() as Record<string, unknown>;
@@ -189,8 +191,7 @@ describe('Otp', () => {
   it('"Cancel" goes back to Login without params and forgets the pending sign-in', async () => {
     const view = await openOtp();
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
-    expect(view.currentRoute()).toBe('Login');
+    await waitFor(() => expect(view.currentRoute()).toBe('Login'));
     expect(view.currentParams()).toBeUndefined();
     expect(readPendingSignIn(77)).toBeNull();
   });
@@ -286,7 +287,7 @@ describe('Otp', () => {
       await openOtp();
       await tick(300);
       fireEvent.press(screen.getByText('Resend Verification Code'));
-      await settle();
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
       expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(GC). Something not right. Please try again later.' });
       expect(screen.queryByTestId('loader')).toBeNull();
       await tick(1);

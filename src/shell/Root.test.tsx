@@ -16,6 +16,7 @@ import {
   TEST_CONFIG,
   type FakeReply,
 } from '../testing';
+import * as localDatabase from './localDatabase';
 
 const ENVIRONMENT = '/api/v1/app-environment';
 
@@ -71,9 +72,27 @@ describe('start-up', () => {
     }
   });
 
-  it('draws no screen until the fonts are loaded, and still starts when a face cannot be loaded', async () => {
-    fakeFonts.fail = true;
-    await start();
+  it.each([
+    ['loaded', false],
+    ['failed (the system face serves)', true],
+  ])('draws no screen until the fonts have %s', async (_name, fail) => {
+    let arrive: () => void = () => undefined;
+    fakeFonts.gate = new Promise((resolve) => (arrive = resolve));
+    fakeFonts.fail = fail;
+    const fake = await start();
+    // The record is read and the environment asked for, but no screen shows while the faces load.
+    expect(fake.filter(ENVIRONMENT)).toHaveLength(1);
+    expect(screen.queryByTestId('onboarding-skip')).toBeNull();
+    await act(async () => arrive());
+    expect(await findOnboarding()).toBeTruthy();
+    expect(fakeFonts.loaded).toEqual(fail ? [] : expect.arrayContaining(['figtree-regular', 'figtree-bold']));
+  });
+
+  it('checks the environment at start even when the local database cannot be set up, and starts signed out', async () => {
+    jest.spyOn(localDatabase, 'setUpLocalDatabase').mockRejectedValue(new Error('disk I/O error'));
+    const fake = await start(environment({ version: '1.0.0', maintenance: '1', force_update: '0' }));
+    expect(fake.filter(ENVIRONMENT)).toHaveLength(1);
+    expect(screen.getByText('This application is under maintenance. Please come back later.')).toBeTruthy();
     expect(await findOnboarding()).toBeTruthy();
   });
 });
@@ -158,6 +177,24 @@ describe('listeners', () => {
       expect(fakeUpdates.reloads).toBe(0);
       await act(async () => fakeAppState.change('active'));
       expect(fakeUpdates.reloads).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('still runs both checks when the reload after the day change fails', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 30, 23, 50), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const fake = await start();
+      fakeUpdates.failReload = true;
+      jest.setSystemTime(new Date(2026, 11, 31, 0, 5));
+      for (let visit = 0; visit < 2; visit++) {
+        await act(async () => fakeAppState.change('background'));
+        await act(async () => fakeAppState.change('active'));
+        await settle(10);
+      }
+      expect(fakeUpdates.reloads).toBe(2);
+      expect([fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([3, 3]);
     } finally {
       jest.useRealTimers();
     }

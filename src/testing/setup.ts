@@ -53,11 +53,11 @@ beforeEach(() => {
   });
   resetDatabases();
   secureItems.clear();
-  Object.assign(fakeUpdates, { available: false, failCheck: false, checks: 0, fetches: 0, reloads: 0 });
+  Object.assign(fakeUpdates, { available: false, failCheck: false, failReload: false, checks: 0, fetches: 0, reloads: 0 });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
   Object.assign(fakeDevice, { modelName: 'iPhone 13', nativeVersion: '1.0.0' });
-  Object.assign(fakeFonts, { loaded: [], fail: false });
+  Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
   resetFakePictures();

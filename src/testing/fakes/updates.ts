@@ -1,6 +1,7 @@
 export const fakeUpdates = {
   available: false,
   failCheck: false,
+  failReload: false,
   checks: 0,
   fetches: 0,
   reloads: 0,
@@ -18,4 +19,5 @@ export async function fetchUpdate(): Promise<void> {
 
 export async function reloadApp(): Promise<void> {
   fakeUpdates.reloads++;
+  if (fakeUpdates.failReload) throw new Error('reload refused');
 }
