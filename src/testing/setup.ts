@@ -9,6 +9,7 @@ import { fakeBiometrics } from './fakes/biometrics';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
+import { resetFakeImagePicker } from './fakes/imagePicker';
 import { resetFakePictures } from './fakes/pictureCache';
 import { fakeFonts } from './fakes/fonts';
 import { secureItems } from './fakes/secureStorage';
@@ -35,6 +36,7 @@ jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
 jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
+jest.mock('../platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.
@@ -61,6 +63,7 @@ beforeEach(() => {
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
   resetFakePictures();
+  resetFakeImagePicker();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });
