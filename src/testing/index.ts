@@ -8,6 +8,7 @@ export { fakeExit, pressHardwareBack } from './fakes/backButton';
 export { fakeConnectivity } from './fakes/connectivity';
 export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';
+export { fakeLinking } from './fakes/linking';
 export { fakeImagePicker } from './fakes/imagePicker';
 export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
 export { secureItems } from './fakes/secureStorage';

@@ -12,6 +12,7 @@ import { fakeExit } from './fakes/backButton';
 import { resetFakeImagePicker } from './fakes/imagePicker';
 import { resetFakePictures } from './fakes/pictureCache';
 import { fakeFonts } from './fakes/fonts';
+import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
 import { fakeUpdates } from './fakes/updates';
 
@@ -35,6 +36,7 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
 jest.mock('../platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 
@@ -62,6 +64,7 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
+  Object.assign(fakeLinking, { opened: [], fail: false });
   resetFakePictures();
   resetFakeImagePicker();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -12,6 +12,16 @@ type KnownParams = {
   Register: { uuid: string | null } | undefined;
   // The pattern screen reads the stored pattern hash from the sign-in record itself.
   Pattern: undefined;
+  Updates: undefined;
+  /** From the list and Home all five; from a notification `id` alone. `image` is the cover's
+   * local file, `date` the announcement's date as the service wrote it. */
+  UpdatesDetail: { id: string | number; title?: string | null; content?: string | null; date?: string | null; image?: string | null };
+  Inbox: undefined;
+  Notification: { id: string | number };
+  /** `title` is the conversation's case number, shown after "#". */
+  Chat: { id: string | number; status: string | null; title: string | null };
+  /** `image`: the local file of the deal's photo, shown until the deal's own photos arrive. */
+  DealDetail: { code: string; image?: string | null; id?: string | number };
 };
 
 export type OtpType = 'mobile login' | 'social login';

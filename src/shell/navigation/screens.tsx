@@ -14,6 +14,11 @@ const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
   Onboarding: () => import('../../auth/Onboarding'),
   Login: () => import('../../auth/Login'),
   Otp: () => import('../../auth/Otp'),
+  Updates: () => import('../../home/messages/Updates'),
+  UpdatesDetail: () => import('../../home/messages/UpdatesDetail'),
+  Inbox: () => import('../../home/messages/Inbox'),
+  Notification: () => import('../../home/messages/Notification'),
+  Chat: () => import('../../home/messages/Chat'),
 };
 
 const cache = new Map<ScreenName, ComponentType>();
