@@ -50,7 +50,7 @@ describe('announcements', () => {
       title: expect.any(String),
       announce_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
       content: expect.stringContaining('<p>'),
-      photo: { id: expect.any(Number), source_url: expect.any(String) },
+      photo: { id: expect.any(Number), source_url: expect.any(String), filename: expect.stringMatching(/^[\w.-]+$/) },
     });
     expect(entries.some((entry: { photo: unknown }) => entry.photo === null)).toBe(true);
   });

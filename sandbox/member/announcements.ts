@@ -17,7 +17,8 @@ function listEntry(announcement: SeedAnnouncement) {
     title: announcement.title,
     announce_date: announcement.announce_date,
     content: announcement.content,
-    photo: cover ? { id: cover.id, source_url: cover.source_url } : null,
+    // Home names its cached cover after `filename`.
+    photo: cover ? { id: cover.id, source_url: cover.source_url, filename: cover.source_url.split('/').slice(-2).join('-') } : null,
   };
 }
 

@@ -10,7 +10,10 @@ import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
 import { resetFakeImagePicker } from './fakes/imagePicker';
+import { resetFakeLinks } from './fakes/linkAttribution';
 import { resetFakePictures } from './fakes/pictureCache';
+import { resetFakePush } from './fakes/pushNotifications';
+import { fakeTracking } from './fakes/tracking';
 import { fakeFonts } from './fakes/fonts';
 import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
@@ -39,6 +42,9 @@ jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton
 jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
 jest.mock('../platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('../platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
+jest.mock('../platform/tracking', () => jest.requireActual('./fakes/tracking'));
+jest.mock('../platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.
@@ -67,6 +73,9 @@ beforeEach(() => {
   Object.assign(fakeLinking, { opened: [], fail: false });
   resetFakePictures();
   resetFakeImagePicker();
+  resetFakePush();
+  resetFakeLinks();
+  fakeTracking.prompts = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });
