@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '../../common/alert';
 import type { ServiceClient } from '../../common/api';
@@ -62,7 +62,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   const navigation = useAppNavigation();
   const { showActionSheetWithOptions } = useActionSheet();
   const [state, setState, getState] = useStateRecord<ChatState>(DEFAULTS);
-  const list = useRef<FlatList<ChatRow>>(null);
+  const list = useRef<ScrollView>(null);
   const caseId = String(params?.id ?? '');
   const status = params?.status ?? null;
 
@@ -177,15 +177,18 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   return (
     <Screen loading={upload.busy} edges={['bottom']}>
       <PageHeader title={`#${params?.title ?? ''}`} onBack={navigation.goBack} testID="chat-header" />
-      <FlatList
+      {/* A conversation is read from its start to its newest message; it keeps its end in view. */}
+      <ScrollView
         ref={list}
         testID="chat-messages"
-        data={state.messageListing}
-        keyExtractor={(row, index) => `${row.id}-${index}`}
-        renderItem={({ item }) => <Bubble row={item} member={member} token={state.accessToken} />}
         contentContainerStyle={styles.thread}
+        keyboardShouldPersistTaps="handled"
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-      />
+      >
+        {state.messageListing.map((row, index) => (
+          <Bubble key={`${row.id}-${index}`} row={row} member={member} token={state.accessToken} />
+        ))}
+      </ScrollView>
       {status === 'open' ? (
         <View style={styles.footer}>
           <Pressable onPress={openPhotoOptions} accessibilityRole="button" accessibilityLabel="Send a photo" hitSlop={8} testID="chat-photo">

@@ -40,9 +40,10 @@ export async function compressPhoto(photo: LocalPhoto): Promise<LocalPhoto> {
   return { uri: `file:///cache/ImageManipulator/compressed-${fakeImagePicker.compressed.length}.jpg` };
 }
 
-/** The part as the phone sends it: the file's location, name and type. */
+/** The part as the phone names and types it; its content says which file it came from. */
 export async function appendPhoto(form: FormData, field: string, photo: LocalPhoto): Promise<void> {
-  form.append(field, { uri: photo.uri, ...photoPartOf(photo.uri) } as unknown as Blob);
+  const { name, type } = photoPartOf(photo.uri);
+  form.append(field, new Blob([`photo from ${photo.uri}`], { type }), name);
 }
 
 export async function openAppSettings(): Promise<void> {
