@@ -20,3 +20,19 @@ export async function signInDemoMember(app: FastifyInstance): Promise<string> {
   });
   return `Bearer ${confirmed.json().data.access_token}`;
 }
+
+/** A JSON request as the app sends it, with the given Authorization value (none for null). */
+export function memberRequest(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  authorization: string | null,
+  payload?: object,
+) {
+  return app.inject({
+    method,
+    url,
+    headers: { 'content-type': 'application/json', accept: 'application/json', ...(authorization === null ? {} : { authorization }) },
+    payload,
+  });
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
 import { DEMO_MEMBER } from '../settings';
-import { signInDemoMember } from '../testSignIn';
+import { memberRequest, signInDemoMember } from '../testSignIn';
 
 // light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
 // Node's own require can.
@@ -22,13 +22,7 @@ afterAll(async () => {
   await app.close();
 });
 
-function get(url: string, auth: string | null = authorization) {
-  return app.inject({
-    method: 'GET',
-    url,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(auth === null ? {} : { authorization: auth }) },
-  });
-}
+const get = (url: string, auth: string | null = authorization) => memberRequest(app, 'GET', url, auth);
 
 describe('announcements', () => {
   it('pages the member list to its last page, with a cover photo or null on each entry', async () => {

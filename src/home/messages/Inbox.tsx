@@ -13,6 +13,7 @@ import { useStateRecord } from '../../common/useStateRecord';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import { useServices } from '../../shell/store';
 import { checkConversationForm, hasMissingField, type ConversationForm } from './conversationForm';
+import { cardStyles } from './cards';
 import { formatServiceDate } from './messageDates';
 import { NewConversationSheet } from './NewConversationSheet';
 import { INBOX_FAILURE } from './Notification';
@@ -204,11 +205,11 @@ function SectionTab({ label, active, onPress, testID }: { label: string; active:
 
 function ConversationCard({ row, onPress }: { row: ConversationRow; onPress: () => void }) {
   return (
-    <Pressable testID={`conversation-${row.id}`} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable testID={`conversation-${row.id}`} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [cardStyles.card, styles.card, pressed && cardStyles.pressed]}>
       <View style={styles.square}>
         <Image source={ICONS.chat} style={styles.squareIcon} />
       </View>
-      <View style={styles.cardText}>
+      <View style={cardStyles.text}>
         <Text style={styles.cardTitle} numberOfLines={1}>
           {row.subject}
         </Text>
@@ -228,11 +229,11 @@ function ConversationCard({ row, onPress }: { row: ConversationRow; onPress: () 
 
 function NotificationCard({ row, onPress }: { row: NotificationRow; onPress: () => void }) {
   return (
-    <Pressable testID={`notification-${row.id}`} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable testID={`notification-${row.id}`} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [cardStyles.card, styles.card, pressed && cardStyles.pressed]}>
       <View style={styles.square}>
         <Image source={ICONS.bell} style={styles.squareIcon} />
       </View>
-      <View style={styles.cardText}>
+      <View style={cardStyles.text}>
         <Text style={styles.cardTitle} numberOfLines={2}>
           {row.title}
         </Text>
@@ -252,21 +253,9 @@ const styles = StyleSheet.create({
   tabBar: { alignSelf: 'stretch', height: 4, marginTop: spacing.sm + 4, backgroundColor: 'transparent' },
   tabBarActive: { backgroundColor: colors.gold },
   empty: { marginTop: spacing.xl, textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.md,
-    marginTop: spacing.sm + 4,
-    padding: spacing.sm + 4,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.75 },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.sm + 4 },
   square: { width: 48, height: 48, borderRadius: radius.sm, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
   squareIcon: { width: 26, height: 26 },
-  cardText: { flex: 1, marginLeft: spacing.md },
   cardTitle: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
   cardSmall: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: colors.text },
   cardTime: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: 11, color: colors.textMuted },

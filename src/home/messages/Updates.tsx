@@ -1,16 +1,17 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '../../common/alert';
 import type { ServiceClient } from '../../common/api';
 import { PageHeader } from '../../common/PageHeader';
-import { colors, fonts, radius, spacing } from '../../common/theme';
+import { colors, fonts, spacing } from '../../common/theme';
 import { Screen } from '../../common/ui';
 import { useCachedPicture } from '../../common/useCachedPicture';
 import { usePagedList, type PageResult } from '../../common/useLoad';
 import { useStateRecord } from '../../common/useStateRecord';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import { useServices } from '../../shell/store';
+import { cardStyles, Thumbnail } from './cards';
 import { formatServiceDate } from './messageDates';
 import { coverPicture } from './pictures';
 import type { AnnouncementItem } from './replies';
@@ -89,14 +90,10 @@ function UpdateRow({ item, member, token, onOpen }: RowProps) {
       testID={`update-${item.id}`}
       accessibilityRole="button"
       onPress={() => onOpen(item, photo)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >
-      {photo ? (
-        <Image source={{ uri: photo }} style={styles.cover} testID={`update-${item.id}-photo`} />
-      ) : (
-        <View style={[styles.cover, styles.noPhoto]} />
-      )}
-      <View style={styles.text}>
+      <Thumbnail source={photo} testID={`update-${item.id}-photo`} />
+      <View style={cardStyles.text}>
         <Text style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
@@ -108,19 +105,6 @@ function UpdateRow({ item, member, token, onOpen }: RowProps) {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.sm + 4 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.sm + 4,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.75 },
-  cover: { width: 80, height: 80, borderRadius: radius.md },
-  noPhoto: { backgroundColor: colors.border },
-  text: { flex: 1, marginLeft: spacing.md },
   title: { fontFamily: fonts.semibold, fontSize: 15, lineHeight: 21, color: colors.text },
   date: { marginTop: spacing.xs + 2, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
 });

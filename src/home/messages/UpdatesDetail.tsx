@@ -14,6 +14,7 @@ import { pictureCache } from '../../platform/pictureCache';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import type { AppRouteParams } from '../../shell/navigation/params';
 import { useServices } from '../../shell/store';
+import { cardStyles, Thumbnail } from './cards';
 import { formatServiceDate } from './messageDates';
 import { PhotoSwiper } from './PhotoSwiper';
 import { announcementPicture, relatedDealPicture } from './pictures';
@@ -144,14 +145,10 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
                   testID={`related-deal-${deal.code}`}
                   accessibilityRole="button"
                   onPress={() => openDeal(deal)}
-                  style={({ pressed }) => [styles.dealCard, pressed && styles.pressed]}
+                  style={({ pressed }) => [cardStyles.card, styles.dealCard, pressed && cardStyles.pressed]}
                 >
-                  {deal.imageUrl ? (
-                    <Image source={{ uri: deal.imageUrl }} style={styles.dealPhoto} testID={`related-deal-${deal.code}-photo`} />
-                  ) : (
-                    <View style={[styles.dealPhoto, styles.noPhoto]} />
-                  )}
-                  <View style={styles.dealText}>
+                  <Thumbnail source={deal.imageUrl} testID={`related-deal-${deal.code}-photo`} />
+                  <View style={cardStyles.text}>
                     <Text style={styles.outlet} numberOfLines={1}>
                       {deal.outlet}
                     </Text>
@@ -179,19 +176,7 @@ const styles = StyleSheet.create({
   html: { fontSize: 12, textAlign: 'justify', lineHeight: 20, color: colors.text },
   deals: { marginTop: spacing.lg },
   heading: { fontFamily: fonts.semibold, fontSize: 16, color: colors.text, marginBottom: spacing.sm + 4 },
-  dealCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.sm + 4,
-    marginBottom: spacing.sm + 4,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.75 },
-  dealPhoto: { width: 80, height: 80, borderRadius: radius.md },
-  dealText: { flex: 1, marginLeft: spacing.md },
+  dealCard: { marginBottom: spacing.sm + 4 },
   outlet: { fontFamily: fonts.regular, fontSize: 12, color: colors.gold },
   dealName: { marginTop: spacing.xs, fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
 });
