@@ -181,6 +181,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
       <ScrollView
         ref={list}
         testID="chat-messages"
+        style={styles.fill}
         contentContainerStyle={styles.thread}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
@@ -229,7 +230,7 @@ function Bubble({ row, member, token }: { row: ChatRow; member: ServiceClient; t
   const photo = fetched ?? row.localPhoto ?? null;
   return (
     <View style={[styles.message, mine ? styles.mine : styles.theirs]} testID={`chat-message-${row.id}`}>
-      <View style={[styles.bubble, mine ? styles.mineBubble : styles.theirBubble]}>
+      <View style={[styles.bubble, mine ? styles.mineBubble : styles.theirBubble, row.imageUrl !== null && styles.photoBubble]}>
         {row.imageUrl !== null ? (
           photo ? (
             <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID={`chat-message-${row.id}-photo`} />
@@ -249,6 +250,7 @@ function Bubble({ row, member, token }: { row: ChatRow; member: ServiceClient; t
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   thread: { padding: spacing.md, gap: spacing.md, flexGrow: 1 },
   message: { width: '70%' },
   mine: { alignSelf: 'flex-end' },
@@ -257,7 +259,8 @@ const styles = StyleSheet.create({
   mineBubble: { backgroundColor: colors.greenLight, borderBottomRightRadius: 2 },
   theirBubble: { backgroundColor: '#EFEFEF', borderBottomLeftRadius: 2 },
   text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
-  photo: { width: '100%', height: 150, borderRadius: radius.sm },
+  photoBubble: { padding: 0 },
+  photo: { width: '100%', height: 150 },
   noPhoto: { backgroundColor: colors.border },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   metaMine: { justifyContent: 'flex-end' },

@@ -54,7 +54,7 @@ function NotificationView({ notificationId }: { notificationId: string }) {
     <Screen loading={load.loading} edges={['bottom']}>
       <PageHeader title={notification?.title ?? ''} onBack={navigation.goBack} testID="notification-header" />
       {notification && !load.loading ? (
-        <ScrollView contentContainerStyle={styles.body} testID="notification-body">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="notification-body">
           <Text style={styles.title}>{capitalizeWords(notification.title)}</Text>
           <Text style={styles.time}>{formatServiceDate(notification.time, 'notification')}</Text>
           {notification.description ? <Text style={styles.text}>{notification.description}</Text> : null}
@@ -65,6 +65,7 @@ function NotificationView({ notificationId }: { notificationId: string }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { padding: spacing.lg, backgroundColor: colors.white },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 25, color: colors.text },
   time: { marginTop: spacing.xs + 2, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },

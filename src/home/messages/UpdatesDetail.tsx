@@ -118,7 +118,7 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
   return (
     <Screen loading={load.loading} edges={['bottom']}>
       <PageHeader title="Updates" align="center" onBack={navigation.goBack} testID="updates-detail-header" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.title}>{state.title ?? ''}</Text>
           <Text style={styles.date}>{formatServiceDate(state.date, 'updatesDetail')}</Text>
@@ -166,6 +166,7 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
   card: { backgroundColor: colors.white, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 25, color: colors.text },

@@ -9,7 +9,7 @@ import {
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../common/theme';
 import { deviceModelName, devicePlatform } from '../../platform/deviceInfo';
@@ -29,11 +29,16 @@ const Root = createStackNavigator<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
+// In a browser the stack lets a page taller than the window grow and scroll the whole document;
+// the app's screens scroll their own lists instead (and page on their scroll), as on a phone, so
+// each card keeps the window's height.
+const CARD: Pick<StackNavigationOptions, 'cardStyle'> = Platform.OS === 'web' ? { cardStyle: { height: '100%' } } : {};
+
 export function screenOptions(name: string): StackNavigationOptions {
   if ((PAYMENT_ROUTES as readonly string[]).includes(name)) {
-    return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false };
+    return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false, ...CARD };
   }
-  return { headerShown: false, gestureEnabled: false };
+  return { headerShown: false, gestureEnabled: false, ...CARD };
 }
 
 function AuthStack() {
