@@ -3,8 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The stand-in's own development values (not a deployment's): its address and client secret.
 import sandbox from './sandbox/defaults.json';
 
-// Every value the app is configured with comes from the build's environment. Without them the build
-// points at the local stand-in services (sandbox/), which is what `npm start` runs.
+// Every value the app is configured with comes from the build's environment. Without them a
+// development build points at the local stand-in services (sandbox/), which is what `npm start`
+// runs; a release build (APP_ENV=production) refuses to be made without them.
 const env = process.env;
 const sandboxOrigin = `http://${sandbox.host}:${env.SANDBOX_PORT || sandbox.port}`;
 const sandboxBases = {
@@ -15,58 +16,130 @@ const sandboxBases = {
 };
 const appVersion = '1.0.0';
 
+type Env = Record<string, string | undefined>;
+
+const given = (source: Env, name: string) => (source[name] ?? '').trim();
+
 function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
+  return given(env, name) || fallback;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'TAMO Hotel',
-  slug: 'tamo-hotel',
-  version: appVersion,
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.tamohotel.member', supportsTablet: false },
-  android: {
-    package: 'com.tamohotel.member',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A601B' },
-    // Photos sent in the chat with the hotel: the camera, and the photo library on Android 13+.
-    permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-sqlite',
-    'expo-secure-store',
-    'expo-font',
-    'expo-local-authentication',
-    [
-      'expo-image-picker',
-      {
-        cameraPermission: 'The camera takes the photos you send to the hotel in a conversation.',
-        photosPermission: 'Photos you choose from your library are sent to the hotel in a conversation.',
-        microphonePermission: false,
-      },
+function isHttpsAddress(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const SERVICE_BASES = [
+  'EXPO_PUBLIC_MEMBER_URL',
+  'EXPO_PUBLIC_DEALS_URL',
+  'EXPO_PUBLIC_ACCOMMODATION_URL',
+  'EXPO_PUBLIC_PAYMENT_URL',
+];
+
+/**
+ * What keeps a release build from being made, one line per setting. A release needs the four
+ * service bases (https, no trailing slash: paths are appended to them), the member service's client
+ * id and secret, and the https address "Update Now" falls back to. The hotel's code has a default;
+ * the Google key (which no screen reads), the lock vendor's secrets (read only by screens no route
+ * reaches) and the updates address may stay unset.
+ */
+export function releaseSettingsProblems(source: Env): string[] {
+  const problems: string[] = [];
+  for (const name of SERVICE_BASES) {
+    const value = given(source, name);
+    if (value === '') problems.push(`${name} is not set`);
+    else if (!isHttpsAddress(value) || value.endsWith('/')) problems.push(`${name} must be an https:// address with no trailing slash`);
+  }
+  for (const name of ['EXPO_PUBLIC_CLIENT_ID', 'EXPO_PUBLIC_CLIENT_SECRET']) {
+    if (given(source, name) === '') problems.push(`${name} is not set`);
+  }
+  const fallback = given(source, 'EXPO_PUBLIC_STORE_FALLBACK_URL');
+  if (fallback === '') problems.push('EXPO_PUBLIC_STORE_FALLBACK_URL is not set');
+  else if (!isHttpsAddress(fallback)) problems.push('EXPO_PUBLIC_STORE_FALLBACK_URL must be an https:// address');
+  return problems;
+}
+
+/**
+ * Over-the-air updates, on only when the build names where they come from and which native build
+ * they fit. The root's own check is the one that looks for them, so the member is told before an
+ * update is applied; expo-updates looks by itself only to recover from a launch that failed.
+ */
+export function updatesSettings(source: Env): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  const url = given(source, 'EXPO_PUBLIC_UPDATES_URL');
+  const runtimeVersion = given(source, 'EXPO_PUBLIC_RUNTIME_VERSION');
+  if (url === '' && runtimeVersion === '') return { updates: { enabled: false } };
+  if (url === '' || runtimeVersion === '') {
+    throw new Error('Over-the-air updates need both EXPO_PUBLIC_UPDATES_URL and EXPO_PUBLIC_RUNTIME_VERSION, or neither.');
+  }
+  // The updates carry the app's code: they come only over https.
+  if (!isHttpsAddress(url)) throw new Error('EXPO_PUBLIC_UPDATES_URL must be an https:// address.');
+  return { updates: { enabled: true, url, checkAutomatically: 'ON_ERROR_RECOVERY' }, runtimeVersion };
+}
+
+function checkReleaseSettings(source: Env): void {
+  if (source.APP_ENV !== 'production') return;
+  const problems = releaseSettingsProblems(source);
+  if (problems.length > 0) {
+    throw new Error(
+      `A release build (APP_ENV=production) needs its settings:\n${problems.map((line) => `  - ${line}`).join('\n')}`,
+    );
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings(env);
+  return {
+    ...config,
+    name: 'TAMO Hotel',
+    slug: 'tamo-hotel',
+    version: appVersion,
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ...updatesSettings(env),
+    ios: { bundleIdentifier: 'com.tamohotel.member', supportsTablet: false },
+    android: {
+      package: 'com.tamohotel.member',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A601B' },
+      // Photos sent in the chat with the hotel: the camera, and the photo library on Android 13+.
+      permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-sqlite',
+      'expo-secure-store',
+      'expo-font',
+      'expo-local-authentication',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'The camera takes the photos you send to the hotel in a conversation.',
+          photosPermission: 'Photos you choose from your library are sent to the hotel in a conversation.',
+          microphonePermission: false,
+        },
+      ],
+      ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#2A601B', imageWidth: 200 }],
     ],
-    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#2A601B', imageWidth: 200 }],
-  ],
-  extra: {
-    appConfig: {
-      http: setting('EXPO_PUBLIC_MEMBER_URL', sandboxBases.member),
-      loginid: setting('EXPO_PUBLIC_CLIENT_ID', sandbox.clientId),
-      loginsecret: setting('EXPO_PUBLIC_CLIENT_SECRET', env.SANDBOX_CLIENT_SECRET || sandbox.clientSecret),
-      dealhttp: setting('EXPO_PUBLIC_DEALS_URL', sandboxBases.deals),
-      zemboBookingApiHttp: setting('EXPO_PUBLIC_ACCOMMODATION_URL', sandboxBases.accommodation),
-      googleApiKey: setting('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
-      payhttp: setting('EXPO_PUBLIC_PAYMENT_URL', sandboxBases.payment),
-      hotelCode: setting('EXPO_PUBLIC_HOTEL_CODE', 'TQVEK'),
+    extra: {
+      appConfig: {
+        http: setting('EXPO_PUBLIC_MEMBER_URL', sandboxBases.member),
+        loginid: setting('EXPO_PUBLIC_CLIENT_ID', sandbox.clientId),
+        loginsecret: setting('EXPO_PUBLIC_CLIENT_SECRET', env.SANDBOX_CLIENT_SECRET || sandbox.clientSecret),
+        dealhttp: setting('EXPO_PUBLIC_DEALS_URL', sandboxBases.deals),
+        zemboBookingApiHttp: setting('EXPO_PUBLIC_ACCOMMODATION_URL', sandboxBases.accommodation),
+        googleApiKey: setting('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
+        payhttp: setting('EXPO_PUBLIC_PAYMENT_URL', sandboxBases.payment),
+        hotelCode: setting('EXPO_PUBLIC_HOTEL_CODE', 'TQVEK'),
+      },
+      deployment: {
+        lockClientSecret: setting('EXPO_PUBLIC_LOCK_CLIENT_SECRET', ''),
+        lockConsoleClientSecret: setting('EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET', ''),
+        storeFallbackUrl: setting('EXPO_PUBLIC_STORE_FALLBACK_URL', `${sandboxOrigin}/store`),
+        appVersion: setting('EXPO_PUBLIC_APP_VERSION_OVERRIDE', appVersion),
+      },
     },
-    deployment: {
-      lockClientSecret: setting('EXPO_PUBLIC_LOCK_CLIENT_SECRET', ''),
-      lockConsoleClientSecret: setting('EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET', ''),
-      storeFallbackUrl: setting('EXPO_PUBLIC_STORE_FALLBACK_URL', `${sandboxOrigin}/store`),
-      appVersion: setting('EXPO_PUBLIC_APP_VERSION_OVERRIDE', appVersion),
-    },
-  },
-});
+  };
+};

@@ -28,7 +28,40 @@ const NATIVE_MODULES = [
 
 // React Native pieces that behave differently (or not at all) on the web: screens reach them through
 // the field kit, the alert layer and the platform layer, which hide the difference.
-const RAW_CONTROLS = ['TextInput', 'Alert', 'BackHandler', 'AppState'];
+const RAW_CONTROLS = ['TextInput', 'Alert', 'BackHandler', 'Linking', 'AppState'];
+
+// expo-sqlite's synchronous calls block on a SharedArrayBuffer, which a browser grants only to a
+// cross-origin-isolated page, and isolation would block every cross-origin frame (payment and bank
+// pages) and map tile. The asynchronous calls need none of it.
+const SQLITE_SYNC_CALLS = [
+  'openDatabaseSync',
+  'deleteDatabaseSync',
+  'deserializeDatabaseSync',
+  'backupDatabaseSync',
+  'closeSync',
+  'execSync',
+  'runSync',
+  'getFirstSync',
+  'getAllSync',
+  'getEachSync',
+  'prepareSync',
+  'executeSync',
+  'executeForRawResultSync',
+  'finalizeSync',
+  'resetSync',
+  'withTransactionSync',
+  'isInTransactionSync',
+  'serializeSync',
+  'loadExtensionSync',
+  'createSessionSync',
+  'getItemSync',
+  'setItemSync',
+  'removeItemSync',
+  'getAllKeysSync',
+  'clearSync',
+];
+const SQLITE_SYNC_NAME = `/^(${SQLITE_SYNC_CALLS.join('|')})$/`;
+const SQLITE_SYNC_MESSAGE = "Use expo-sqlite's asynchronous calls: the synchronous ones need a cross-origin-isolated page on the web.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,10 +84,21 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: RAW_CONTROLS,
               message:
-                'Use the field kit (src/common/ui), showAlert/showOops (src/common/alert) or the platform layer (src/platform/) instead.',
+                'Use the field kit (src/common/ui), showAlert/showOops (src/common/alert) or the platform layer (src/platform/: openAddress for addresses) instead.',
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportSpecifier[imported.name=${SQLITE_SYNC_NAME}]`, message: SQLITE_SYNC_MESSAGE },
+        { selector: `MemberExpression[property.name=${SQLITE_SYNC_NAME}]`, message: SQLITE_SYNC_MESSAGE },
+        { selector: `ObjectPattern > Property[key.name=${SQLITE_SYNC_NAME}]`, message: SQLITE_SYNC_MESSAGE },
       ],
     },
   },

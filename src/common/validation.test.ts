@@ -42,6 +42,21 @@ describe('isValidEmail', () => {
     expect(isValidEmail(`${word}@${word}.com`)).toBe(true);
   });
 
+  it('does linear work on 300,000-character hosts made of short endings', async () => {
+    // A pattern whose host groups compete for the ".aa" labels takes seconds on a third of this and
+    // runs far past the test's time limit. No clock is read: the limit itself is the check.
+    const labels = (separator: string) => `${separator}aa`.repeat(100_000);
+    const hostile = [`a@a${labels('.')}!`, `a@a${labels('-')}!`, `a${labels('.')}@a${labels('.')} `, `a@${'a'.repeat(300_000)}.`];
+    for (const address of hostile) {
+      expect(address.length).toBeGreaterThanOrEqual(300_000);
+      expect(isValidEmail(address)).toBe(false);
+    }
+    expect(isValidEmail(`a@a${labels('.')}`)).toBe(true);
+    // Jest cannot stop a test while it blocks; handing control back once lets its time limit fail a
+    // test whose checks above overran.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
   it('accepts exactly what the classic optional-separator pattern accepts', () => {
     // The classic pattern is only safe on short inputs, so compare every string up to 8 characters
     // over an alphabet that exercises each part of the form.

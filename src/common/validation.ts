@@ -2,17 +2,19 @@
 
 /**
  * The accepted form of an e-mail address: word characters in runs joined by single dots or
- * hyphens, an "@", the same again for the host, ending in one or more parts of 2 or 3 word
- * characters after a dot.
+ * hyphens, an "@", the same again for the host, ending in a part of 2 or 3 word characters after
+ * a dot.
  *
  * The usual way of writing this pattern, with an optional separator inside a repeated group
- * ("([\.-]?\w+)*"), can split a run of word characters in exponentially many ways, so a near miss
- * (a trailing blank, a long run with no "@") keeps the matcher busy for minutes. Requiring the
- * separator gives each character one place in the match and accepts exactly the same addresses.
+ * ("([\.-]?\w+)*"), can split a run of word characters in exponentially many ways; and a host
+ * written as runs followed by one or more ".xx" endings lets both groups claim the same labels, so
+ * a long host that fails at its last character costs time in the square of its length. Here each
+ * separator is required and the host has exactly one ending, which gives every character one place
+ * in the match, keeps the work linear and accepts exactly the same addresses.
  */
-const EMAIL_FORM = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+const EMAIL_FORM = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 
-/** The longest address a mail system accepts; every e-mail field stops there. */
+/** The longest address an e-mail field takes (the most a mail system can carry). */
 export const EMAIL_MAX_LENGTH = 254;
 
 export function isValidEmail(value: string): boolean {

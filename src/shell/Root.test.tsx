@@ -6,6 +6,7 @@ import {
   fakeConnectivity,
   fakeDevice,
   fakeFonts,
+  fakeLinking,
   fakeUpdates,
   installFakeFetch,
   lastAlert,
@@ -14,6 +15,7 @@ import {
   seedLocalDatabase,
   settle,
   TEST_CONFIG,
+  TEST_SETTINGS,
   type FakeReply,
 } from '../testing';
 import * as localDatabase from './localDatabase';
@@ -137,6 +139,17 @@ describe('environment notices', () => {
     await act(async () => fakeAppState.change('active'));
     await settle(10);
     expect(fake.filter(ENVIRONMENT)).toHaveLength(2);
+    expect(screen.getByText('New Version Available!')).toBeTruthy();
+  });
+
+  it.each([
+    ['the store link the service names', 'itms-apps://itunes.apple.com/app/id1', 'itms-apps://itunes.apple.com/app/id1'],
+    ['the fallback for a link that is no store address', 'javascript:alert(1)', TEST_SETTINGS.storeFallbackUrl],
+  ])('"Update Now" opens %s and the notice stays', async (_name, storeUrl, opened) => {
+    await start(environment({ version: '1.2.0', maintenance: '0', force_update: '1', store_url: storeUrl }));
+    fireEvent.press(screen.getByText('Update Now'));
+    await settle();
+    expect(fakeLinking.opened).toEqual([opened]);
     expect(screen.getByText('New Version Available!')).toBeTruthy();
   });
 

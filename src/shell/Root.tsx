@@ -1,12 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
-import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../common/alert';
 import { colors } from '../common/theme';
 import { installedAppVersion } from '../platform/deviceInfo';
+import { openAddress } from '../platform/linking';
+import { storeAddress } from './environment';
 import { AppContainer } from './navigation/AppContainer';
 import { Notice } from './Notice';
 import { useConnectivityNotice } from './startUp/useConnectivityNotice';
@@ -41,8 +43,7 @@ export function Root({ store }: { store: AppStore }) {
   });
 
   const openStore = () => {
-    const url = notices.appStoreUrl ?? store.settings.storeFallbackUrl;
-    void Linking.openURL(url).catch(() => undefined);
+    void openAddress(storeAddress(notices.appStoreUrl, store.settings.storeFallbackUrl)).catch(() => undefined);
   };
 
   return (

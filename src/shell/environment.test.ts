@@ -1,4 +1,4 @@
-import { isAnotherDay, isOlderVersion, isSwitchOff, readEnvironment } from './environment';
+import { isAnotherDay, isOlderVersion, isSwitchOff, readEnvironment, storeAddress } from './environment';
 
 describe('version gate', () => {
   it.each([
@@ -71,5 +71,29 @@ describe('day change', () => {
   it('compares local calendar days, not 24-hour spans', () => {
     expect(isAnotherDay(new Date(2026, 11, 30, 23, 59), new Date(2026, 11, 31, 0, 1))).toBe(true);
     expect(isAnotherDay(new Date(2026, 11, 30, 0, 1), new Date(2026, 11, 30, 23, 59))).toBe(false);
+  });
+});
+
+describe('"Update Now" address', () => {
+  const FALLBACK = 'https://hotel.test/app';
+
+  it.each([
+    ['an https store page', 'https://apps.apple.com/app/id1', 'https://apps.apple.com/app/id1'],
+    ['the App Store scheme', 'itms-apps://itunes.apple.com/app/id1', 'itms-apps://itunes.apple.com/app/id1'],
+    ['the Play Store scheme', 'market://details?id=com.tamohotel.member', 'market://details?id=com.tamohotel.member'],
+    ['an upper-case scheme', 'HTTPS://apps.apple.com/app/id1', 'HTTPS://apps.apple.com/app/id1'],
+    ['blanks around a store link', '  https://apps.apple.com/app/id1\n', 'https://apps.apple.com/app/id1'],
+    ['a script', 'javascript:alert(document.cookie)', FALLBACK],
+    ['a script behind blanks and capitals', '  JavaScript:alert(1)', FALLBACK],
+    ['a script with a tab inside its scheme', 'java\tscript:alert(1)', FALLBACK],
+    ['plain http', 'http://apps.apple.com/app/id1', FALLBACK],
+    ['an intent of another app', 'intent://scan#Intent;scheme=zxing;end', FALLBACK],
+    ['a relative path', '/store', FALLBACK],
+    ['an empty link', '', FALLBACK],
+    ['a blank link', '   ', FALLBACK],
+    ['no link', null, FALLBACK],
+    ['a missing key', undefined, FALLBACK],
+  ])('%s opens %j', (_name, storeUrl, opened) => {
+    expect(storeAddress(storeUrl, FALLBACK)).toBe(opened);
   });
 });

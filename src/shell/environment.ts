@@ -68,3 +68,18 @@ function localDay(date: Date): string {
 export function isAnotherDay(launch: Date, now: Date): boolean {
   return localDay(launch) !== localDay(now);
 }
+
+// The schemes a store link may use: the web, Apple's App Store and Google Play. Anything else from
+// the service (a script, a file, another app's handler) is not opened.
+const STORE_SCHEMES = new Set(['https', 'itms-apps', 'market']);
+
+/**
+ * The address "Update Now" opens: the service's store link when it is a store address, else the
+ * deployment's fallback (also when the service gave none or an empty one). Schemes are compared
+ * without regard to case, and blanks around the link are dropped.
+ */
+export function storeAddress(storeUrl: string | null | undefined, fallbackUrl: string): string {
+  const address = storeUrl?.trim() ?? '';
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+  return scheme !== undefined && STORE_SCHEMES.has(scheme) ? address : fallbackUrl;
+}

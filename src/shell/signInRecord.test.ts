@@ -1,8 +1,25 @@
+import * as secureStorage from '../platform/secureStorage';
 import { rawDatabase, secureItems, seedLocalDatabase } from '../testing';
 import { DATABASE_NAME } from './localDatabase';
 import { forceSignOut, readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from './signInRecord';
 
 const rowOne = () => rawDatabase(DATABASE_NAME).prepare('select * from tamo_config where id = 1').get() as Record<string, unknown>;
+
+/** The key store refuses its `nth` write from now on (1 = the next one); every other write goes through. */
+function failKeyStoreWrite(nth: number) {
+  const write = secureStorage.setSecret;
+  let writes = 0;
+  jest.spyOn(secureStorage, 'setSecret').mockImplementation((key, value) => {
+    writes++;
+    return writes === nth ? Promise.reject(new Error('keychain locked')) : write(key, value);
+  });
+}
+
+function failRowWrites() {
+  rawDatabase(DATABASE_NAME).exec(
+    "create trigger refuse_update before update on tamo_config begin select raise(fail, 'disk full'); end",
+  );
+}
 
 describe('sign-in record', () => {
   it('keeps the tokens out of the database file where the platform has a secure store', async () => {
@@ -18,11 +35,40 @@ describe('sign-in record', () => {
     await expect(readSignInRecord()).resolves.toMatchObject({ access_token: null, social_token: 'social-xyz' });
   });
 
-  it('changes only the named columns of row 1', async () => {
-    await seedLocalDatabase({ member_code: 'M-7', pattern: 'salt:hash', biometric: 1, logging_status: 1 });
+  it('signs out by force: tokens, provider token and quick login gone, the other columns kept', async () => {
+    await seedLocalDatabase({
+      member_code: 'M-7',
+      pattern: 'salt:hash',
+      biometric: 1,
+      logging_status: 1,
+      access_token: 'access-abc',
+      social_token: 'provider-xyz',
+      login_mode: 'google',
+    });
     await forceSignOut();
-    expect(rowOne()).toMatchObject({ member_code: 'M-7', pattern: null, biometric: null, logging_status: 0, access_token: null });
+    expect(rowOne()).toMatchObject({ member_code: 'M-7', login_mode: 'google', pattern: null, biometric: null, logging_status: 0 });
+    expect(secureItems.size).toBe(0);
+    await expect(readSignInRecord()).resolves.toMatchObject({ access_token: null, social_token: null });
     expect(rawDatabase(DATABASE_NAME).prepare('select count(*) as n from tamo_config').get()).toEqual({ n: 1 });
+  });
+
+  const signedOut = { logging_status: 0 };
+  const signedIn = { logging_status: 1, member_id: 7, access_token: 'old-access', social_token: 'old-provider' };
+  const signIn = () => updateSignInRecord({ access_token: 'new-access', logging_status: 1, member_id: 501, user_id: 77 });
+
+  it.each([
+    { name: 'a sign-in whose token the key store refuses', seed: signedOut, write: signIn, fail: () => failKeyStoreWrite(1) },
+    { name: 'a sign-in whose row cannot be written', seed: signedOut, write: signIn, fail: failRowWrites },
+    { name: 'a re-sign-in whose row cannot be written', seed: signedIn, write: signIn, fail: failRowWrites },
+    { name: 'a sign-out whose second token the key store refuses', seed: signedIn, write: forceSignOut, fail: () => failKeyStoreWrite(2) },
+  ])('$name rejects and leaves the row and the tokens as they were', async ({ seed, write, fail }) => {
+    await seedLocalDatabase(seed);
+    const before = { row: rowOne(), record: await readSignInRecord() };
+    fail();
+
+    await expect(write()).rejects.toThrow();
+    expect(rowOne()).toEqual(before.row);
+    await expect(readSignInRecord()).resolves.toEqual(before.record);
   });
 
   it('refuses a column the table does not declare instead of building it into the statement', async () => {

@@ -1,6 +1,6 @@
-import { getSecret, secureStorageAvailable, setSecret } from '../platform/secureStorage';
 import type { SqlValue } from '../platform/database';
 import { appDatabase } from './localDatabase';
+import { isKeptInKeyStore, readSecrets, writeSecretsThenRow, type SecretValues } from './signInSecrets';
 
 /** Row 1 of `tamo_config`: who is signed in, and how. */
 export type SignInRecord = {
@@ -54,33 +54,26 @@ const KEY_COLUMNS = ['endpoint_id', 'endpoint_status', 'invitation_code', 'uuid'
   keyof KeyEndpointChanges
 )[];
 
-// The two tokens are secrets. Where the platform has a secure key store they live there and the
-// database column stays null; a browser has none, so there they stay in the database, which lives
-// in the origin's private storage.
-const SECRET_COLUMNS = ['access_token', 'social_token'] as const;
-type SecretColumn = (typeof SECRET_COLUMNS)[number];
-const secretKey = (column: SecretColumn) => `tamo_config.${column}`;
+type RowOneUpdate = { sql: string; values: SqlValue[] } | null;
 
-function isSecret(column: string): column is SecretColumn {
-  return secureStorageAvailable && (SECRET_COLUMNS as readonly string[]).includes(column);
-}
-
-/** Builds "UPDATE table SET a=?, b=? where id = 1" from known column names only. */
-async function updateRowOne(
-  table: string,
-  allowed: readonly string[],
-  changes: Record<string, SqlValue | undefined>,
-): Promise<void> {
+/**
+ * Builds "UPDATE table SET a=?, b=? where id = 1" from known column names only; null when nothing
+ * changes. Checked before anything is written, so a bad column changes nothing at all.
+ */
+function rowOneUpdate(table: string, allowed: readonly string[], changes: Record<string, SqlValue | undefined>): RowOneUpdate {
   const columns = Object.keys(changes).filter((column) => changes[column] !== undefined);
   for (const column of columns) {
     if (!allowed.includes(column)) throw new Error(`Unknown column ${column} of ${table}`);
   }
-  if (columns.length === 0) return;
-  const sql = `UPDATE ${table} SET ${columns.map((column) => `${column}=?`).join(', ')} where id = 1`;
-  await appDatabase().run(
-    sql,
-    columns.map((column) => changes[column] ?? null),
-  );
+  if (columns.length === 0) return null;
+  return {
+    sql: `UPDATE ${table} SET ${columns.map((column) => `${column}=?`).join(', ')} where id = 1`,
+    values: columns.map((column) => changes[column] ?? null),
+  };
+}
+
+async function runUpdate(update: RowOneUpdate): Promise<void> {
+  if (update) await appDatabase().run(update.sql, update.values);
 }
 
 /** The sign-in record (the first row of `tamo_config`), or null when the table has none. */
@@ -88,32 +81,36 @@ export async function readSignInRecord(): Promise<SignInRecord | null> {
   const rows = await appDatabase().all<SignInRecord>('select * from tamo_config');
   const row = rows[0];
   if (!row) return null;
-  if (secureStorageAvailable) {
-    for (const column of SECRET_COLUMNS) row[column] = await getSecret(secretKey(column));
-  }
-  return row;
+  return { ...row, ...(await readSecrets()) };
 }
 
-/** Changes named columns of row 1; the only way the app writes the sign-in record. */
+/**
+ * Changes named columns of row 1; the only way the app writes the sign-in record. The secrets are
+ * stored first and the row written after them; when either step fails the call rejects and leaves
+ * the row, and the secrets, as they were.
+ */
 export async function updateSignInRecord(changes: SignInChanges): Promise<void> {
   const inDatabase: Record<string, SqlValue | undefined> = {};
-  const secrets: [SecretColumn, string | null][] = [];
+  const secrets: SecretValues = {};
   for (const [column, value] of Object.entries(changes) as [keyof SignInChanges, SqlValue | undefined][]) {
     if (value === undefined) continue;
-    if (isSecret(column)) {
-      secrets.push([column, value === null ? null : String(value)]);
+    if (isKeptInKeyStore(column)) {
+      secrets[column] = value === null ? null : String(value);
       inDatabase[column] = null;
     } else {
       inDatabase[column] = value;
     }
   }
-  await updateRowOne('tamo_config', SIGN_IN_COLUMNS, inDatabase);
-  for (const [column, value] of secrets) await setSecret(secretKey(column), value);
+  const update = rowOneUpdate('tamo_config', SIGN_IN_COLUMNS, inDatabase);
+  await writeSecretsThenRow(secrets, () => runUpdate(update));
 }
 
-/** Signs the member out as a refused member call demands: token and quick login gone. */
+/**
+ * Signs the member out as a refused member call demands: token and quick login gone, and the
+ * social provider's token with them, so that no provider session outlives the member's.
+ */
 export function forceSignOut(): Promise<void> {
-  return updateSignInRecord({ access_token: null, logging_status: 0, biometric: null, pattern: null });
+  return updateSignInRecord({ access_token: null, social_token: null, logging_status: 0, biometric: null, pattern: null });
 }
 
 export async function readKeyEndpointRecord(): Promise<KeyEndpointRecord | null> {
@@ -121,6 +118,6 @@ export async function readKeyEndpointRecord(): Promise<KeyEndpointRecord | null>
   return rows[0] ?? null;
 }
 
-export function updateKeyEndpointRecord(changes: KeyEndpointChanges): Promise<void> {
-  return updateRowOne('tamoKey_config', KEY_COLUMNS, changes);
+export async function updateKeyEndpointRecord(changes: KeyEndpointChanges): Promise<void> {
+  await runUpdate(rowOneUpdate('tamoKey_config', KEY_COLUMNS, changes));
 }

@@ -1,0 +1,98 @@
+// The Expo config (app.config.ts) lives at the root, where Jest does not look for tests.
+import type { ConfigContext } from 'expo/config';
+
+import makeConfig, { releaseSettingsProblems, updatesSettings } from '../app.config';
+
+const RELEASE = {
+  APP_ENV: 'production',
+  EXPO_PUBLIC_MEMBER_URL: 'https://member.tamo.example',
+  EXPO_PUBLIC_DEALS_URL: 'https://deals.tamo.example',
+  EXPO_PUBLIC_ACCOMMODATION_URL: 'https://rooms.tamo.example/api-gateway',
+  EXPO_PUBLIC_PAYMENT_URL: 'https://member.tamo.example',
+  EXPO_PUBLIC_CLIENT_ID: '2',
+  EXPO_PUBLIC_CLIENT_SECRET: 'ReleaseClientSecret0123456789abcdefghijk',
+  EXPO_PUBLIC_STORE_FALLBACK_URL: 'https://tamo.example/app',
+};
+
+const isBuildSetting = (name: string) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_ENV';
+
+/** Replaces the build settings in place: the config reads the process's own environment object. */
+function setBuildSettings(settings: Record<string, string | undefined>) {
+  for (const name of Object.keys(process.env)) if (isBuildSetting(name)) delete process.env[name];
+  Object.assign(process.env, settings);
+}
+
+/** Evaluates the config as the Expo CLI does, with exactly these build settings. */
+function configWith(settings: Record<string, string>) {
+  const saved = Object.fromEntries(Object.entries(process.env).filter(([name]) => isBuildSetting(name)));
+  setBuildSettings(settings);
+  try {
+    return makeConfig({ config: {} } as ConfigContext);
+  } finally {
+    setBuildSettings(saved);
+  }
+}
+
+describe('release settings', () => {
+  it('lets a release through with the bases, the client credentials and the store fallback alone', () => {
+    expect(releaseSettingsProblems(RELEASE)).toEqual([]);
+    const config = configWith(RELEASE);
+    expect(config.extra?.appConfig).toMatchObject({ http: RELEASE.EXPO_PUBLIC_MEMBER_URL, hotelCode: 'TQVEK', googleApiKey: '' });
+    expect(JSON.stringify(config)).not.toContain('127.0.0.1');
+  });
+
+  it('stops a release that lacks its settings, naming each one', () => {
+    expect(() => configWith({ APP_ENV: 'production' })).toThrow(
+      [
+        'A release build (APP_ENV=production) needs its settings:',
+        '  - EXPO_PUBLIC_MEMBER_URL is not set',
+        '  - EXPO_PUBLIC_DEALS_URL is not set',
+        '  - EXPO_PUBLIC_ACCOMMODATION_URL is not set',
+        '  - EXPO_PUBLIC_PAYMENT_URL is not set',
+        '  - EXPO_PUBLIC_CLIENT_ID is not set',
+        '  - EXPO_PUBLIC_CLIENT_SECRET is not set',
+        '  - EXPO_PUBLIC_STORE_FALLBACK_URL is not set',
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    ['a blank secret', { EXPO_PUBLIC_CLIENT_SECRET: '  ' }, ['EXPO_PUBLIC_CLIENT_SECRET is not set']],
+    ['a base on plain http', { EXPO_PUBLIC_DEALS_URL: 'http://127.0.0.1:4300/deals' }, ['EXPO_PUBLIC_DEALS_URL must be an https:// address with no trailing slash']],
+    ['a base with a trailing slash', { EXPO_PUBLIC_PAYMENT_URL: 'https://pay.tamo.example/' }, ['EXPO_PUBLIC_PAYMENT_URL must be an https:// address with no trailing slash']],
+    ['a base that is no address', { EXPO_PUBLIC_MEMBER_URL: 'member.tamo.example' }, ['EXPO_PUBLIC_MEMBER_URL must be an https:// address with no trailing slash']],
+    ['a store fallback that is no web address', { EXPO_PUBLIC_STORE_FALLBACK_URL: 'javascript:void(0)' }, ['EXPO_PUBLIC_STORE_FALLBACK_URL must be an https:// address']],
+  ])('names %s', (_name, change, problems) => {
+    expect(releaseSettingsProblems({ ...RELEASE, ...change })).toEqual(problems);
+  });
+
+  it('still points a development build at the local stand-in', () => {
+    const config = configWith({});
+    expect(config.extra?.appConfig?.http).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/member$/);
+  });
+});
+
+describe('over-the-air updates', () => {
+  it.each([
+    ['neither setting', {}, { updates: { enabled: false } }],
+    [
+      'both settings',
+      { EXPO_PUBLIC_UPDATES_URL: 'https://updates.tamo.example/manifest', EXPO_PUBLIC_RUNTIME_VERSION: '1.0.0' },
+      {
+        updates: { enabled: true, url: 'https://updates.tamo.example/manifest', checkAutomatically: 'ON_ERROR_RECOVERY' },
+        runtimeVersion: '1.0.0',
+      },
+    ],
+  ])('with %s', (_name, settings, expected) => {
+    expect(updatesSettings(settings)).toEqual(expected);
+    expect(configWith(settings)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an address without a runtime version', { EXPO_PUBLIC_UPDATES_URL: 'https://updates.tamo.example/manifest' }, /both/],
+    ['a runtime version without an address', { EXPO_PUBLIC_RUNTIME_VERSION: '1.0.0' }, /both/],
+    ['an address on plain http', { EXPO_PUBLIC_UPDATES_URL: 'http://updates.tamo.example', EXPO_PUBLIC_RUNTIME_VERSION: '1' }, /https/],
+  ])('refuses %s', (_name, settings, message) => {
+    expect(() => updatesSettings(settings)).toThrow(message);
+  });
+});
