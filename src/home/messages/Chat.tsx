@@ -18,6 +18,7 @@ import { pictureCache } from '../../platform/pictureCache';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import type { AppRouteParams } from '../../shell/navigation/params';
 import { useServices } from '../../shell/store';
+import { CHAT_LOAD_FAILURE, CHAT_SEND_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { CHAT_FOLDER, chatPicture } from './pictures';
 import type { ChatMessage } from './replies';
@@ -36,9 +37,6 @@ type ChatState = {
 };
 
 const DEFAULTS: ChatState = { accessToken: null, messageListing: [], messageInput: null, cameraAllow: false };
-
-export const CHAT_LOAD_FAILURE = '(L) Something not right. Please try again.';
-export const CHAT_SEND_FAILURE = 'Something not right. Please try again.';
 
 const PHOTO_OPTIONS = ['Camera', 'Photo Library', 'Cancel'];
 const PHOTO_SOURCES: readonly PhotoSource[] = ['camera', 'library'];

@@ -11,13 +11,12 @@ import { useStateRecord } from '../../common/useStateRecord';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import type { AppRouteParams } from '../../shell/navigation/params';
 import { useServices } from '../../shell/store';
+import { INBOX_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import type { NotificationDetail } from './replies';
 import { loadNotification } from './services';
 import { readSignedInMember } from './signedInMember';
 import { capitalizeWords } from './words';
-
-export const INBOX_FAILURE = 'Something went wrong. Please try again later.';
 
 type NotificationState = { notification: NotificationDetail | null };
 

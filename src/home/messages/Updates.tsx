@@ -12,6 +12,7 @@ import { useStateRecord } from '../../common/useStateRecord';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import { useServices } from '../../shell/store';
 import { cardStyles, Thumbnail } from './cards';
+import { UPDATES_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { coverPicture } from './pictures';
 import type { AnnouncementItem } from './replies';
@@ -24,8 +25,6 @@ type UpdatesState = {
 };
 
 const DEFAULTS: UpdatesState = { accessToken: null };
-
-export const UPDATES_FAILURE = '(U). Something not right. Please try again later.';
 
 /** The hotel's announcements addressed to the member, page by page, newest first. */
 export default function Updates() {

@@ -15,13 +15,13 @@ import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import type { AppRouteParams } from '../../shell/navigation/params';
 import { useServices } from '../../shell/store';
 import { cardStyles, Thumbnail } from './cards';
+import { UPDATES_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { PhotoSwiper } from './PhotoSwiper';
 import { announcementPicture, relatedDealPicture } from './pictures';
 import type { Announcement, AnnouncementPhoto, RelatedDeal } from './replies';
 import { loadAnnouncement } from './services';
 import { readSignedInMember } from './signedInMember';
-import { UPDATES_FAILURE } from './Updates';
 
 type PhotoEntry = { id: string; source: string };
 type DealEntry = RelatedDeal & { imageUrl: string | null };
