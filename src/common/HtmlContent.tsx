@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { useWindowDimensions, View, type TextStyle } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { openableLink } from './htmlLinks';
@@ -41,15 +41,16 @@ export const HtmlContent = memo(function HtmlContent({ html, baseStyle, inset = 
   const contentWidth = Math.max(0, width - inset);
   const base = useMemo(() => ({ fontFamily: fonts.regular, ...baseStyle }) as MixedStyleDeclaration, [baseStyle]);
   return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={contentWidth}
-      baseStyle={base}
-      systemFonts={SYSTEM_FONTS}
-      htmlParserOptions={PARSER_OPTIONS}
-      ignoredDomTags={NO_TAGS}
-      renderersProps={RENDERERS_PROPS}
-      defaultViewProps={{ testID }}
-    />
+    <View testID={testID}>
+      <RenderHTML
+        source={{ html }}
+        contentWidth={contentWidth}
+        baseStyle={base}
+        systemFonts={SYSTEM_FONTS}
+        htmlParserOptions={PARSER_OPTIONS}
+        ignoredDomTags={NO_TAGS}
+        renderersProps={RENDERERS_PROPS}
+      />
+    </View>
   );
 });
