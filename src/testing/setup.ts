@@ -10,6 +10,7 @@ import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
 import { resetFakeImagePicker } from './fakes/imagePicker';
+import { resetRedirectQueue } from '../home/redirectQueue';
 import { resetFakeLinks } from './fakes/linkAttribution';
 import { resetFakePictures } from './fakes/pictureCache';
 import { resetFakePush } from './fakes/pushNotifications';
@@ -45,12 +46,12 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
-jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
 jest.mock('../platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock('../platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
 jest.mock('../platform/tracking', () => jest.requireActual('./fakes/tracking'));
 jest.mock('../platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
+jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.
@@ -76,12 +77,13 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
-  Object.assign(fakeLinking, { opened: [], fail: false });
   resetFakePictures();
   resetFakeImagePicker();
   resetFakePush();
   resetFakeLinks();
+  resetRedirectQueue();
   fakeTracking.prompts = 0;
+  Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });

@@ -3,6 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import {
   fakeImagePicker,
+  fakeLinking,
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
@@ -188,7 +189,7 @@ describe('Chat', () => {
     expect(lastAlert()).toMatchObject({ title: 'Oops!', message, cancelable: false });
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(buttons);
     await pressAlertButton(opener);
-    expect(fakeImagePicker.settingsOpened).toBe(1);
+    expect(fakeLinking.settingsOpened).toBe(1);
 
     await choosePhotoOption('Camera');
     expect(fakeImagePicker.accessRequests).toBe(2);

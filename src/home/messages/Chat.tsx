@@ -13,7 +13,8 @@ import { useAction } from '../../common/useAction';
 import { useCachedPicture } from '../../common/useCachedPicture';
 import { useLoad } from '../../common/useLoad';
 import { useStateRecord } from '../../common/useStateRecord';
-import { compressPhoto, openAppSettings, pickPhoto, requestPhotoAccess, type LocalPhoto, type PhotoSource } from '../../platform/imagePicker';
+import { compressPhoto, pickPhoto, requestPhotoAccess, type LocalPhoto, type PhotoSource } from '../../platform/imagePicker';
+import { openAppSettings } from '../../platform/linking';
 import { pictureCache } from '../../platform/pictureCache';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import type { AppRouteParams } from '../../shell/navigation/params';
@@ -47,6 +48,10 @@ const ICONS = {
   read: require('../../../assets/images/icons/Read.png'),
 };
 
+function openSettings(): void {
+  openAppSettings().catch((error: unknown) => logger.warn('The app settings could not be opened', error));
+}
+
 type Loaded = { kind: 'no-member' } | { kind: 'failed' } | { kind: 'loaded'; token: string | null; messages: ChatMessage[] };
 
 /** One conversation with the hotel; while it is open the member sends text and photos. */
@@ -75,11 +80,11 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
     if (access === 'granted') {
       setState({ cameraAllow: true });
     } else if (access === 'media-refused') {
-      showAlert('Oops!', 'Please allow access to upload image.', [{ text: 'OK', onPress: () => void openAppSettings() }]);
+      showAlert('Oops!', 'Please allow access to upload image.', [{ text: 'OK', onPress: openSettings }]);
     } else {
       const what = access === 'camera-refused' ? 'camera' : 'photo library';
       showAlert('Oops!', `Please allow ${what} access to upload image.`, [
-        { text: 'Settings', onPress: () => void openAppSettings() },
+        { text: 'Settings', onPress: openSettings },
         { text: 'OK' },
       ]);
     }

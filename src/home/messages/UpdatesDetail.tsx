@@ -36,7 +36,7 @@ type DetailState = {
 };
 
 type Loaded =
-  | { kind: 'no-member' }
+  | { kind: 'not-asked' }
   | { kind: 'failed' }
   | { kind: 'loaded'; announcement: Announcement; photos: PhotoEntry[]; deals: DealEntry[] };
 
@@ -85,9 +85,11 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
   }));
 
   const loadinfo = useCallback(async (signal: AbortSignal): Promise<Loaded> => {
+    const id = params?.id ?? null;
     const who = await readSignedInMember();
-    if (!who) return { kind: 'no-member' };
-    const outcome = await loadAnnouncement(member, who, String(params?.id ?? ''), signal);
+    // Without a sign-in row, or without an announcement to ask for, nothing is asked.
+    if (!who || id === null || id === '') return { kind: 'not-asked' };
+    const outcome = await loadAnnouncement(member, who, String(id), signal);
     if (outcome.kind !== 'accepted') return { kind: 'failed' };
     const announcement = outcome.value;
     const [photos, related] = await Promise.all([

@@ -2,7 +2,7 @@
 // (expo-image-manipulator), and the runtime permissions they need.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { iosUploadPath, photoPartOf } from './photoPart';
 import { JPEG_QUALITY, type LocalPhoto, type PhotoAccess, type PhotoSource } from './types';
@@ -55,9 +55,4 @@ export async function appendPhoto(form: FormData, field: string, photo: LocalPho
   const uri = Platform.OS === 'ios' ? iosUploadPath(photo.uri) : photo.uri;
   // React Native's FormData sends a file given as { uri, name, type }; the DOM typing knows only Blob.
   form.append(field, { uri, name, type } as unknown as Blob);
-}
-
-/** The app's own page in the system settings, where the member can grant what was refused. */
-export async function openAppSettings(): Promise<void> {
-  await Linking.openSettings().catch(() => undefined);
 }

@@ -29,6 +29,3 @@ export async function appendPhoto(form: FormData, field: string, photo: LocalPho
   const blob = await (await fetch(photo.uri)).blob();
   form.append(field, blob, 'photo.jpg');
 }
-
-/** A browser has no settings page for the app. */
-export async function openAppSettings(): Promise<void> {}

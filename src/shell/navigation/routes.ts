@@ -37,11 +37,11 @@ export type OtpType = 'mobile login' | 'social login';
 type OtpParams = { username: string | null; userid: number | string | null; uuid: string | null; type: OtpType };
 /** From the list and Home all five; from a notification `id` alone. `image` is the cover photo's
  * local file, `date` the announcement's date as the service wrote it. */
-type UpdatesDetailParams = { id: string | number; title?: string | null; content?: string | null; date?: string | null; image?: string | null };
+type UpdatesDetailParams = { id: string | number | null; title?: string | null; content?: string | null; date?: string | null; image?: string | null };
 /** `title` is the conversation's case number, shown after "#". */
 type ChatParams = { id: string | number; status: string | null; title: string | null };
 /** `image`: the local file of the deal's photo, shown until the deal's own photos arrive. */
-type DealDetailParams = { code: string; image?: string | null; id?: string | number };
+type DealDetailParams = { code: string | null; image?: string | null; id?: string | number | null };
 
 export const ROUTES = {
   // The sign-in stack, first route Onboarding.
@@ -61,7 +61,7 @@ export const ROUTES = {
   },
 
   // Each tab's first route, in the tab bar's order: the only routes that show the tab bar.
-  Home: { stacks: ['HomeStack'], path: 'home' },
+  Home: { stacks: ['HomeStack'], screen: () => import('../../home/Home'), path: 'home' },
   Purchase: { stacks: ['PurchaseStack'], path: 'booking' },
   Room: { stacks: ['RoomStack'], path: 'rooms' },
   DealOutlet: { stacks: ['DealStack'], path: 'deals' },

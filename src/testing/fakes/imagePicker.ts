@@ -11,7 +11,6 @@ export const fakeImagePicker = {
   nextPhoto: { uri: 'file:///picker/IMG_0042.HEIC' } as LocalPhoto | null,
   opened: [] as PhotoSource[],
   compressed: [] as string[],
-  settingsOpened: 0,
 };
 
 export function resetFakeImagePicker(): void {
@@ -21,7 +20,6 @@ export function resetFakeImagePicker(): void {
     nextPhoto: { uri: 'file:///picker/IMG_0042.HEIC' },
     opened: [],
     compressed: [],
-    settingsOpened: 0,
   });
 }
 
@@ -44,8 +42,4 @@ export async function compressPhoto(photo: LocalPhoto): Promise<LocalPhoto> {
 export async function appendPhoto(form: FormData, field: string, photo: LocalPhoto): Promise<void> {
   const { name, type } = photoPartOf(photo.uri);
   form.append(field, new Blob([`photo from ${photo.uri}`], { type }), name);
-}
-
-export async function openAppSettings(): Promise<void> {
-  fakeImagePicker.settingsOpened++;
 }
