@@ -53,7 +53,7 @@ beforeEach(() => {
 
 async function openChat(status: string | null = 'open') {
   await seedMember();
-  const view = renderScreen('Chat', { params: { id: 31, status, title: 'CS000031' }, below: ['Home'] });
+  const view = renderScreen('Chat', { params: { id: 31, status, title: 'CS000031' }, below: ['More'] });
   await screen.findByText('Hello, a pick-up please?');
   await waitFor(() => expect(screen.getByTestId('chat-message-313-photo')).toBeTruthy());
   return view;
@@ -213,7 +213,7 @@ describe('Chat', () => {
   ])('shows the failure alert when the conversation gets %s', async (_label, reply) => {
     fetchFake.on({ path: CONVERSATION, reply });
     await seedMember();
-    renderScreen('Chat', { params: { id: 31, status: 'open', title: 'CS000031' }, below: ['Home'] });
+    renderScreen('Chat', { params: { id: 31, status: 'open', title: 'CS000031' }, below: ['More'] });
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(L) Something not right. Please try again.' }));
     expect(screen.queryByTestId('chat-message-311')).toBeNull();
     expect(screen.getByPlaceholderText('Type Something...')).toBeTruthy();

@@ -50,7 +50,7 @@ const isRed = (testID: string) =>
 
 async function openInbox() {
   await seedMember();
-  const view = renderScreen('Inbox', { below: ['Home'] });
+  const view = renderScreen('Inbox', { below: ['More'] });
   await screen.findByText('Subject 31');
   await loaderGone();
   return view;
@@ -190,7 +190,7 @@ describe('Inbox', () => {
     fetchFake.on({ path: NOTIFICATIONS, reply: { status: 401, body: { message: 'Unauthenticated.' } } });
     fetchFake.on({ method: 'GET', path: CONVERSATIONS, reply: { body: { data: [], meta: { last_page: 1 } } } });
     await seedMember();
-    renderScreen('Inbox', { below: ['Home'] });
+    renderScreen('Inbox', { below: ['More'] });
     await screen.findByText('No message yet.');
     await loaderGone();
     expect(shownAlerts().filter((alert) => alert.message === 'Something went wrong. Please try again later.')).toHaveLength(1);

@@ -17,7 +17,7 @@ beforeEach(() => {
 describe('Notification', () => {
   it('shows the notification: its title whole and capitalised, the time, and the text as plain text', async () => {
     await seedMember();
-    renderScreen('Notification', { params: { id: 880 }, below: ['Home'] });
+    renderScreen('Notification', { params: { id: 880 }, below: ['More'] });
     await screen.findByTestId('notification-body');
 
     const request = fetchFake.find('/api/v1/personal-notification/880');
@@ -32,10 +32,10 @@ describe('Notification', () => {
 
   it('shows one request per notification, and nothing of the first on the second', async () => {
     await seedMember();
-    const view = renderScreen('Notification', { params: { id: 880 }, below: ['Home'] });
+    const view = renderScreen('Notification', { params: { id: 880 }, below: ['More'] });
     await screen.findByTestId('notification-body');
     view.unmount();
-    renderScreen('Notification', { params: { id: 879 }, below: ['Home'] });
+    renderScreen('Notification', { params: { id: 879 }, below: ['More'] });
     await screen.findByText('Pre-check-in Is Open');
     expect(screen.queryByText(/Thank you/)).toBeNull();
     expect(fetchFake.filter(/personal-notification/).map((request) => request.path.split('/').pop())).toEqual(['880', '879']);
@@ -47,7 +47,7 @@ describe('Notification', () => {
   ])('shows the failure alert on %s and leaves the body empty', async (_label, reply) => {
     fetchFake.on({ path: '/api/v1/personal-notification/880', reply });
     await seedMember();
-    renderScreen('Notification', { params: { id: 880 }, below: ['Home'] });
+    renderScreen('Notification', { params: { id: 880 }, below: ['More'] });
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something went wrong. Please try again later.', cancelable: false }));
     await loaderGone();
     expect(screen.queryByTestId('notification-body')).toBeNull();
@@ -56,7 +56,7 @@ describe('Notification', () => {
 
   it('asks for nothing while the sign-in record has no row', async () => {
     await seedNoSignInRow();
-    renderScreen('Notification', { params: { id: 880 }, below: ['Home'] });
+    renderScreen('Notification', { params: { id: 880 }, below: ['More'] });
     await screen.findByTestId('notification-header');
     await loaderGone();
     await settle();

@@ -38,7 +38,7 @@ const scrollToEnd = () => scrollListToEnd('updates-list');
 
 async function openUpdates() {
   await seedMember();
-  const view = renderScreen('Updates', { below: ['Home'] });
+  const view = renderScreen('Updates', { below: ['DealOutlet'] });
   await screen.findByText('Update 120');
   await loaderGone();
   return view;
@@ -104,14 +104,14 @@ describe('Updates', () => {
   ])('shows the failure alert on %s and takes the overlay away', async (_label, reply) => {
     fetchFake.on({ path: LIST, reply });
     await seedMember();
-    renderScreen('Updates', { below: ['Home'] });
+    renderScreen('Updates', { below: ['DealOutlet'] });
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.', cancelable: false }));
     await loaderGone();
   });
 
   it('asks for nothing while the sign-in record has no row', async () => {
     await seedNoSignInRow();
-    renderScreen('Updates', { below: ['Home'] });
+    renderScreen('Updates', { below: ['DealOutlet'] });
     await screen.findByText('Updates');
     await loaderGone();
     await settle();

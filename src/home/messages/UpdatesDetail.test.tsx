@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 async function openDetail(params: { id: string; title?: string; content?: string; date?: string; image?: string | null }) {
-  const view = renderScreen('UpdatesDetail', { params, below: ['Home'] });
+  const view = renderScreen('UpdatesDetail', { params, below: ['DealOutlet'] });
   await screen.findByText('Rooftop pool reopens');
   await loaderGone();
   return view;
@@ -101,7 +101,7 @@ describe('UpdatesDetail', () => {
   it('keeps what the list gave and shows the failure alert when the announcement cannot be loaded', async () => {
     await seedMember();
     fetchFake.on({ path: DETAIL, reply: 'network-error' });
-    renderScreen('UpdatesDetail', { params: { id: '120', title: 'Pool', content: '<p>From the list</p>', date: '2026-11-27' }, below: ['Home'] });
+    renderScreen('UpdatesDetail', { params: { id: '120', title: 'Pool', content: '<p>From the list</p>', date: '2026-11-27' }, below: ['DealOutlet'] });
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.' }));
     await loaderGone();
     expect(screen.getByText('Pool')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('UpdatesDetail', () => {
 
   it('asks for nothing while the sign-in record has no row', async () => {
     await seedNoSignInRow();
-    renderScreen('UpdatesDetail', { params: { id: '120', title: 'Pool' }, below: ['Home'] });
+    renderScreen('UpdatesDetail', { params: { id: '120', title: 'Pool' }, below: ['DealOutlet'] });
     await screen.findByText('Pool');
     await loaderGone();
     await settle();

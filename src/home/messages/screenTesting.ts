@@ -1,5 +1,6 @@
 // Shared by the message screens' tests: the signed-in member, an empty sign-in table, and the
-// waits and gestures the tests repeat.
+// waits and gestures the tests repeat. The tests open the screens on the Deals and More tabs rather
+// than above Home, whose dashboard makes calls of its own (the latest updates among them).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rawDatabase, seedLocalDatabase } from '../../testing';
