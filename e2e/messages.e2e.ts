@@ -4,10 +4,10 @@ import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
 
 const RED = 'rgb(211, 47, 47)';
 
-/** Signs in, then opens a screen through the test build's development entry. */
-async function open(page: Page, sandbox: Sandbox, route: string) {
+/** Signs in, and opens the updates or the inbox from Home as a member does. */
+async function open(page: Page, sandbox: Sandbox, route: 'Updates' | 'Inbox') {
   await signInAsDemoMember(page, sandbox);
-  await page.goto(`/dev/${route}`);
+  await page.getByTestId(route === 'Updates' ? 'home-more-updates' : 'home-shortcut-message').click();
 }
 
 /** Rolls the mouse wheel over a list until `until` shows, as a member scrolls to the end. */
@@ -23,25 +23,31 @@ async function borderColour(box: Locator): Promise<string> {
   return box.evaluate((element) => getComputedStyle(element).borderTopColor);
 }
 
-const pagesAsked = async (sandbox: Sandbox) =>
-  (await sandbox.requests()).filter((request) => request.path.startsWith('/member/api/v1/announcement/member/')).map((request) => request.query.page);
+/** How often each page of the updates was asked for (Home asks for the first page too). */
+async function pagesAsked(sandbox: Sandbox): Promise<Record<string, number>> {
+  const pages: Record<string, number> = {};
+  for (const request of await sandbox.requests()) {
+    if (request.path.startsWith('/member/api/v1/announcement/member/')) pages[request.query.page ?? ''] = (pages[request.query.page ?? ''] ?? 0) + 1;
+  }
+  return pages;
+}
 
 test.describe('hotel updates', () => {
   test('the list pages to its last page', async ({ page, sandbox }) => {
     await open(page, sandbox, 'Updates');
-    await expect(page.getByText('Rooftop pool reopens with a new sun deck', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('updates-list').getByText('Rooftop pool reopens with a new sun deck', { exact: true })).toBeVisible();
 
     // The last of the 23 announcements is on page 3.
     await scrollUntil(page, page.getByTestId('updates-list'), page.getByTestId('update-98'));
     await expect(page.getByTestId('update-98')).toBeVisible();
     await page.mouse.wheel(0, 2000);
     await expect(page.getByTestId('loader')).toHaveCount(0);
-    expect(await pagesAsked(sandbox)).toEqual(['1', '2', '3']);
+    expect(await pagesAsked(sandbox)).toEqual({ '1': 2, '2': 1, '3': 1 });
   });
 
   test('a detail shows its photos, and a related deal opens the deal screen', async ({ page, sandbox }) => {
     await open(page, sandbox, 'Updates');
-    await page.getByText('Rooftop pool reopens with a new sun deck', { exact: true }).click();
+    await page.getByTestId('updates-list').getByText('Rooftop pool reopens with a new sun deck', { exact: true }).click();
 
     await expect(page.getByText('Heated all year')).toBeVisible();
     for (const photo of ['1201', '1202', '1203']) await expect(page.getByTestId(`update-photos-photo-${photo}`)).toBeAttached();
@@ -67,7 +73,7 @@ test.describe('inbox', () => {
       expect(await borderColour(page.getByTestId(`${field}-box`))).toBe(RED);
     }
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Message Us', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('message-sheet').getByText('Message Us', { exact: true })).toBeVisible();
   });
 
   test('a sent conversation shows at the top of My Message', async ({ page, sandbox }) => {
