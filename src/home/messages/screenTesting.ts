@@ -1,9 +1,13 @@
 // Shared by the message screens' tests: the signed-in member, an empty sign-in table, and the
 // waits and gestures the tests repeat. The tests open the screens on the Deals and More tabs rather
 // than above Home, whose dashboard makes calls of its own (the latest updates among them).
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rawDatabase, seedLocalDatabase } from '../../testing';
+
+// A screen's first opening loads its module (the HTML view's is large); on a busy machine that takes
+// more than the default second, so waits here give up only after ten.
+configure({ asyncUtilTimeout: 10_000 });
 
 export const MEMBER = { access_token: 'member-token-1', member_code: 'TM0005203', member_id: 5203, logging_status: 1 } as const;
 
