@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { showOops } from '../../common/alert';
 import type { ServiceClient } from '../../common/api';
-import { HtmlContent } from '../../common/HtmlContent';
+import { HtmlView } from '../../common/HtmlView';
 import { PageHeader } from '../../common/PageHeader';
 import { colors, fonts, radius, spacing } from '../../common/theme';
 import { Screen } from '../../common/ui';
@@ -41,6 +42,7 @@ type Loaded =
   | { kind: 'loaded'; announcement: Announcement; photos: PhotoEntry[]; deals: DealEntry[] };
 
 const PHOTO_HEIGHT = 215;
+const CONTENT_STYLE: MixedStyleDeclaration = { fontSize: 12, textAlign: 'justify', lineHeight: 20, color: colors.text };
 /** The card's margins and padding: pictures in the content stay inside it. */
 const CONTENT_INSET = 65;
 
@@ -75,6 +77,7 @@ export default function UpdatesDetail() {
 function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] }) {
   const { member, deals } = useServices();
   const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
   const [state, setState] = useStateRecord<DetailState>(() => ({
     title: params?.title ?? null,
     date: params?.date ?? null,
@@ -134,7 +137,9 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
             )}
           </View>
           {state.content ? (
-            <HtmlContent html={state.content} inset={CONTENT_INSET} baseStyle={styles.html} testID="update-content" />
+            <View testID="update-content">
+              <HtmlView html={state.content} width={width - CONTENT_INSET} baseStyle={CONTENT_STYLE} />
+            </View>
           ) : null}
         </View>
         {state.dealListing.length > 0 && (
@@ -176,7 +181,6 @@ const styles = StyleSheet.create({
   photoArea: { marginVertical: spacing.md },
   photoBox: { height: PHOTO_HEIGHT, width: '100%', borderRadius: radius.md },
   noPhoto: { backgroundColor: colors.border },
-  html: { fontSize: 12, textAlign: 'justify', lineHeight: 20, color: colors.text },
   deals: { marginTop: spacing.lg },
   heading: { fontFamily: fonts.semibold, fontSize: 16, color: colors.text, marginBottom: spacing.sm + 4 },
   dealCard: { marginBottom: spacing.sm + 4 },
