@@ -106,6 +106,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.tamohotel.member',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A601B' },
+      // Photos sent in the chat with the hotel: the camera, and the photo library on Android 13+.
+      permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [
@@ -113,6 +115,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-local-authentication',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'The camera takes the photos you send to the hotel in a conversation.',
+          photosPermission: 'Photos you choose from your library are sent to the hotel in a conversation.',
+          microphonePermission: false,
+        },
+      ],
       ['expo-notifications', { color: '#2A601B' }],
       [
         'expo-tracking-transparency',

@@ -278,6 +278,8 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(view.currentRoute()).toBe(route);
     expect(view.currentParams()).toEqual(params);
+    // The screen that opened loads its module and its data; let that come in within the test.
+    await settle();
   });
 
   it('asks before leaving the app on the back button', async () => {

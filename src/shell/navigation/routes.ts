@@ -35,6 +35,13 @@ type RouteEntry = {
 
 export type OtpType = 'mobile login' | 'social login';
 type OtpParams = { username: string | null; userid: number | string | null; uuid: string | null; type: OtpType };
+/** From the list and Home all five; from a notification `id` alone. `image` is the cover photo's
+ * local file, `date` the announcement's date as the service wrote it. */
+type UpdatesDetailParams = { id: string | number | null; title?: string | null; content?: string | null; date?: string | null; image?: string | null };
+/** `title` is the conversation's case number, shown after "#". */
+type ChatParams = { id: string | number; status: string | null; title: string | null };
+/** `image`: the local file of the deal's photo, shown until the deal's own photos arrive. */
+type DealDetailParams = { code: string | null; image?: string | null; id?: string | number | null };
 
 export const ROUTES = {
   // The sign-in stack, first route Onboarding.
@@ -66,14 +73,29 @@ export const ROUTES = {
   More: { stacks: ['MoreStack'], path: 'more' },
 
   // Home, loyalty, messages and the screens that several tabs share.
-  Updates: { stacks: ['HomeStack', 'DealStack'] },
-  UpdatesDetail: { stacks: ['HomeStack', 'DealStack'] },
+  Updates: { stacks: ['HomeStack', 'DealStack'], screen: () => import('../../home/messages/Updates'), params: paramsOf<undefined>() },
+  UpdatesDetail: {
+    stacks: ['HomeStack', 'DealStack'],
+    screen: () => import('../../home/messages/UpdatesDetail'),
+    params: paramsOf<UpdatesDetailParams>(),
+    needsParams: true,
+  },
   Point: { stacks: ['HomeStack'] },
   AmenitiesMenu: { stacks: ['HomeStack'] },
-  Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
-  Chat: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
+  Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'], screen: () => import('../../home/messages/Inbox'), params: paramsOf<undefined>() },
+  Chat: {
+    stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
+    screen: () => import('../../home/messages/Chat'),
+    params: paramsOf<ChatParams>(),
+    needsParams: true,
+  },
   MemberShip: { stacks: ['HomeStack'] },
-  Notification: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
+  Notification: {
+    stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
+    screen: () => import('../../home/messages/Notification'),
+    params: paramsOf<{ id: string | number }>(),
+    needsParams: true,
+  },
   InStay: { stacks: ['HomeStack', 'MoreStack'] },
   Feature: { stacks: ['HomeStack', 'MoreStack'] },
   MyProfile: { stacks: ['HomeStack'] },
@@ -84,7 +106,7 @@ export const ROUTES = {
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
   Voucher: { stacks: ['HomeStack', 'MoreStack'] },
   Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
-  DealDetail: { stacks: ['HomeStack', 'DealStack'] },
+  DealDetail: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<DealDetailParams>(), needsParams: true },
   DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
   Landing: { stacks: ['HomeStack', 'DealStack'] },
