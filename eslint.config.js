@@ -17,6 +17,7 @@ const NATIVE_MODULES = [
   'expo-image-manipulator',
   'expo-location',
   'expo-file-system',
+  'expo-file-system/legacy',
   'expo-tracking-transparency',
   'expo-auth-session',
   'expo-apple-authentication',

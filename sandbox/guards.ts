@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from './context';
 import { hashToken, safeEqual } from './secrets';
+import type { MemberRow } from './store';
 
 function authorization(request: FastifyRequest): string {
   const value = request.headers.authorization;
@@ -28,4 +29,14 @@ export function unauthenticated(reply: FastifyReply): FastifyReply {
 export function bodyRecord(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** The member behind the bearer token, or undefined when the token is missing or unknown. */
+export function bearerMember(ctx: SandboxContext, request: FastifyRequest): MemberRow | undefined {
+  const userId = bearerUser(ctx, request);
+  return userId === undefined ? undefined : ctx.store.memberByUserId(userId);
+}
+
+export function forbidden(reply: FastifyReply): FastifyReply {
+  return reply.code(403).send({ message: 'This action is unauthorized.' });
 }

@@ -1,4 +1,5 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
+import { seedChats } from './member/chatStore';
 import { DEMO_MEMBER } from './settings';
 import { hashPassword } from './secrets';
 import type { EnvironmentKey, EnvironmentValue, Store } from './store';
@@ -28,4 +29,5 @@ export function seedStore(store: Store): void {
     card_tier: DEMO_MEMBER.cardTier,
   });
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
+  seedChats(store);
 }

@@ -5,9 +5,16 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { adminRoutes, resetSandbox } from './admin-routes';
+import { accommodationStays } from './accommodation/stays';
 import type { LoggedRequest, SandboxContext } from './context';
+import { dealPhotos } from './deals/dealPhotos';
+import { dealsFeatured } from './deals/featured';
+import { memberAnnouncements } from './member/announcements';
 import { memberAuth } from './member/auth';
+import { memberChat } from './member/chat';
 import { memberEnvironment } from './member/environment';
+import { memberNotifications } from './member/notifications';
+import { memberProfile } from './member/profile';
 import { ADMIN_PREFIX, DEMO_MEMBER, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
 import { staticSite } from './static';
 import { openStore } from './store';
@@ -104,6 +111,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   await app.register(memberEnvironment, { prefix: '/member', ctx });
   await app.register(memberAuth, { prefix: '/member', ctx });
+  await app.register(memberAnnouncements, { prefix: '/member', ctx });
+  await app.register(memberNotifications, { prefix: '/member', ctx });
+  await app.register(memberChat, { prefix: '/member', ctx });
+  await app.register(dealPhotos, { prefix: '/deals', ctx });
+  await app.register(memberProfile, { prefix: '/member', ctx });
+  await app.register(dealsFeatured, { prefix: '/deals', ctx });
+  await app.register(accommodationStays, { prefix: '/accommodation', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(staticSite, { distDir: options.distDir ?? 'dist' });
 

@@ -73,9 +73,35 @@ const SCHEMA = [
     value_json TEXT NOT NULL,
     omitted INTEGER NOT NULL DEFAULT 0
   )`,
+  // Conversations with the hotel (sandbox/member/chatStore.ts).
+  `CREATE TABLE IF NOT EXISTS chat (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    case_number TEXT NOT NULL,
+    member_id INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS chat_message (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    chat_id INTEGER NOT NULL,
+    user_id INTEGER NOT NULL,
+    message TEXT,
+    image_url TEXT,
+    source TEXT NOT NULL,
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS chat_photo (
+    image_url TEXT PRIMARY KEY,
+    message_id INTEGER NOT NULL,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
 ];
 
-const TABLES = ['member', 'pending_login', 'login_code', 'access_token', 'environment'];
+const TABLES = ['member', 'pending_login', 'login_code', 'access_token', 'environment', 'chat', 'chat_message', 'chat_photo'];
 
 export type Store = ReturnType<typeof openStore>;
 

@@ -9,6 +9,10 @@ import { fakeBiometrics } from './fakes/biometrics';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
+import { resetFakeLinks } from './fakes/linkAttribution';
+import { resetFakePictures } from './fakes/pictureCache';
+import { resetFakePush } from './fakes/pushNotifications';
+import { fakeTracking } from './fakes/tracking';
 import { fakeFonts } from './fakes/fonts';
 import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
@@ -35,6 +39,10 @@ jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
 jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
+jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
+jest.mock('../platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
+jest.mock('../platform/tracking', () => jest.requireActual('./fakes/tracking'));
+jest.mock('../platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.
@@ -61,6 +69,10 @@ beforeEach(() => {
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
   Object.assign(fakeLinking, { opened: [], fail: false });
+  resetFakePictures();
+  resetFakePush();
+  resetFakeLinks();
+  fakeTracking.prompts = 0;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });

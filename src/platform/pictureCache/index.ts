@@ -1,0 +1,58 @@
+// Android and iOS: each picture is a file under the app's cache (or document) directory.
+import {
+  cacheDirectory,
+  deleteAsync,
+  documentDirectory,
+  downloadAsync,
+  getInfoAsync,
+  makeDirectoryAsync,
+  readAsStringAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
+
+import { makePictureCache, type PictureFiles } from './cache';
+
+export { pictureFileName, safeNamePart, type CacheRoot, type PictureCache, type PictureRequest } from './cache';
+
+// The legacy download answers with the status and keeps whatever came, which is what the cache's
+// keep-or-delete rule needs; the newer File API refuses every status outside 2xx before writing.
+const files: PictureFiles = {
+  async makeFolder(root, folder) {
+    const base = root === 'document' ? documentDirectory : cacheDirectory;
+    const address = `${base ?? ''}${folder}/`;
+    await makeDirectoryAsync(address, { intermediates: true });
+    return address;
+  },
+  async exists(address) {
+    try {
+      return (await getInfoAsync(address)).exists;
+    } catch {
+      return false;
+    }
+  },
+  async download(url, address, headers) {
+    try {
+      return (await downloadAsync(url, address, { headers })).status;
+    } catch {
+      return null;
+    }
+  },
+  async remove(address) {
+    await deleteAsync(address, { idempotent: true }).catch(() => undefined);
+  },
+  async readText(address) {
+    try {
+      return await readAsStringAsync(address);
+    } catch {
+      return null;
+    }
+  },
+  async writeText(address, text) {
+    await writeAsStringAsync(address, text);
+  },
+  async sourceOf(address) {
+    return address;
+  },
+};
+
+export const pictureCache = makePictureCache(files);

@@ -1,0 +1,5 @@
+export const fakeTracking = { prompts: 0 };
+
+export async function requestTrackingPermission(): Promise<void> {
+  fakeTracking.prompts++;
+}
