@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { E2E_DIST_DIR, E2E_PORT } from '../e2e/environment';
+import { serviceBases } from '../sandbox/settings';
 import { buildWeb } from './build-web';
 
 type Suite = { specs?: { tests?: { results?: { status: string }[]; status?: string }[] }[]; suites?: Suite[] };
@@ -26,7 +27,12 @@ function countResults(report: { suites?: Suite[] }) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  buildWeb(E2E_DIST_DIR, { SANDBOX_PORT: String(E2E_PORT), EXPO_PUBLIC_E2E_HOOKS: '1' });
+  buildWeb(E2E_DIST_DIR, {
+    SANDBOX_PORT: String(E2E_PORT),
+    EXPO_PUBLIC_E2E_HOOKS: '1',
+    // The amenities base has no default; the browser tests use the stand-in's.
+    EXPO_PUBLIC_AMENITIES_URL: serviceBases(`http://127.0.0.1:${E2E_PORT}`).amenities,
+  });
 }
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
 let summary = { passed: 0, failed: 1 };
