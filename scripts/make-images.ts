@@ -350,6 +350,24 @@ function backIcon(): string {
   return outline(COLOR.green, 2.2, '<path d="M19.5 12 H5 M11 5.8 L4.8 12 L11 18.2"/>');
 }
 
+/** A round badge with an arrow: green pointing up for points earned, red pointing down for points used. */
+function pointArrowIcon(color: string, up: boolean): string {
+  const arrow = up ? 'M12 17 V7.4 M7.8 11.4 L12 7.2 L16.2 11.4' : 'M12 7 V16.6 M7.8 12.6 L12 16.8 L16.2 12.6';
+  return [
+    `<circle cx="12" cy="12" r="10.4" fill="${color}" fill-opacity="0.14"/>`,
+    outline(color, 2.1, `<path d="${arrow}"/>`),
+  ].join('');
+}
+
+/** A gold coin stamped with a P: the points balance. */
+function pointCoinIcon(): string {
+  return [
+    `<circle cx="12" cy="12" r="10.6" fill="${COLOR.gold}"/>`,
+    `<circle cx="12" cy="12" r="8.4" fill="none" stroke="${COLOR.goldPale}" stroke-width="1.1"/>`,
+    outline(COLOR.white, 2.1, '<path d="M9.6 17 V7.2 H12.9 A2.9 2.9 0 0 1 12.9 13 H9.6"/>'),
+  ].join('');
+}
+
 // ---------------------------------------------------------------------------
 // Onboarding pages: 1080 x 1920, cream paper, an illustration in a soft disc, then the
 // headline and one line. The screen draws a white SKIP button and white and grey page dots
@@ -746,6 +764,28 @@ function loginBackground(): string {
   );
 }
 
+/** The band behind the title of the inner screens: deep green with the sign-in page's gold lattice,
+ * fading to the right so a title and back arrow in white stay legible at any width. */
+function headerBand(): string {
+  const w = 1200;
+  const h = 360;
+  return svgDoc(
+    w,
+    h,
+    [
+      '<defs>',
+      `<linearGradient id="band" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${COLOR.greenDeep}"/><stop offset="0.6" stop-color="${COLOR.green}"/><stop offset="1" stop-color="#367A24"/></linearGradient>`,
+      `<pattern id="lattice" x="0" y="0" width="72" height="72" patternUnits="userSpaceOnUse"><path d="M36 0 L72 36 L36 72 L0 36 Z" fill="none" stroke="${COLOR.goldLight}" stroke-width="1.4"/><circle cx="36" cy="36" r="2.2" fill="${COLOR.goldLight}"/></pattern>`,
+      `<linearGradient id="fade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0.05"/><stop offset="0.55" stop-color="#fff" stop-opacity="0.16"/><stop offset="1" stop-color="#fff" stop-opacity="0.34"/></linearGradient>`,
+      `<mask id="fadeMask" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>`,
+      '</defs>',
+      `<rect width="${w}" height="${h}" fill="url(#band)"/>`,
+      `<rect width="${w}" height="${h}" fill="url(#lattice)" mask="url(#fadeMask)"/>`,
+      `<path d="M0 ${h - 10} H${w}" stroke="${COLOR.gold}" stroke-width="6"/>`,
+    ].join(''),
+  );
+}
+
 function loginLogo(): string {
   return svgDoc(600, 300, lockup(300, 12, 1, COLOR.white, COLOR.goldLight));
 }
@@ -824,6 +864,9 @@ function main(): void {
     ['touch-icon.png', fingerprintIcon],
     ['arrow-down.png', chevronDownIcon],
     ['back.png', backIcon],
+    ['uparrowgreen.png', () => pointArrowIcon('#6FCF97', true)],
+    ['downarrowred.png', () => pointArrowIcon('#EB5757', false)],
+    ['Point.png', pointCoinIcon],
   ];
   for (const [file, draw] of smallIcons) render(iconDoc(draw()), join(ICONS, file));
 
@@ -831,6 +874,7 @@ function main(): void {
 
   render(loginBackground(), join(ASSETS, 'login_background.png'));
   render(loginLogo(), join(ASSETS, 'login_logo.png'));
+  render(headerBand(), join(ASSETS, 'header.png'));
   render(appIcon(), join(ASSETS, 'icon.png'));
   render(adaptiveIcon(), join(ASSETS, 'adaptive-icon.png'));
   render(splash(), join(ASSETS, 'splash.png'));

@@ -1,0 +1,40 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing } from './theme';
+
+const BAND = require('../../assets/header.png');
+const BACK = require('../../assets/images/icons/back.png');
+
+/** The header of an inner screen: the green band, 120 points high, with the screen's title and a
+ * back arrow at the left. */
+export function PageHeader({ title, onBack, testID = 'page-header' }: { title: string; onBack: () => void; testID?: string }) {
+  return (
+    <View style={styles.header} testID={testID}>
+      <Image source={BAND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <View style={styles.row}>
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={onBack}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Image source={BACK} style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 120, justifyContent: 'flex-end', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingBottom: spacing.lg },
+  back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  backIcon: { width: 24, height: 24, tintColor: colors.white },
+  title: { flex: 1, fontFamily: fonts.semibold, fontSize: 18, color: colors.white },
+  pressed: { opacity: 0.7 },
+});
