@@ -30,6 +30,39 @@ const NATIVE_MODULES = [
 // the field kit, the alert layer and the platform layer, which hide the difference.
 const RAW_CONTROLS = ['TextInput', 'Alert', 'BackHandler', 'Linking', 'AppState'];
 
+// expo-sqlite's synchronous calls block on a SharedArrayBuffer, which a browser grants only to a
+// cross-origin-isolated page, and isolation would block every cross-origin frame (payment and bank
+// pages) and map tile. The asynchronous calls need none of it.
+const SQLITE_SYNC_CALLS = [
+  'openDatabaseSync',
+  'deleteDatabaseSync',
+  'deserializeDatabaseSync',
+  'backupDatabaseSync',
+  'closeSync',
+  'execSync',
+  'runSync',
+  'getFirstSync',
+  'getAllSync',
+  'getEachSync',
+  'prepareSync',
+  'executeSync',
+  'executeForRawResultSync',
+  'finalizeSync',
+  'resetSync',
+  'withTransactionSync',
+  'isInTransactionSync',
+  'serializeSync',
+  'loadExtensionSync',
+  'createSessionSync',
+  'getItemSync',
+  'setItemSync',
+  'removeItemSync',
+  'getAllKeysSync',
+  'clearSync',
+];
+const SQLITE_SYNC_NAME = `/^(${SQLITE_SYNC_CALLS.join('|')})$/`;
+const SQLITE_SYNC_MESSAGE = "Use expo-sqlite's asynchronous calls: the synchronous ones need a cross-origin-isolated page on the web.";
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,6 +88,17 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportSpecifier[imported.name=${SQLITE_SYNC_NAME}]`, message: SQLITE_SYNC_MESSAGE },
+        { selector: `MemberExpression[property.name=${SQLITE_SYNC_NAME}]`, message: SQLITE_SYNC_MESSAGE },
+        { selector: `ObjectPattern > Property[key.name=${SQLITE_SYNC_NAME}]`, message: SQLITE_SYNC_MESSAGE },
       ],
     },
   },

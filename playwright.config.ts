@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath, E2E_DIST_DIR, E2E_PORT } from './e2e/environment';
+import { chromiumPath, E2E_DIST_DIR, E2E_OTHER_ORIGIN_PORT, E2E_PORT } from './e2e/environment';
 
 // Browser tests drive the web build, served by the stand-in services, in the system's Chromium.
 export default defineConfig({
@@ -33,7 +33,11 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx sandbox/server.ts',
     url: `http://127.0.0.1:${E2E_PORT}/__admin/requests`,
-    env: { SANDBOX_PORT: String(E2E_PORT), SANDBOX_DIST_DIR: E2E_DIST_DIR },
+    env: {
+      SANDBOX_PORT: String(E2E_PORT),
+      SANDBOX_OTHER_ORIGIN_PORT: String(E2E_OTHER_ORIGIN_PORT),
+      SANDBOX_DIST_DIR: E2E_DIST_DIR,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

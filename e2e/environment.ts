@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 /** The stand-in for browser tests listens on its own port, so a running `npm start` is left alone. */
 export const E2E_PORT = Number(process.env.E2E_PORT || 4310);
+/** The stand-in's second origin, for pages the app frames from elsewhere. */
+export const E2E_OTHER_ORIGIN_PORT = Number(process.env.E2E_OTHER_ORIGIN_PORT || E2E_PORT + 1000);
 export const E2E_DIST_DIR = '.e2e/dist';
 
 /** The system's Chromium: a CHROMIUM_PATH setting, else the first chromium found on PATH. */

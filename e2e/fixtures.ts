@@ -1,13 +1,23 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
+import { DEMO_MEMBER } from '../sandbox/settings';
+import { E2E_OTHER_ORIGIN_PORT } from './environment';
+
+/** The mark the stand-in's request log puts in place of passwords, codes, secrets and tokens. */
+export { REDACTED } from '../sandbox/redact';
+
 export type SandboxRequest = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown };
 
 /** The stand-in's admin switches, as the browser tests use them. */
 export class Sandbox {
   constructor(private readonly api: APIRequestContext) {}
 
+  /** The stand-in's second origin, where the pages a deployment frames from elsewhere live. */
+  readonly otherOrigin = `http://127.0.0.1:${E2E_OTHER_ORIGIN_PORT}`;
+
   async reset(): Promise<void> {
-    expect((await this.api.post('/__admin/reset')).ok()).toBe(true);
+    // The admin paths take changes only as JSON.
+    expect((await this.api.post('/__admin/reset', { data: {} })).ok()).toBe(true);
   }
 
   async setEnvironment(values: {
@@ -20,10 +30,12 @@ export class Sandbox {
     expect((await this.api.put('/__admin/environment', { data: values })).ok()).toBe(true);
   }
 
+  /** Every request the app made, with passwords, codes, secrets and tokens replaced by REDACTED. */
   async requests(): Promise<SandboxRequest[]> {
     return (await this.api.get('/__admin/requests')).json();
   }
 
+  /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');
     expect(reply.ok()).toBe(true);
@@ -47,4 +59,17 @@ export async function tableCounts(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() =>
     (globalThis as unknown as { __tamoTableCounts: () => Promise<Record<string, number>> }).__tamoTableCounts(),
   );
+}
+
+/** Signs the demo member in by e-mail from a fresh page, through the one-time code, to the tabs. */
+export async function signInAsDemoMember(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('login-email').fill(DEMO_MEMBER.email);
+  await page.getByTestId('login-password').fill(DEMO_MEMBER.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('otp-input')).toBeVisible();
+  await page.getByTestId('otp-input').fill(await sandbox.latestOtp());
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
 }

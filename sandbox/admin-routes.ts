@@ -1,6 +1,7 @@
 /** Switches for the browser tests and the `admin.ts` command; never under a service prefix. */
 import type { FastifyPluginAsync } from 'fastify';
 
+import { adminAccess } from './admin-access';
 import type { SandboxContext } from './context';
 import { bodyRecord } from './guards';
 import { seedStore } from './seed';
@@ -17,6 +18,8 @@ export function resetSandbox(ctx: SandboxContext): void {
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
+  app.addHook('onRequest', adminAccess(ctx.settings));
+
   function environmentState() {
     const entries = ctx.store.environment();
     return {

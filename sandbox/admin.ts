@@ -43,8 +43,9 @@ async function main(): Promise<void> {
   const { host, port } = sandboxSettings();
   const response = await fetch(`http://${host}:${port}${ADMIN_PREFIX}${call.path}`, {
     method: call.method,
-    headers: call.body ? { 'Content-Type': 'application/json' } : undefined,
-    body: call.body ? JSON.stringify(call.body) : undefined,
+    // The admin paths take a change only as JSON.
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(call.body ?? {}),
   });
   console.log(response.status, await response.text());
   if (!response.ok) process.exit(1);

@@ -20,6 +20,6 @@ export interface SandboxContext {
   say: (line: string) => void;
   /** The last one-time code handed out, for the browser tests. */
   latestCode: string | null;
-  /** Every request to a service prefix, oldest first. */
+  /** Every request to a service prefix, oldest first, with its secrets replaced by a mark. */
   requests: LoggedRequest[];
 }

@@ -14,11 +14,11 @@ export function hasClientSecret(ctx: SandboxContext, request: FastifyRequest): b
   return safeEqual(authorization(request), ctx.settings.clientSecret);
 }
 
-/** The user id behind the bearer token, or undefined when the token is missing or unknown. */
+/** The user id behind the bearer token, or undefined when the token is missing, unknown or expired. */
 export function bearerUser(ctx: SandboxContext, request: FastifyRequest): number | undefined {
   const match = /^Bearer\s+(\S+)$/i.exec(authorization(request));
   if (!match) return undefined;
-  return ctx.store.accessTokenUser(hashToken(match[1]));
+  return ctx.store.accessTokenUser(hashToken(match[1]), ctx.now() - ctx.settings.accessTokenLifetimeMs);
 }
 
 export function unauthenticated(reply: FastifyReply): FastifyReply {

@@ -28,3 +28,17 @@ export function passwordMatches(password: string, stored: string): boolean {
   if (!salt || !hash) return false;
   return timingSafeEqual(scryptSync(password, salt, 32), Buffer.from(hash, 'hex'));
 }
+
+// Hashed once per process; a stand-in for the member a username does not name.
+let decoyHash: string | undefined;
+
+/**
+ * Checks a password against a member's stored hash, or against a decoy when there is no member, so
+ * that an unknown username costs the same work as a wrong password and the reply's timing does not
+ * tell which usernames exist.
+ */
+export function passwordMatchesMember(password: string, stored: string | undefined): boolean {
+  decoyHash ??= hashPassword(randomToken());
+  const matches = passwordMatches(password, stored ?? decoyHash);
+  return stored !== undefined && matches;
+}

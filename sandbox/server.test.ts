@@ -5,12 +5,11 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { callFor } from './admin';
+import { buildOtherOrigin, FRAMED_PAGE_TEXT } from './other-origin';
+import { REDACTED } from './redact';
 import { buildServer } from './server';
 import { DEMO_MEMBER, sandboxSettings, serviceBases } from './settings';
-
-// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
-// Node's own require can.
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
+import { adminCall } from './test-support';
 
 const settings = sandboxSettings({});
 const secret = settings.clientSecret;
@@ -46,8 +45,10 @@ function environment(authorization: string | null = secret) {
 }
 
 function putEnvironment(payload: object) {
-  return app.inject({ method: 'PUT', url: '/__admin/environment', payload });
+  return adminCall(app, settings, 'PUT', '/environment', payload);
 }
+
+const ISOLATION_HEADERS = ['cross-origin-opener-policy', 'cross-origin-embedder-policy', 'cross-origin-resource-policy'];
 
 describe('settings', () => {
   it('reads the port, secret and origins from the environment, with development defaults', () => {
@@ -57,11 +58,27 @@ describe('settings', () => {
       clientId: '2',
       clientSecret: expect.stringMatching(/^[A-Za-z0-9]{40}$/),
       allowedOrigins: ['http://127.0.0.1:4300', 'http://localhost:4300', 'http://localhost:8081'],
+      accessTokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+      otherOriginPort: undefined,
     });
     expect(
-      sandboxSettings({ SANDBOX_PORT: '5000', SANDBOX_CLIENT_SECRET: 'abc', SANDBOX_ALLOWED_ORIGINS: 'http://a.test, http://b.test' }),
-    ).toMatchObject({ port: 5000, clientSecret: 'abc', allowedOrigins: ['http://a.test', 'http://b.test'] });
-    expect(() => sandboxSettings({ SANDBOX_PORT: 'abc' })).toThrow();
+      sandboxSettings({
+        SANDBOX_PORT: '5000',
+        SANDBOX_CLIENT_SECRET: 'abc',
+        SANDBOX_ALLOWED_ORIGINS: 'http://a.test, http://b.test',
+        SANDBOX_ACCESS_TOKEN_DAYS: '0.5',
+        SANDBOX_OTHER_ORIGIN_PORT: '6000',
+      }),
+    ).toMatchObject({
+      port: 5000,
+      clientSecret: 'abc',
+      allowedOrigins: ['http://a.test', 'http://b.test'],
+      accessTokenLifetimeMs: 12 * 60 * 60 * 1000,
+      otherOriginPort: 6000,
+    });
+    for (const wrong of [{ SANDBOX_PORT: 'abc' }, { SANDBOX_OTHER_ORIGIN_PORT: '70000' }, { SANDBOX_ACCESS_TOKEN_DAYS: '0' }]) {
+      expect(() => sandboxSettings(wrong)).toThrow();
+    }
     expect(serviceBases('http://127.0.0.1:4300/')).toEqual({
       member: 'http://127.0.0.1:4300/member',
       deals: 'http://127.0.0.1:4300/deals',
@@ -113,11 +130,11 @@ describe('app environment and its switches', () => {
       headers: { authorization: secret },
       payload: { username: DEMO_MEMBER.email, password: DEMO_MEMBER.password, uuid: null, source: 'mobile' },
     });
-    expect((await app.inject({ method: 'GET', url: '/__admin/otp/latest' })).statusCode).toBe(200);
+    expect((await adminCall(app, settings, 'GET', '/otp/latest')).statusCode).toBe(200);
 
-    expect((await app.inject({ method: 'POST', url: '/__admin/reset' })).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: '/__admin/requests' })).json()).toEqual([]);
-    expect((await app.inject({ method: 'GET', url: '/__admin/otp/latest' })).statusCode).toBe(404);
+    expect((await adminCall(app, settings, 'POST', '/reset')).statusCode).toBe(200);
+    expect((await adminCall(app, settings, 'GET', '/requests')).json()).toEqual([]);
+    expect((await adminCall(app, settings, 'GET', '/otp/latest')).statusCode).toBe(404);
     expect((await environment()).json().data).toEqual([
       { key: 'store_url', value: 'https://apps.example.com/tamo' },
       { key: 'version', value: '1.0.0' },
@@ -150,13 +167,12 @@ describe('web build', () => {
     ['/home/bookings?tab=2', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/missing.js', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/%2e%2e/%2e%2e/etc/passwd', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
-  ])('GET %s answers %s with the isolation headers', async (url, type, body) => {
+  ])('GET %s answers %s, with no cross-origin isolation', async (url, type, body) => {
     const reply = await app.inject({ method: 'GET', url });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe(type);
-    expect(reply.headers['cross-origin-opener-policy']).toBe('same-origin');
-    expect(reply.headers['cross-origin-embedder-policy']).toBe('require-corp');
-    expect(reply.headers['cross-origin-resource-policy']).toBe('same-origin');
+    // Isolation would block the payment and bank pages the app frames from other origins.
+    for (const header of ISOLATION_HEADERS) expect([header, reply.headers[header]]).toEqual([header, undefined]);
     if (body !== undefined) expect(reply.body).toBe(body);
   });
 
@@ -164,7 +180,6 @@ describe('web build', () => {
     for (const url of ['/member/nothing-here', '/payment', '/deals/api/x', '/__admin/unknown']) {
       const reply = await app.inject({ method: 'GET', url });
       expect([url, reply.statusCode, reply.json()]).toEqual([url, 404, { message: 'Not found.' }]);
-      expect(reply.headers['cross-origin-embedder-policy']).toBe('require-corp');
     }
   });
 
@@ -174,7 +189,6 @@ describe('web build', () => {
       const reply = await bare.inject({ method: 'GET', url: '/' });
       expect(reply.statusCode).toBe(200);
       expect(reply.body).toMatch(/build/i);
-      expect(reply.headers['cross-origin-opener-policy']).toBe('same-origin');
     } finally {
       await bare.close();
     }
@@ -213,15 +227,36 @@ describe('CORS', () => {
 });
 
 describe('request log', () => {
-  it('records every service request as sent, secrets included, and can be cleared', async () => {
+  it('records every service request, with passwords, codes, secrets and tokens replaced, and can be cleared', async () => {
     await app.inject({ method: 'GET', url: '/' });
-    await app.inject({ method: 'GET', url: '/__admin/otp/latest' });
+    await adminCall(app, settings, 'GET', '/otp/latest');
     await environment();
-    await app.inject({
+    const signIn = await app.inject({
       method: 'POST',
       url: '/member/api/v2/user/2fa/login',
       headers: { authorization: secret, 'content-type': 'application/json' },
       payload: { username: DEMO_MEMBER.email, password: DEMO_MEMBER.password, uuid: null, source: 'mobile' },
+    });
+    const { token } = signIn.json().data;
+    const code: string = (await adminCall(app, settings, 'GET', '/otp/latest')).json().code;
+    await app.inject({
+      method: 'POST',
+      url: '/member/api/v2/user/2fa/code',
+      headers: { authorization: secret, 'content-type': 'application/json' },
+      payload: { token, user_id: DEMO_MEMBER.userId, source: 'mobile' },
+    });
+    const resent: string = (await adminCall(app, settings, 'GET', '/otp/latest')).json().code;
+    const confirmed = await app.inject({
+      method: 'POST',
+      url: '/member/api/v2/user/2fa/mfa',
+      headers: { authorization: secret, 'content-type': 'application/json' },
+      payload: { code: resent, user_id: DEMO_MEMBER.userId, uuid: null, username: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
+    });
+    const accessToken: string = confirmed.json().data.access_token;
+    await app.inject({
+      method: 'GET',
+      url: `/member/api/v1/user/get-by-token/info?token=${accessToken}&member_code=${DEMO_MEMBER.memberCode}`,
+      headers: { authorization: `Bearer ${accessToken}`, 'client-secret': 'lock-secret', 'client-id': '7' },
     });
     // The app's helper sends a JSON content type on bodiless calls too; that must not be a 400.
     const bodiless = await app.inject({
@@ -231,25 +266,118 @@ describe('request log', () => {
     });
     expect(bodiless.statusCode).toBe(404);
 
-    const log = (await app.inject({ method: 'GET', url: '/__admin/requests' })).json();
+    const log = (await adminCall(app, settings, 'GET', '/requests')).json();
     expect(log).toEqual([
       expect.objectContaining({
         method: 'GET',
         path: '/member/api/v1/app-environment',
         query: { name: 'Member App', platform: 'android' },
-        headers: expect.objectContaining({ authorization: secret }),
+        headers: expect.objectContaining({ authorization: REDACTED }),
         body: null,
       }),
       expect.objectContaining({
-        method: 'POST',
         path: '/member/api/v2/user/2fa/login',
-        body: { username: DEMO_MEMBER.email, password: DEMO_MEMBER.password, uuid: null, source: 'mobile' },
+        headers: expect.objectContaining({ authorization: REDACTED }),
+        body: { username: DEMO_MEMBER.email, password: REDACTED, uuid: null, source: 'mobile' },
+      }),
+      expect.objectContaining({
+        path: '/member/api/v2/user/2fa/code',
+        body: { token: REDACTED, user_id: DEMO_MEMBER.userId, source: 'mobile' },
+      }),
+      expect.objectContaining({
+        path: '/member/api/v2/user/2fa/mfa',
+        body: { code: REDACTED, user_id: DEMO_MEMBER.userId, uuid: null, username: DEMO_MEMBER.email, password: REDACTED },
+      }),
+      expect.objectContaining({
+        path: '/member/api/v1/user/get-by-token/info',
+        query: { token: REDACTED, member_code: DEMO_MEMBER.memberCode },
+        headers: expect.objectContaining({ authorization: `Bearer ${REDACTED}`, 'client-secret': REDACTED, 'client-id': '7' }),
       }),
       expect.objectContaining({ method: 'DELETE', path: '/deals/api/v1/none', query: { x: '1' } }),
     ]);
+    const stored = JSON.stringify(log);
+    for (const leaked of [secret, DEMO_MEMBER.password, token, code, resent, accessToken, 'lock-secret']) {
+      expect(stored).not.toContain(leaked);
+    }
     for (const entry of log) expect(Number.isNaN(Date.parse(entry.time))).toBe(false);
 
-    expect((await app.inject({ method: 'DELETE', url: '/__admin/requests' })).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: '/__admin/requests' })).json()).toEqual([]);
+    expect((await adminCall(app, settings, 'DELETE', '/requests')).statusCode).toBe(200);
+    expect((await adminCall(app, settings, 'GET', '/requests')).json()).toEqual([]);
+  });
+});
+
+describe('admin paths', () => {
+  it.each([
+    ['127.0.0.1 on its port', `127.0.0.1:${settings.port}`, 200],
+    ['localhost on its port', `localhost:${settings.port}`, 200],
+    ['another name resolving here (DNS rebinding)', `rebind.example:${settings.port}`, 403],
+    ['127.0.0.1 on another port', `127.0.0.1:${settings.port + 1}`, 403],
+    ['127.0.0.1 without the port', '127.0.0.1', 403],
+    ['the IPv6 loopback', `[::1]:${settings.port}`, 403],
+  ])('answer a request addressed to %s (Host %s) with %i', async (_label, host, status) => {
+    for (const [method, url, payload] of [
+      ['GET', '/__admin/otp/latest', undefined],
+      ['GET', '/__admin/requests', undefined],
+      ['POST', '/__admin/reset', {}],
+      ['PUT', '/__admin/environment', { maintenance: '1' }],
+    ] as const) {
+      const reply = await app.inject({ method, url, headers: { host }, payload });
+      // Before any sign-in the latest code is a 404 of the path itself, past the check.
+      const expected = status === 200 && url === '/__admin/otp/latest' ? 404 : status;
+      expect([method, url, reply.statusCode]).toEqual([method, url, expected]);
+    }
+    expect((await environment()).json().data).toContainEqual({ key: 'maintenance', value: status === 200 ? '1' : '0' });
+  });
+
+  it.each([
+    ['a form post', 'application/x-www-form-urlencoded', 'maintenance=1'],
+    ['a multipart form post', 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="maintenance"\r\n\r\n1\r\n--x--\r\n'],
+    ['a text post', 'text/plain', '{"maintenance":"1"}'],
+    ['a post with no body and no type', undefined, undefined],
+  ])('refuse %s from another page, and change nothing', async (_label, contentType, body) => {
+    const headers = {
+      host: `127.0.0.1:${settings.port}`,
+      origin: 'http://elsewhere.example',
+      ...(contentType ? { 'content-type': contentType } : {}),
+    };
+    await app.inject({
+      method: 'POST',
+      url: '/member/api/v2/user/2fa/login',
+      headers: { authorization: secret },
+      payload: { username: DEMO_MEMBER.email, password: DEMO_MEMBER.password, uuid: null, source: 'mobile' },
+    });
+    for (const [method, url] of [
+      ['PUT', '/__admin/environment'],
+      ['POST', '/__admin/reset'],
+      ['DELETE', '/__admin/requests'],
+    ] as const) {
+      const reply = await app.inject({ method, url, headers, body });
+      expect([method, url, reply.statusCode]).toEqual([method, url, 415]);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect((await environment()).json().data).toContainEqual({ key: 'maintenance', value: '0' });
+    expect((await adminCall(app, settings, 'GET', '/otp/latest')).statusCode).toBe(200);
+    expect((await adminCall(app, settings, 'GET', '/requests')).json()).not.toEqual([]);
+  });
+});
+
+describe('the second origin', () => {
+  it('serves a page that any page may frame, with no cross-origin headers of its own', async () => {
+    const other = buildOtherOrigin();
+    try {
+      const page = await other.inject({ method: 'GET', url: '/' });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.body).toContain(FRAMED_PAGE_TEXT);
+      for (const header of [...ISOLATION_HEADERS, 'x-frame-options', 'content-security-policy']) {
+        expect([header, page.headers[header]]).toEqual([header, undefined]);
+      }
+      // It is no second door to the stand-in's services or switches.
+      for (const url of ['/__admin/requests', '/member/api/v1/app-environment']) {
+        expect((await other.inject({ method: 'GET', url })).statusCode).toBe(404);
+      }
+    } finally {
+      await other.close();
+    }
   });
 });

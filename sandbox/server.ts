@@ -17,6 +17,8 @@ import { memberChat } from './member/chat';
 import { memberEnvironment } from './member/environment';
 import { memberNotifications } from './member/notifications';
 import { memberProfile } from './member/profile';
+import { buildOtherOrigin } from './other-origin';
+import { redactFields, redactHeaders } from './redact';
 import { ADMIN_PREFIX, DEMO_MEMBER, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
 import { staticSite } from './static';
 import { openStore } from './store';
@@ -68,8 +70,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       const entry: LoggedRequest = {
         method: request.method,
         path,
-        query: { ...(request.query as object) },
-        headers: { ...request.headers },
+        query: redactFields({ ...(request.query as object) }),
+        headers: redactHeaders(request.headers),
         body: null,
         time: new Date(ctx.now()).toISOString(),
       };
@@ -96,15 +98,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   app.addHook('preHandler', async (request) => {
     const entry = logged.get(request);
-    if (entry) entry.body = request.body ?? null;
-  });
-
-  // expo-sqlite on web needs a cross-origin isolated page.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
-    return payload;
+    if (entry) entry.body = redactFields(request.body ?? null);
   });
 
   app.setNotFoundHandler((_request, reply) => {
@@ -142,8 +136,10 @@ export async function main(): Promise<void> {
       `${DEMO_MEMBER.phone.slice(0, 3)}; password ${DEMO_MEMBER.password}`,
   );
   console.log('The one-time code is printed in this console after each sign-in.');
+  const otherOrigin = settings.otherOriginPort === undefined ? undefined : buildOtherOrigin();
+  if (otherOrigin) await otherOrigin.listen({ host: settings.host, port: settings.otherOriginPort });
   const stop = () => {
-    app.close().then(
+    Promise.all([app.close(), otherOrigin?.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

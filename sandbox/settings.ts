@@ -8,6 +8,10 @@ export interface SandboxSettings {
   clientId: string;
   clientSecret: string;
   allowedOrigins: string[];
+  /** How long an access token is taken after it was handed out. */
+  accessTokenLifetimeMs: number;
+  /** Where the second origin listens (pages a real deployment gets from elsewhere); none when unset. */
+  otherOriginPort: number | undefined;
 }
 
 /** The hotel's four services, and the amenities service that a deployment may add. */
@@ -28,17 +32,27 @@ const DEVELOPMENT_CLIENT_SECRET = defaults.clientSecret;
 /** The Expo dev server, so `expo start --web` can call the stand-in too. */
 const EXPO_DEV_ORIGIN = 'http://localhost:8081';
 
-function readPort(raw: string | undefined): number {
-  if (raw === undefined || raw.trim() === '') return DEFAULT_PORT;
+const DEFAULT_ACCESS_TOKEN_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function readPort(name: string, raw: string | undefined): number | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SANDBOX_PORT must be a port number, got "${raw}"`);
+    throw new Error(`${name} must be a port number, got "${raw}"`);
   }
   return port;
 }
 
+function readDays(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const days = Number(raw);
+  if (!Number.isFinite(days) || days <= 0) throw new Error(`${name} must be a number of days above 0, got "${raw}"`);
+  return days;
+}
+
 export function sandboxSettings(env: Record<string, string | undefined> = process.env): SandboxSettings {
-  const port = readPort(env.SANDBOX_PORT);
+  const port = readPort('SANDBOX_PORT', env.SANDBOX_PORT) ?? DEFAULT_PORT;
   const listed = (env.SANDBOX_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((origin) => origin.trim())
@@ -52,6 +66,8 @@ export function sandboxSettings(env: Record<string, string | undefined> = proces
       listed.length > 0
         ? listed
         : [`http://127.0.0.1:${port}`, `http://localhost:${port}`, EXPO_DEV_ORIGIN],
+    accessTokenLifetimeMs: readDays('SANDBOX_ACCESS_TOKEN_DAYS', env.SANDBOX_ACCESS_TOKEN_DAYS, DEFAULT_ACCESS_TOKEN_DAYS) * DAY_MS,
+    otherOriginPort: readPort('SANDBOX_OTHER_ORIGIN_PORT', env.SANDBOX_OTHER_ORIGIN_PORT),
   };
 }
 

@@ -23,12 +23,27 @@ export interface MemberRow {
   card_tier: string;
 }
 
+export interface PendingLoginRow {
+  user_id: number;
+  /** 1 when its code is checked together with the member's password (a password sign-in). */
+  needs_password: number;
+  created_at: number;
+  /** When its newest code was issued. */
+  last_code_at: number;
+  /** Set once its code was used; a closed sign-in gets no new code. */
+  closed_at: number | null;
+}
+
 export interface LoginCodeRow {
   id: number;
   user_id: number;
+  pending_token_hash: string;
   code_hash: string;
+  /** Its pending sign-in's `needs_password`. */
+  needs_password: number;
   issued_at: number;
   used_at: number | null;
+  wrong_tries: number;
 }
 
 export interface EnvironmentEntry {
@@ -52,14 +67,19 @@ const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS pending_login (
     token_hash TEXT PRIMARY KEY,
     user_id INTEGER NOT NULL,
-    created_at INTEGER NOT NULL
+    needs_password INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    last_code_at INTEGER NOT NULL,
+    closed_at INTEGER
   )`,
   `CREATE TABLE IF NOT EXISTS login_code (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id INTEGER NOT NULL,
+    pending_token_hash TEXT NOT NULL,
     code_hash TEXT NOT NULL,
     issued_at INTEGER NOT NULL,
-    used_at INTEGER
+    used_at INTEGER,
+    wrong_tries INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE TABLE IF NOT EXISTS access_token (
     token_hash TEXT PRIMARY KEY,
@@ -143,13 +163,27 @@ export function openStore(dbFile?: string) {
     ),
     memberByLogin: db.prepare('SELECT * FROM member WHERE lower(email) = lower(?) OR phone = ? LIMIT 1'),
     memberByUserId: db.prepare('SELECT * FROM member WHERE user_id = ?'),
-    insertPending: db.prepare('INSERT INTO pending_login (token_hash, user_id, created_at) VALUES (?, ?, ?)'),
-    pendingByHash: db.prepare('SELECT user_id FROM pending_login WHERE token_hash = ?'),
-    insertCode: db.prepare('INSERT INTO login_code (user_id, code_hash, issued_at) VALUES (?, ?, ?)'),
-    latestCode: db.prepare('SELECT * FROM login_code WHERE user_id = ? ORDER BY id DESC LIMIT 1'),
+    insertPending: db.prepare(
+      `INSERT INTO pending_login (token_hash, user_id, needs_password, created_at, last_code_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    ),
+    pendingByHash: db.prepare(
+      'SELECT user_id, needs_password, created_at, last_code_at, closed_at FROM pending_login WHERE token_hash = ?',
+    ),
+    touchPending: db.prepare('UPDATE pending_login SET last_code_at = ? WHERE token_hash = ?'),
+    closePending: db.prepare('UPDATE pending_login SET closed_at = ? WHERE token_hash = ? AND closed_at IS NULL'),
+    insertCode: db.prepare(
+      'INSERT INTO login_code (user_id, pending_token_hash, code_hash, issued_at) VALUES (?, ?, ?, ?)',
+    ),
+    latestCode: db.prepare(
+      `SELECT login_code.*, pending_login.needs_password FROM login_code
+       JOIN pending_login ON pending_login.token_hash = login_code.pending_token_hash
+       WHERE login_code.user_id = ? ORDER BY login_code.id DESC LIMIT 1`,
+    ),
+    countWrongTry: db.prepare('UPDATE login_code SET wrong_tries = wrong_tries + 1 WHERE id = ?'),
     markCodeUsed: db.prepare('UPDATE login_code SET used_at = ? WHERE id = ? AND used_at IS NULL'),
     insertAccess: db.prepare('INSERT INTO access_token (token_hash, user_id, created_at) VALUES (?, ?, ?)'),
-    accessByHash: db.prepare('SELECT user_id FROM access_token WHERE token_hash = ?'),
+    accessByHash: db.prepare('SELECT user_id FROM access_token WHERE token_hash = ? AND created_at > ?'),
     upsertEnvironment: db.prepare(
       `INSERT INTO environment (position, key, value_json) VALUES (?, ?, ?)
        ON CONFLICT(key) DO UPDATE SET value_json = excluded.value_json`,
@@ -179,30 +213,41 @@ export function openStore(dbFile?: string) {
       return statements.memberByUserId.get(userId) as MemberRow | undefined;
     },
 
-    addPendingLogin(tokenHash: string, userId: number, now: number): void {
-      statements.insertPending.run(tokenHash, userId, now);
+    addPendingLogin(tokenHash: string, userId: number, needsPassword: boolean, now: number): void {
+      statements.insertPending.run(tokenHash, userId, needsPassword ? 1 : 0, now, now);
     },
-    pendingLoginUser(tokenHash: string): number | undefined {
-      const row = statements.pendingByHash.get(tokenHash) as { user_id: number } | undefined;
-      return row?.user_id;
+    pendingLogin(tokenHash: string): PendingLoginRow | undefined {
+      return statements.pendingByHash.get(tokenHash) as PendingLoginRow | undefined;
     },
 
-    addLoginCode(userId: number, codeHash: string, now: number): void {
-      statements.insertCode.run(userId, codeHash, now);
+    /** Issues a code for a pending sign-in; the user's earlier codes no longer count. */
+    addLoginCode(code: { userId: number; pendingTokenHash: string; codeHash: string; now: number }): void {
+      db.transaction(() => {
+        statements.insertCode.run(code.userId, code.pendingTokenHash, code.codeHash, code.now);
+        statements.touchPending.run(code.now, code.pendingTokenHash);
+      })();
     },
     latestLoginCode(userId: number): LoginCodeRow | undefined {
       return statements.latestCode.get(userId) as LoginCodeRow | undefined;
     },
-    /** True when this call used the code; false when it was already used. */
-    useLoginCode(id: number, now: number): boolean {
-      return statements.markCodeUsed.run(now, id).changes === 1;
+    countWrongTry(id: number): void {
+      statements.countWrongTry.run(id);
+    },
+    /** Uses the code and closes its pending sign-in; false when the code was already used. */
+    useLoginCode(code: LoginCodeRow, now: number): boolean {
+      return db.transaction(() => {
+        if (statements.markCodeUsed.run(now, code.id).changes !== 1) return false;
+        statements.closePending.run(now, code.pending_token_hash);
+        return true;
+      })();
     },
 
     addAccessToken(tokenHash: string, userId: number, now: number): void {
       statements.insertAccess.run(tokenHash, userId, now);
     },
-    accessTokenUser(tokenHash: string): number | undefined {
-      const row = statements.accessByHash.get(tokenHash) as { user_id: number } | undefined;
+    /** The user behind a token handed out after `issuedAfter`. */
+    accessTokenUser(tokenHash: string, issuedAfter: number): number | undefined {
+      const row = statements.accessByHash.get(tokenHash, issuedAfter) as { user_id: number } | undefined;
       return row?.user_id;
     },
 

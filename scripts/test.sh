@@ -3,6 +3,8 @@
 # the browser tests. Prints one plain line per suite and exits non-zero when anything fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# Before installing anything: the packages need one of the Node versions package.json names.
+node scripts/check-node.js || exit 1
 bash scripts/ensure-deps.sh --browser || exit 1
 
 failed=0
@@ -31,6 +33,9 @@ node -e '
 
 # Proves that every native import resolves for a phone build.
 step android-export npx expo export --platform android --output-dir .e2e/android --clear
+# A release web export holds none of the development entry (the browser-test build has its own).
+step release-web-export env -u EXPO_PUBLIC_DEV_ENTRY npx expo export --platform web --output-dir .e2e/release-web --clear
+step release-web-no-dev-entry npx tsx scripts/check-release-web.ts .e2e/release-web
 rm -f .e2e/e2e-summary.json
 step e2e npx tsx scripts/e2e.ts
 

@@ -6,10 +6,6 @@ import { buildServer } from '../server';
 import { DEMO_MEMBER } from '../settings';
 import { signInDemoMember } from '../testSignIn';
 
-// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
-// Node's own require can.
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
-
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
 let app: FastifyInstance;

@@ -3,12 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
-import { DEMO_MEMBER } from '../settings';
+import { DEMO_MEMBER, sandboxSettings } from '../settings';
+import { adminCall } from '../test-support';
 import { signInDemoMember } from '../testSignIn';
-
-// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
-// Node's own require can.
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
 
 const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'application-resource-name': 'arn:kdx:tolvane:web-admin' };
 
@@ -73,7 +70,7 @@ describe('amenities stand-in', () => {
     expect(code).toBe('HK000001');
     expect(reply.json().data).toMatchObject({ housekeeping_menu_id: 11, quantity: 2, room_number: '1208', status: 'Pending Acceptance' });
     expect((await call('POST', '/api/housekeeping/request', { ...GOOD_REQUEST, housekeeping_menu_id: 15, quantity: 6 })).json().data.code).toBe('HK000002');
-    const log = (await app.inject({ method: 'GET', url: '/__admin/requests' })).json();
+    const log = (await adminCall(app, sandboxSettings({}), 'GET', '/requests')).json();
     expect(log).toContainEqual(expect.objectContaining({ method: 'POST', path: '/amenities/api/housekeeping/request', body: GOOD_REQUEST }));
   });
 

@@ -1,21 +1,22 @@
+// The module object itself, so that a spy on it is what the stand-in calls.
+import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
 import { DEMO_MEMBER, sandboxSettings } from '../settings';
-import { CODE_LIFETIME_MS } from './auth';
+import { adminCall } from '../test-support';
+import { CODE_LIFETIME_MS, CODE_TRIES, PENDING_IDLE_MS } from './auth';
 
-// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
-// Node's own require can.
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
-
-const secret = sandboxSettings().clientSecret;
+const settings = sandboxSettings({});
+const secret = settings.clientSecret;
 
 let clock = 1_000_000;
 let app: FastifyInstance;
 
 beforeEach(async () => {
   clock = 1_000_000;
-  app = await buildServer({ quiet: true, distDir: '/nonexistent', now: () => clock });
+  app = await buildServer({ quiet: true, distDir: '/nonexistent', now: () => clock, settings });
 });
 
 afterEach(async () => {
@@ -36,19 +37,26 @@ async function login(username: string = DEMO_MEMBER.email, password: string = DE
 }
 
 async function latestCode(): Promise<string> {
-  const reply = await app.inject({ method: 'GET', url: '/__admin/otp/latest' });
+  const reply = await adminCall(app, settings, 'GET', '/otp/latest');
   return reply.json().code;
 }
 
-function confirm(code: string, userId: number | string = DEMO_MEMBER.userId) {
+/** `password` null leaves the field out. */
+function confirm(code: string, userId: number | string = DEMO_MEMBER.userId, password: string | null = DEMO_MEMBER.password) {
   return post('/api/v2/user/2fa/mfa', {
     code,
     user_id: userId,
     uuid: '6c1f0e3a-5b7d-4c2e-9a1b-0d3e5f7a9b2c',
     username: DEMO_MEMBER.email,
-    password: DEMO_MEMBER.password,
+    password: password ?? undefined,
   });
 }
+
+function resend(token: string, userId: number = DEMO_MEMBER.userId) {
+  return post('/api/v2/user/2fa/code', { token, user_id: userId, source: 'mobile' });
+}
+
+const otherThan = (code: string) => (code === '000000' ? '000001' : '000000');
 
 function lookup(authorization: string) {
   return app.inject({
@@ -122,7 +130,7 @@ describe('sign-in with a one-time code', () => {
 
   it('prints the code to the server console unless quiet, and nothing else secret', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const loud = await buildServer({ distDir: '/nonexistent' });
+    const loud = await buildServer({ distDir: '/nonexistent', settings });
     try {
       await loud.inject({
         method: 'POST',
@@ -130,7 +138,7 @@ describe('sign-in with a one-time code', () => {
         headers: { authorization: secret, 'content-type': 'application/json' },
         payload: { username: DEMO_MEMBER.email, password: DEMO_MEMBER.password, uuid: null, source: 'mobile' },
       });
-      const code = (await loud.inject({ method: 'GET', url: '/__admin/otp/latest' })).json().code;
+      const code = (await adminCall(loud, settings, 'GET', '/otp/latest')).json().code;
       const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
       expect(printed).toBe(`one-time code for ${DEMO_MEMBER.email}: ${code}`);
       expect(printed).not.toContain(DEMO_MEMBER.password);
@@ -151,7 +159,7 @@ describe('refusals', () => {
     const reply = await login(username, password);
     expect(reply.statusCode).toBe(422);
     expect(reply.json()).toEqual({ message: 'These credentials do not match our records.' });
-    expect((await app.inject({ method: 'GET', url: '/__admin/otp/latest' })).statusCode).toBe(404);
+    expect((await adminCall(app, settings, 'GET', '/otp/latest')).statusCode).toBe(404);
   });
 
   it.each([
@@ -202,5 +210,85 @@ describe('refusals', () => {
   it('does not take the pending sign-in token as an access token', async () => {
     const { token } = (await login()).json().data;
     expect((await lookup(`Bearer ${token}`)).statusCode).toBe(401);
+  });
+});
+
+describe('what a stolen code or token is worth', () => {
+  it('a password sign-in\'s code is taken only with the member\'s password', async () => {
+    await login();
+    const code = await latestCode();
+    for (const password of [null, '', 'Demo1234?']) {
+      const reply = await confirm(code, DEMO_MEMBER.userId, password);
+      expect([password, reply.statusCode]).toEqual([password, 422]);
+    }
+    expect((await confirm(code)).statusCode).toBe(200);
+  });
+
+  it.each([
+    [CODE_TRIES - 1, 200],
+    [CODE_TRIES, 422],
+  ])('after %i wrong tries the right code is answered %i', async (tries, status) => {
+    const { token } = (await login()).json().data;
+    const code = await latestCode();
+    for (let n = 0; n < tries; n++) {
+      // A right code with a wrong password is a wrong try too.
+      const reply = n % 2 === 0 ? await confirm(otherThan(code)) : await confirm(code, DEMO_MEMBER.userId, 'Demo1234?');
+      expect(reply.statusCode).toBe(422);
+    }
+    expect((await confirm(code)).statusCode).toBe(status);
+
+    if (status === 422) {
+      // A new code asked for with the pending token has tries of its own.
+      expect((await resend(token)).statusCode).toBe(200);
+      expect((await confirm(await latestCode())).statusCode).toBe(200);
+    }
+  });
+
+  it('the pending token asks for no new code once its code was used', async () => {
+    const { token } = (await login()).json().data;
+    expect((await confirm(await latestCode())).statusCode).toBe(200);
+    expect((await resend(token)).json()).toEqual({ message: 'Invalid token.' });
+  });
+
+  it('the pending token still asks for a code when the count-down ends, but not once it has sat idle', async () => {
+    const { token } = (await login()).json().data;
+    clock += CODE_LIFETIME_MS + 1_000;
+    expect((await resend(token)).statusCode).toBe(200);
+    expect((await confirm(await latestCode())).statusCode).toBe(200);
+
+    const second = (await login()).json().data.token;
+    clock += CODE_LIFETIME_MS + PENDING_IDLE_MS;
+    expect((await resend(second)).statusCode).toBe(422);
+  });
+
+  it('an access token expires after the set lifetime', async () => {
+    await login();
+    const accessToken: string = (await confirm(await latestCode())).json().data.access_token;
+    clock += settings.accessTokenLifetimeMs - 1;
+    expect((await lookup(`Bearer ${accessToken}`)).statusCode).toBe(200);
+    clock += 1;
+    expect((await lookup(`Bearer ${accessToken}`)).statusCode).toBe(401);
+  });
+
+  it('an unknown username costs the same password hashing as a wrong password', async () => {
+    // Warm up: the decoy for unknown usernames is hashed once per process.
+    await login('nobody@tamohotel.test');
+    const scrypt = jest.spyOn(crypto, 'scryptSync');
+    try {
+      const work: Record<string, number> = {};
+      for (const [label, username, password] of [
+        ['right password', DEMO_MEMBER.email, DEMO_MEMBER.password],
+        ['wrong password', DEMO_MEMBER.email, 'Demo1234?'],
+        ['unknown username', 'nobody@tamohotel.test', 'Demo1234?'],
+        ['empty username', '', 'Demo1234?'],
+      ]) {
+        scrypt.mockClear();
+        await login(username, password);
+        work[label] = scrypt.mock.calls.length;
+      }
+      expect(work).toEqual({ 'right password': 1, 'wrong password': 1, 'unknown username': 1, 'empty username': 1 });
+    } finally {
+      scrypt.mockRestore();
+    }
   });
 });

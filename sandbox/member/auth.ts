@@ -2,16 +2,29 @@
  * Sign-in with a one-time code: password check, code confirmation, a new code on request,
  * and the member behind an access token. The code would be mailed by the real service;
  * here it is printed to the server console.
+ *
+ * A password sign-in's code is checked together with the member's password; a code takes five
+ * wrong tries; the pending sign-in's token asks for new codes until its code is used, or until it
+ * has been five minutes without a live code; access tokens last `accessTokenLifetimeMs`.
  */
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { bearerUser, bodyRecord, hasClientSecret, unauthenticated } from '../guards';
-import { hashToken, passwordMatches, randomToken, safeEqual, sixDigitCode } from '../secrets';
-import type { MemberRow } from '../store';
+import { hashToken, passwordMatchesMember, randomToken, safeEqual, sixDigitCode } from '../secrets';
+import type { LoginCodeRow, MemberRow, PendingLoginRow } from '../store';
 
 /** A code is good for five minutes, the length of the app's count-down. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+
+/** Wrong checks a code takes before it is dead. */
+export const CODE_TRIES = 5;
+
+/**
+ * How long a pending sign-in outlives its newest code. The app offers "Resend" only once the
+ * count-down of the code's five minutes has ended, so the token must still ask for a code then.
+ */
+export const PENDING_IDLE_MS = 5 * 60 * 1000;
 
 /** The app may send the user id as a number or, after a web navigation, as text. */
 function userIdOf(value: unknown): number | undefined {
@@ -26,10 +39,23 @@ function text(value: unknown): string | undefined {
   return undefined;
 }
 
+function codeIsLive(code: LoginCodeRow | undefined, now: number): code is LoginCodeRow {
+  return code !== undefined && code.used_at === null && code.wrong_tries < CODE_TRIES && now - code.issued_at < CODE_LIFETIME_MS;
+}
+
+function pendingIsOpen(pending: PendingLoginRow | undefined, now: number): pending is PendingLoginRow {
+  return pending !== undefined && pending.closed_at === null && now - pending.last_code_at < CODE_LIFETIME_MS + PENDING_IDLE_MS;
+}
+
 export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
-  function issueCode(member: MemberRow): void {
+  function issueCode(member: MemberRow, pendingTokenHash: string): void {
     const code = sixDigitCode();
-    ctx.store.addLoginCode(member.user_id, hashToken(`${member.user_id}:${code}`), ctx.now());
+    ctx.store.addLoginCode({
+      userId: member.user_id,
+      pendingTokenHash,
+      codeHash: hashToken(`${member.user_id}:${code}`),
+      now: ctx.now(),
+    });
     ctx.latestCode = code;
     ctx.say(`one-time code for ${member.email}: ${code}`);
   }
@@ -40,12 +66,14 @@ export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const username = text(body.username)?.trim() ?? '';
     const password = text(body.password) ?? '';
     const member = username === '' ? undefined : ctx.store.memberByLogin(username);
-    if (!member || !passwordMatches(password, member.password_hash)) {
+    // Hashed even for an unknown username, so that the reply takes as long either way.
+    const passwordHolds = passwordMatchesMember(password, member?.password_hash);
+    if (!member || !passwordHolds) {
       return reply.code(422).send({ message: 'These credentials do not match our records.' });
     }
     const token = randomToken();
-    ctx.store.addPendingLogin(hashToken(token), member.user_id, ctx.now());
-    issueCode(member);
+    ctx.store.addPendingLogin(hashToken(token), member.user_id, true, ctx.now());
+    issueCode(member, hashToken(token));
     return { data: { user: { id: member.user_id, email: member.email }, token } };
   });
 
@@ -56,27 +84,30 @@ export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const code = text(body.code) ?? '';
     const latest = userId === undefined ? undefined : ctx.store.latestLoginCode(userId);
     const now = ctx.now();
-    const valid =
-      latest !== undefined &&
-      latest.used_at === null &&
-      now - latest.issued_at < CODE_LIFETIME_MS &&
-      safeEqual(hashToken(`${latest.user_id}:${code}`), latest.code_hash) &&
-      ctx.store.useLoginCode(latest.id, now);
-    if (!valid || userId === undefined) return reply.code(422).send({ message: 'Invalid code.' });
+    if (!codeIsLive(latest, now)) return reply.code(422).send({ message: 'Invalid code.' });
+    const codeMatches = safeEqual(hashToken(`${latest.user_id}:${code}`), latest.code_hash);
+    const passwordHolds =
+      latest.needs_password === 0 ||
+      passwordMatchesMember(text(body.password) ?? '', ctx.store.memberByUserId(latest.user_id)?.password_hash);
+    if (!codeMatches || !passwordHolds || !ctx.store.useLoginCode(latest, now)) {
+      ctx.store.countWrongTry(latest.id);
+      return reply.code(422).send({ message: 'Invalid code.' });
+    }
     const accessToken = randomToken(40);
-    ctx.store.addAccessToken(hashToken(accessToken), userId, now);
+    ctx.store.addAccessToken(hashToken(accessToken), latest.user_id, now);
     return { data: { access_token: accessToken } };
   });
 
   app.post('/api/v2/user/2fa/code', async (request, reply) => {
     if (!hasClientSecret(ctx, request)) return unauthenticated(reply);
     const body = bodyRecord(request);
-    const token = text(body.token);
-    const userId = userIdOf(body.user_id);
-    const pendingUser = token === undefined ? undefined : ctx.store.pendingLoginUser(hashToken(token));
-    const member = pendingUser !== undefined && pendingUser === userId ? ctx.store.memberByUserId(pendingUser) : undefined;
+    // No token hashes to the hash of an empty text, which no pending sign-in has.
+    const tokenHash = hashToken(text(body.token) ?? '');
+    const pending = ctx.store.pendingLogin(tokenHash);
+    const open = pendingIsOpen(pending, ctx.now()) && pending.user_id === userIdOf(body.user_id);
+    const member = open ? ctx.store.memberByUserId(pending.user_id) : undefined;
     if (!member) return reply.code(422).send({ message: 'Invalid token.' });
-    issueCode(member);
+    issueCode(member, tokenHash);
     return { data: { message: 'Code sent.' } };
   });
 

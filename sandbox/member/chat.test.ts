@@ -6,10 +6,6 @@ import { DEMO_MEMBER } from '../settings';
 import { signInDemoMember } from '../testSignIn';
 import { PHOTO_LIMIT_BYTES } from './chat';
 
-// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
-// Node's own require can.
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
-
 const OPEN_CHAT = 31;
 const CLOSED_CHAT = 30;
 

@@ -4,10 +4,6 @@ import { buildServer } from '../server';
 import { DEMO_MEMBER } from '../settings';
 import { signInDemoMember } from '../testSignIn';
 
-// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
-// Node's own require can.
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
-
 let app: FastifyInstance;
 let authorization: string;
 

@@ -1,7 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { onHardwareBack } from '../platform/backButton';
 import { dialCodes } from './dialCodes';
 import { colors, fonts, radius, spacing } from './theme';
 
@@ -34,7 +35,19 @@ type Props = {
 export function DialCodePicker({ value, onChange, testID = 'dial-code', style }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
   const { height } = useWindowDimensions();
+  const releaseBack = useRef<(() => void) | null>(null);
+  const release = useCallback(() => {
+    releaseBack.current?.();
+    releaseBack.current = null;
+  }, []);
+  useEffect(() => release, [release]);
+
   const open = useCallback(() => {
+    // While the sheet is up, the back press (Escape in a browser) is the sheet's: it closes itself
+    // on it, and the screen behind must not take the same press. Taken before the sheet subscribes
+    // its own closing, which then comes first.
+    release();
+    releaseBack.current = onHardwareBack(() => true);
     showActionSheetWithOptions(
       {
         title: 'Select a dial code',
@@ -47,11 +60,12 @@ export function DialCodePicker({ value, onChange, testID = 'dial-code', style }:
         titleTextStyle: styles.sheetTitle,
       },
       (index) => {
+        release();
         const chosen = dialCodeAt(index);
         if (chosen !== undefined) onChange(chosen);
       },
     );
-  }, [height, onChange, showActionSheetWithOptions]);
+  }, [height, onChange, release, showActionSheetWithOptions]);
 
   return (
     <Pressable

@@ -63,7 +63,8 @@ function stateFor(route: RouteName, params: object | undefined, below: RouteName
     params: index === all.length - 1 ? params : undefined,
   }));
   if (isAuthRoute(route)) return { index: 0, routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] };
-  const stack = stackRegistering(route) ?? 'HomeStack';
+  // A route that several tabs register goes on the tab of the routes below it.
+  const stack = stackRegistering(route, below[0] && stackRegistering(below[0])) ?? 'HomeStack';
   const stackRoutes = routes[0]?.name === STACK_ROUTES[stack][0] ? routes : [{ name: STACK_ROUTES[stack][0] }, ...routes];
   return {
     index: 0,

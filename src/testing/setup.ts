@@ -28,6 +28,12 @@ console.warn = (...args: unknown[]) => {
 };
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// Stack animations off, so a screen is in place the moment it opens and no animation frame updates
+// the tree after the test has moved on.
+jest.mock('../shell/navigation/screenOptions', () => {
+  const actual = jest.requireActual('../shell/navigation/screenOptions');
+  return { screenOptions: (name: string) => ({ ...actual.screenOptions(name), animation: 'none' }) };
+});
 jest.mock('../platform/database', () => jest.requireActual('./fakeDatabase'));
 jest.mock('../platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
 jest.mock('../platform/updates', () => jest.requireActual('./fakes/updates'));
@@ -64,7 +70,7 @@ beforeEach(() => {
   Object.assign(fakeUpdates, { available: false, failCheck: false, failReload: false, checks: 0, fetches: 0, reloads: 0 });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
-  Object.assign(fakeDevice, { modelName: 'iPhone 13', nativeVersion: '1.0.0' });
+  Object.assign(fakeDevice, { modelName: 'iPhone 13', nativeVersion: '1.0.0', modelReads: 0 });
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;

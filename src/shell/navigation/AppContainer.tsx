@@ -1,44 +1,44 @@
 import {
+  createNavigationContainerRef,
   getFocusedRouteNameFromRoute,
   NavigationContainer,
   type InitialState,
-  type NavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../common/theme';
+import { onUnhandledBack } from '../../platform/backButton';
 import { deviceModelName, devicePlatform } from '../../platform/deviceInfo';
 import { AUTH_NAVIGATOR_ID, ROOT_NAVIGATOR_ID, TABS_NAVIGATOR_ID } from './appNavigation';
-import {
-  AUTH_ROUTES,
-  isTabBarHidden,
-  PAYMENT_ROUTES,
-  STACK_ROUTES,
-  TAB_STACKS,
-  type TabStackName,
-} from './routes';
+import { linkingFor, type ContainerKind } from './linking';
+import { AUTH_ROUTES, firstRouteOf, isTabBarHidden, STACK_ROUTES, TAB_STACKS, type TabStackName } from './routes';
 import { screenComponent } from './screens';
+import { screenOptions } from './screenOptions';
+import { SwitchContext, useSwitchGuard } from './switchGuard';
 import { tabBarMetrics, tabFor } from './tabBar';
+
+export type { ContainerKind } from './linking';
+
+// The development entry exists only in builds made with EXPO_PUBLIC_DEV_ENTRY=1. The bundler
+// inlines the setting, so every other build drops this require and the module with it (an import
+// statement would always be bundled; the container needs the module before its first render).
+const devEntry: typeof import('./devEntry') | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_DEV_ENTRY === '1' ? require('./devEntry') : undefined;
 
 const Root = createStackNavigator<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
-export function screenOptions(name: string): StackNavigationOptions {
-  if ((PAYMENT_ROUTES as readonly string[]).includes(name)) {
-    return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false };
-  }
-  return { headerShown: false, gestureEnabled: false };
-}
-
 function AuthStack() {
   return (
-    <Stack.Navigator id={AUTH_NAVIGATOR_ID} initialRouteName={AUTH_ROUTES[0]}>
+    <Stack.Navigator id={AUTH_NAVIGATOR_ID} initialRouteName={firstRouteOf('Auth')}>
       {AUTH_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenComponent(name)} options={screenOptions(name)} />
       ))}
@@ -50,7 +50,7 @@ const tabStacks = Object.fromEntries(
   TAB_STACKS.map((stack) => {
     function TabStack() {
       return (
-        <Stack.Navigator id={stack} initialRouteName={STACK_ROUTES[stack][0]}>
+        <Stack.Navigator id={stack} initialRouteName={firstRouteOf(stack)}>
           {STACK_ROUTES[stack].map((name) => (
             <Stack.Screen key={name} name={name} component={screenComponent(name)} options={screenOptions(name)} />
           ))}
@@ -79,12 +79,15 @@ function MainTabs() {
   const metrics = useMemo(() => tabBarMetrics(deviceModelName(), devicePlatform()), []);
   const options = (stack: TabStackName) =>
     ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
-      const top = getFocusedRouteNameFromRoute(route) ?? STACK_ROUTES[stack][0];
+      const top = getFocusedRouteNameFromRoute(route) ?? firstRouteOf(stack);
       const hidden = isTabBarHidden(stack, top);
       return {
         headerShown: false,
         tabBarIcon: ({ focused }) => <TabIcon route={route.name} focused={focused} />,
         tabBarLabel: ({ focused }) => <TabLabel route={route.name} focused={focused} />,
+        // React Navigation puts the label beside the icon from 768 points wide (tablets, desktop
+        // browsers, landscape); the app's bar keeps it under the icon everywhere.
+        tabBarLabelPosition: 'below-icon',
         tabBarButtonTestID: `tab-${stack}`,
         tabBarStyle: hidden
           ? { display: 'none' }
@@ -92,7 +95,14 @@ function MainTabs() {
       };
     };
   return (
-    <Tabs.Navigator id={TABS_NAVIGATOR_ID} initialRouteName="HomeStack" safeAreaInsets={{ bottom: 0 }}>
+    <Tabs.Navigator
+      id={TABS_NAVIGATOR_ID}
+      initialRouteName={TAB_STACKS[0]}
+      // In a browser each tab shown is a step of the page's history, so that its back button
+      // returns to the tab before; a phone's back button keeps going to the first tab.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
+      safeAreaInsets={{ bottom: 0 }}
+    >
       {TAB_STACKS.map((stack) => (
         <Tabs.Screen key={stack} name={stack} component={tabStacks[stack]} options={options(stack)} />
       ))}
@@ -100,7 +110,7 @@ function MainTabs() {
   );
 }
 
-export type ContainerKind = 'logged-in' | 'logged-out';
+type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
 /** One of the two containers: each is a switch between the tabs (`Main`) and sign-in (`Auth`). */
 export function AppContainer({
@@ -111,8 +121,28 @@ export function AppContainer({
   kind: ContainerKind;
   /** Tests open the container on a given route. */
   initialState?: InitialState;
-  navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
+  navigationRef?: NavigationRef;
 }) {
+  const [ownRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const ref = navigationRef ?? ownRef;
+  const guard = useSwitchGuard(ref);
+  // Web addresses only in a browser; the phone app opens no links of its own yet.
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? linkingFor(kind, devEntry?.devAddresses) : undefined),
+    [kind],
+  );
+
+  // A back press that no screen takes goes back one route, as the navigator does by itself on a phone.
+  useEffect(
+    () =>
+      onUnhandledBack(() => {
+        if (!ref.isReady() || !ref.canGoBack()) return false;
+        ref.goBack();
+        return true;
+      }),
+    [ref],
+  );
+
   const branches =
     kind === 'logged-in'
       ? ([
@@ -124,21 +154,27 @@ export function AppContainer({
           ['Main', MainTabs],
         ] as const);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={initialState}
-      documentTitle={{ formatter: () => 'TAMO Hotel' }}
-    >
-      <Root.Navigator
-        id={ROOT_NAVIGATOR_ID}
-        initialRouteName={branches[0][0]}
-        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    <SwitchContext.Provider value={guard.announce}>
+      <NavigationContainer
+        ref={ref}
+        initialState={initialState}
+        linking={linking}
+        onReady={guard.onReady}
+        onStateChange={guard.onStateChange}
+        documentTitle={{ formatter: () => 'TAMO Hotel' }}
       >
-        {branches.map(([name, component]) => (
-          <Root.Screen key={name} name={name} component={component} />
-        ))}
-      </Root.Navigator>
-    </NavigationContainer>
+        <Root.Navigator
+          id={ROOT_NAVIGATOR_ID}
+          initialRouteName={branches[0][0]}
+          screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+        >
+          {branches.map(([name, component]) => (
+            <Root.Screen key={name} name={name} component={component} />
+          ))}
+          {devEntry ? <Root.Screen name={devEntry.DEV_STACK_ROUTE} component={devEntry.DevStack} /> : null}
+        </Root.Navigator>
+      </NavigationContainer>
+    </SwitchContext.Provider>
   );
 }
 

@@ -1,8 +1,11 @@
 import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
+import { logger } from '../../common/logger';
 import type { AppRouteParams } from './params';
-import { AUTH_ROUTES, isAuthRoute, stackRegistering, STACK_ROUTES, type ScreenName, type TabStackName } from './routes';
+import { rootStateShowing } from './rootState';
+import { isAuthRoute, stackRegistering, TAB_STACKS, type ScreenName, type TabStackName } from './routes';
+import { SwitchContext, type Branch } from './switchGuard';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -17,8 +20,8 @@ type NavigateArgs<Name extends ScreenName> = undefined extends AppRouteParams[Na
 
 export type AppNavigation = {
   /** Opens a route by name: back to it when it is already on this stack, else on top of it; on the
-   * stack of another tab that registers it; or across the switch to the other branch, which starts
-   * afresh. A name that no navigator registers changes nothing. */
+   * stack of another tab that registers it, above that tab's first route; or across the switch to
+   * the other branch, which starts afresh. A name that no navigator registers changes nothing. */
   navigate<Name extends ScreenName>(...args: NavigateArgs<Name>): void;
   /** Opens a further copy of a route on this stack, even when one is open already. */
   push<Name extends ScreenName>(...args: NavigateArgs<Name>): void;
@@ -26,71 +29,61 @@ export type AppNavigation = {
   popToTop(): void;
 };
 
+/** The names the screen's own stack registers. */
 function currentStackRoutes(navigation: AnyNavigation): readonly string[] {
-  const id = navigation.getId();
-  if (id === AUTH_NAVIGATOR_ID) return AUTH_ROUTES;
-  return id && id in STACK_ROUTES ? STACK_ROUTES[id as TabStackName] : [];
+  return navigation.getState()?.routeNames ?? [];
 }
 
-/** The state to reset a switch branch to: its first route, then the target when it differs. */
-function freshStack(first: string, name: string, params: object | undefined) {
-  return { routes: first === name ? [{ name, params }] : [{ name: first }, { name, params }] };
+function isTabStack(id: string | undefined): id is TabStackName {
+  return (TAB_STACKS as readonly (string | undefined)[]).includes(id);
 }
 
-export function navigateByName(navigation: AnyNavigation, name: string, params?: object): void {
-  const stackId = navigation.getId();
+export function navigateByName(
+  navigation: AnyNavigation,
+  name: string,
+  params?: object,
+  announceSwitch: (branch: Branch) => void = () => undefined,
+): void {
   if (currentStackRoutes(navigation).includes(name)) {
     navigation.navigate(name, params, { pop: true });
     return;
   }
-  const root = navigation.getParent(ROOT_NAVIGATOR_ID) as AnyNavigation | undefined;
-  const inTabs = stackId !== AUTH_NAVIGATOR_ID && stackId !== undefined && stackId in STACK_ROUTES;
   const targetStack = stackRegistering(name);
+  if (!targetStack && !isAuthRoute(name)) {
+    if (__DEV__) logger.warn(`No navigator registers the route "${name}"; the move changes nothing.`);
+    return;
+  }
+  const root = navigation.getParent(ROOT_NAVIGATOR_ID) as AnyNavigation | undefined;
 
-  if (inTabs && targetStack) {
+  if (isTabStack(navigation.getId()) && targetStack) {
     const tabs = navigation.getParent(TABS_NAVIGATOR_ID) as AnyNavigation | undefined;
-    tabs?.navigate(targetStack, { screen: name, params, pop: true });
+    // `initial: false` keeps the tab's first route below when the tab has not been shown yet.
+    tabs?.navigate(targetStack, { screen: name, params, pop: true, initial: false });
     return;
   }
-  if (!root) return;
-  if (isAuthRoute(name)) {
-    root.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Auth', state: freshStack(AUTH_ROUTES[0], name, params) }] }),
-    );
-    return;
+  if (root) {
+    // Across the switch: the other branch starts afresh, on its first route with the target above.
+    const stack = targetStack ?? 'Auth';
+    announceSwitch(stack === 'Auth' ? 'Auth' : 'Main');
+    root.dispatch(CommonActions.reset(rootStateShowing(stack, [{ name, params }])));
   }
-  if (targetStack) {
-    const stackState = freshStack(STACK_ROUTES[targetStack][0], name, params);
-    root.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'Main',
-            state: { index: 0, routes: [{ name: targetStack, state: stackState }] },
-          },
-        ],
-      }),
-    );
-  }
-  // Anything else names no registered route: nothing happens.
 }
 
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
+  const announceSwitch = useContext(SwitchContext);
   return useMemo<AppNavigation>(
     () => ({
-      navigate: (...[name, params]: [ScreenName, object?]) => navigateByName(navigation, name, params),
+      navigate: (...[name, params]: [ScreenName, object?]) => navigateByName(navigation, name, params, announceSwitch),
       push: (...[name, params]: [ScreenName, object?]) => {
         if (currentStackRoutes(navigation).includes(name)) navigation.dispatch({ type: 'PUSH', payload: { name, params } });
-        else navigateByName(navigation, name, params);
+        else navigateByName(navigation, name, params, announceSwitch);
       },
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
       popToTop: () => navigation.dispatch({ type: 'POP_TO_TOP' }),
     }) as AppNavigation,
-    [navigation],
+    [announceSwitch, navigation],
   );
 }
-

@@ -1,29 +1,91 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderScreen, fakeDevice, settle } from '../../testing';
+import { fakeDevice, pressHardwareBack, renderScreen, settle } from '../../testing';
 import type { AppNavigation } from './appNavigation';
-import { AUTH_ROUTES, isTabBarHidden, STACK_ROUTES, TAB_BAR_HIDE_LISTS, TAB_STACKS, type ScreenName } from './routes';
+import {
+  AUTH_ROUTES,
+  isTabBarHidden,
+  PAYMENT_ROUTES,
+  STACK_ROUTES,
+  TAB_STACKS,
+  UNREGISTERED_SCREENS,
+  type ScreenName,
+  type TabStackName,
+} from './routes';
 import { tabBarMetrics } from './tabBar';
+import { probes } from './testProbes';
 
 // Every route shows a probe that hands the test its navigation, so the test can move as a screen would.
-const mockProbes = new Map<string, AppNavigation>();
-const probes = mockProbes;
-jest.mock('./screens', () => {
-  const { useAppNavigation: useNavigationOfScreen } = jest.requireActual('./appNavigation');
-  const { Text: Label } = jest.requireActual('react-native');
-  return {
-    screenComponent: (name: string) =>
-      function Probe() {
-        mockProbes.set(name, useNavigationOfScreen());
-        return <Label testID={`probe-${name}`}>{name}</Label>;
-      },
-  };
-});
+jest.mock('./screens', () => jest.requireActual('./testProbes'));
+
+// The design's route table and tab-bar hide lists, as written, for the record to be checked against.
+const DESIGN_STACKS: Record<TabStackName, readonly string[]> = {
+  HomeStack: [
+    'Home', 'Updates', 'UpdatesDetail', 'Point', 'AmenitiesMenu', 'Inbox', 'Chat', 'MemberShip', 'Notification',
+    'InStay', 'Feature', 'MyProfile', 'VerificationDetail', 'Profile', 'Verification', 'ChangePassword',
+    'VerifyResult', 'Voucher', 'Where', 'DealDetail', 'DealPurchase', 'Restaurant', 'Landing', 'DealPayment',
+    'Vouchers', 'EarnRedeem', 'EarnRedeemQr',
+  ],
+  PurchaseStack: [
+    'Purchase', 'PurchaseRoom', 'PreCheckGuide', 'PreCheck', 'Deposit', 'CheckIn', 'RoomSharer', 'Verification',
+    'VerifyResult', 'ImportPayMethod', 'ImportPayment', 'TourismTax', 'PayTourismTax', 'PurchaseDeal',
+    'RedeemVoucher', 'Restaurant',
+  ],
+  RoomStack: [
+    'Room', 'RoomType', 'RoomBooking', 'RoomGuest', 'RoomCheckout', 'RoomLanding', 'RoomPayment', 'Inbox',
+    'Notification', 'Chat', 'Vouchers', 'Where',
+  ],
+  DealStack: [
+    'DealOutlet', 'Deal', 'Updates', 'UpdatesDetail', 'DealDetail', 'DealPurchase', 'Restaurant', 'Landing',
+    'DealPayment', 'Vouchers', 'Where',
+  ],
+  MoreStack: [
+    'More', 'QuickLogin', 'EarnRedeem', 'EarnRedeemQr', 'Policy', 'AboutHotel', 'InStay', 'Feature', 'Inbox', 'Chat',
+    'Setting', 'DeleteAccount', 'GuestStay', 'About', 'Terms', 'Notification', 'Vouchers', 'Voucher', 'Where',
+  ],
+};
+
+// The lists also name routes that the stack does not register (some no navigator registers at
+// all). Such a name is never on top of that stack, so it cannot change whether the bar shows;
+// the rule is checked on the routes each stack registers.
+const DESIGN_HIDE_LISTS: Record<TabStackName, readonly string[]> = {
+  HomeStack: [
+    'Updates', 'Point', 'UpdatesDetail', 'Information', 'Explore', 'InStay', 'Feature', 'FloorPlan', 'DoorLock',
+    'TermsPrivacy', 'ChangeInfo', 'Scan', 'RoomService', 'Concierge', 'AmenitiesMenu', 'Onboarding', 'ViewCart',
+    'RoomServiceLanding', 'Inbox', 'Chat', 'Profile', 'Verification', 'MemberShip', 'Promotion', 'AboutUs', 'Camera',
+    'Notification', 'PurchaseRoom', 'SelectService', 'DiningRestaurant', 'Spa', 'CurrentStay', 'Where', 'RoomKey',
+    'MyProfile', 'VerificationDetail', 'ChangePassword', 'VerifyResult', 'CreditCard', 'AboutHotel', 'Voucher',
+    'DealDetail', 'DealPurchase', 'Restaurant', 'Landing', 'DealPayment', 'Vouchers', 'EarnRedeem', 'EarnRedeemQr',
+  ],
+  PurchaseStack: [
+    'Updates', 'UpdatesDetail', 'PurchaseDetail', 'Redeem', 'Restaurant', 'PurchaseRoom', 'PreCheckGuide',
+    'RedeemVoucher', 'PreCheck', 'Deposit', 'CheckIn', 'RoomSharer', 'Verification', 'ImportPayMethod',
+    'ImportPayment', 'TourismTax', 'VerifyResult', 'PayTourismTax', 'RoomDoorLock', 'RoomSharerExtra', 'SelectRoom',
+    'SelectRoomDetail', 'PreRoom', 'PreRoomDetail', 'PurchaseDeal',
+  ],
+  RoomStack: [
+    'RoomType', 'RoomBooking', 'RoomGuest', 'RoomCheckout', 'RoomLanding', 'RoomPayment', 'Inbox', 'Vouchers', 'Where',
+    'Notification', 'Chat',
+  ],
+  DealStack: ['Updates', 'DealDetail', 'UpdatesDetail', 'DealPurchase', 'Restaurant', 'Landing', 'DealPayment', 'Vouchers', 'Where', 'Deal'],
+  MoreStack: [
+    'Voucher', 'QuickLogin', 'EarnRedeem', 'EarnRedeemQr', 'Policy', 'AboutHotel', 'GuestStay', 'Terms', 'InStay',
+    'Feature', 'Inbox', 'Chat', 'Notification', 'Setting', 'DeleteAccount', 'About', 'Vouchers', 'Where',
+  ],
+};
 
 function rootState(view: ReturnType<typeof renderScreen>) {
   const state = view.navigation.current?.getRootState();
   if (!state) throw new Error('the container has no state yet');
   return state;
+}
+
+/** The route names on each tab's stack, for the tabs that have one. */
+function tabStacks(view: ReturnType<typeof renderScreen>) {
+  const tabs = rootState(view).routes[0]?.state;
+  return Object.fromEntries(
+    (tabs?.routes ?? []).filter((route) => route.state).map((route) => [route.name, route.state?.routes.map((inner) => inner.name)]),
+  );
 }
 
 async function move(from: string, action: (navigation: AppNavigation) => void) {
@@ -42,19 +104,24 @@ function isVisible() {
   }
 }
 
-describe('route table', () => {
-  it('holds 85 routes over 58 screens in the five stacks', () => {
-    const routes = TAB_STACKS.flatMap((stack) => STACK_ROUTES[stack]);
-    expect(TAB_STACKS.map((stack) => STACK_ROUTES[stack].length)).toEqual([27, 16, 12, 11, 19]);
-    expect(routes).toHaveLength(85);
-    expect(new Set(routes).size).toBe(58);
+describe('route record', () => {
+  it('registers on each stack the design\'s routes, starting on its first, and the sign-in stack in order', () => {
+    for (const stack of TAB_STACKS) {
+      const [first, ...rest] = DESIGN_STACKS[stack];
+      expect(STACK_ROUTES[stack][0]).toBe(first);
+      expect([...STACK_ROUTES[stack].slice(1)].sort()).toEqual([...rest].sort());
+    }
+    expect(AUTH_ROUTES).toEqual(['Onboarding', 'Login', 'Register', 'Forget', 'Pattern', 'Help', 'Otp']);
+    expect([...PAYMENT_ROUTES].sort()).toEqual(['DealPayment', 'ImportPayment', 'PayTourismTax', 'RoomPayment']);
+    const registered = new Set<string>([...AUTH_ROUTES, ...TAB_STACKS.flatMap((stack) => STACK_ROUTES[stack])]);
+    expect(UNREGISTERED_SCREENS.filter((name) => registered.has(name))).toEqual([]);
   });
 
-  it.each(TAB_STACKS)('%s hides the tab bar on every route but its first', (stack) => {
-    const [first, ...rest] = STACK_ROUTES[stack];
-    expect(isTabBarHidden(stack, first)).toBe(false);
-    for (const route of rest) expect(isTabBarHidden(stack, route)).toBe(true);
-    expect(TAB_BAR_HIDE_LISTS[stack]).not.toContain(first);
+  it.each(TAB_STACKS)('shows the tab bar on %s exactly where the design\'s hide list does', (stack) => {
+    const shown = (route: string) => !isTabBarHidden(stack, route);
+    const byList = (route: string) => !DESIGN_HIDE_LISTS[stack].includes(route);
+    expect(STACK_ROUTES[stack].filter(shown)).toEqual(STACK_ROUTES[stack].filter(byList));
+    expect(STACK_ROUTES[stack].filter(shown)).toEqual([DESIGN_STACKS[stack][0]]);
   });
 
   it.each([
@@ -87,6 +154,22 @@ describe('moving between routes', () => {
     expect(auth?.routes.map((route) => route.name)).toEqual([AUTH_ROUTES[0], 'Login']);
   });
 
+  it.each([
+    ['signing in', 'Otp', 'Home'],
+    ['signing out', 'Home', 'Login'],
+  ] as const)('keeps no way back across the switch after %s, even when an earlier state is restored', async (_, from, to) => {
+    const view = renderScreen(from, from === 'Otp' ? { below: ['Onboarding', 'Login'] } : {});
+    await screen.findByTestId(`probe-${from}`);
+    const before = rootState(view);
+    await move(from, (navigation) => navigation.navigate(to));
+    expect(view.currentRoute()).toBe(to);
+
+    // What the browser's back button does: it puts back the page's state from before the move.
+    await act(async () => view.navigation.resetRoot(before));
+    await settle();
+    expect(view.currentRoute()).toBe(to);
+  });
+
   it('keeps one copy of a shared screen per tab, each hiding the tab bar', async () => {
     const view = renderScreen('Home');
     await screen.findByTestId('probe-Home');
@@ -101,12 +184,7 @@ describe('moving between routes', () => {
     expect(view.currentRoute()).toBe('Inbox');
     expect(isVisible()).toBe(false);
 
-    const tabs = rootState(view).routes[0]?.state;
-    const stacks = Object.fromEntries(
-      (tabs?.routes ?? []).map((route) => [route.name, route.state?.routes.map((inner) => inner.name)]),
-    );
-    expect(stacks.HomeStack).toEqual(['Home', 'Inbox']);
-    expect(stacks.MoreStack).toEqual(['More', 'Inbox']);
+    expect(tabStacks(view)).toMatchObject({ HomeStack: ['Home', 'Inbox'], MoreStack: ['More', 'Inbox'] });
   });
 
   it('goes back to a route already on the stack instead of stacking a second copy', async () => {
@@ -114,28 +192,46 @@ describe('moving between routes', () => {
     await screen.findByTestId('probe-RoomBooking');
     await move('RoomBooking', (navigation) => navigation.navigate('RoomType'));
     expect(view.currentRoute()).toBe('RoomType');
-    const rooms = rootState(view).routes[0]?.state?.routes.find((route) => route.name === 'RoomStack');
-    expect(rooms?.state?.routes.map((route) => route.name)).toEqual(['Room', 'RoomType']);
+    expect(tabStacks(view).RoomStack).toEqual(['Room', 'RoomType']);
   });
 
-  it('opens a route of another tab on that tab', async () => {
+  it('opens a later route of a tab not shown yet above that tab\'s first route, which back then shows', async () => {
     const view = renderScreen('Home');
     await screen.findByTestId('probe-Home');
-    await move('Home', (navigation) => navigation.navigate('Room'));
-    expect(view.currentRoute()).toBe('Room');
-    await move('Room', (navigation) => navigation.navigate('Deal'));
+    await move('Home', (navigation) => navigation.navigate('Deal'));
     expect(view.currentRoute()).toBe('Deal');
+    expect(tabStacks(view).DealStack).toEqual(['DealOutlet', 'Deal']);
     expect(isVisible()).toBe(false);
+
+    await act(async () => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    await settle();
+    expect(view.currentRoute()).toBe('DealOutlet');
+    expect(isVisible()).toBe(true);
+  });
+
+  it('opens the first route of a tab not shown yet once, with the params given', async () => {
+    const view = renderScreen('Home');
+    await screen.findByTestId('probe-Home');
+    await move('Home', (navigation) => navigation.navigate('Purchase', { tab: 'past' }));
+    expect(view.currentRoute()).toBe('Purchase');
+    expect(view.currentParams()).toEqual({ tab: 'past' });
+    expect(tabStacks(view).PurchaseStack).toEqual(['Purchase']);
   });
 
   it.each(['RoomKey', 'FloorPlan', 'Explore', 'SelectRoomDetail', 'PreRoomDetail', 'RoomServiceLanding'])(
-    'a move to %s, which no navigator registers, changes nothing',
+    'a move to %s, which no navigator registers, changes nothing and says so in a development build',
     async (name) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const view = renderScreen('Home');
       await screen.findByTestId('probe-Home');
       const before = JSON.stringify(rootState(view));
       await move('Home', (navigation) => navigation.navigate(name as ScreenName));
       expect(JSON.stringify(rootState(view))).toBe(before);
+      expect(warn.mock.calls.map((args) => String(args[0]))).toEqual([
+        `No navigator registers the route "${name}"; the move changes nothing.`,
+      ]);
     },
   );
 
@@ -146,10 +242,33 @@ describe('moving between routes', () => {
     expect(screen.queryByLabelText(/back/i)).toBeNull();
   });
 
-  it('reads the device model once to size the tab bar', async () => {
+  it('a back press that no screen takes goes back as a phone\'s navigator does, and ends on Home', async () => {
+    const view = renderScreen('RoomType', { below: ['Room'] });
+    await screen.findByTestId('probe-RoomType');
+    for (const expected of ['Room', 'Home']) {
+      await act(async () => {
+        expect(pressHardwareBack()).toBe(true);
+      });
+      expect(view.currentRoute()).toBe(expected);
+    }
+    expect(pressHardwareBack()).toBe(false);
+    expect(view.currentRoute()).toBe('Home');
+  });
+
+  it('reads the device model once to size the tab bar, however often the tabs change', async () => {
     fakeDevice.modelName = 'iPhone 15 Pro';
     renderScreen('Home');
     await screen.findByTestId('probe-Home');
-    expect(screen.getByTestId('tab-HomeStack')).toBeTruthy();
+    const readsAtStart = fakeDevice.modelReads;
+    await move('Home', (navigation) => navigation.navigate('Room'));
+    await move('Room', (navigation) => navigation.navigate('RoomType'));
+    await move('RoomType', (navigation) => navigation.navigate('Home'));
+    expect(fakeDevice.modelReads).toBe(readsAtStart);
+    expect(readsAtStart).toBe(1);
+    // The taller bar of a phone with a home indicator.
+    const bar = screen.UNSAFE_root.findAll(
+      (node) => [node.props.style].flat(Infinity).some((part) => part?.height === 90 && part?.paddingBottom === 35),
+    );
+    expect(bar.length).toBeGreaterThan(0);
   });
 });

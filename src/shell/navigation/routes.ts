@@ -1,170 +1,221 @@
-// The route table: which screen is registered under which name in which navigator, in order.
+import type { ComponentType } from 'react';
 
-export const AUTH_ROUTES = ['Onboarding', 'Login', 'Register', 'Forget', 'Pattern', 'Help', 'Otp'] as const;
+// The route record: every route of the app, declared once. The navigators, the screens they load,
+// the headers, the web addresses and the params types all come from here, so adding a screen is
+// editing its one entry.
 
-export const STACK_ROUTES = {
-  HomeStack: [
-    'Home',
-    'Updates',
-    'UpdatesDetail',
-    'Point',
-    'AmenitiesMenu',
-    'Inbox',
-    'Chat',
-    'MemberShip',
-    'Notification',
-    'InStay',
-    'Feature',
-    'MyProfile',
-    'VerificationDetail',
-    'Profile',
-    'Verification',
-    'ChangePassword',
-    'VerifyResult',
-    'Voucher',
-    'Where',
-    'DealDetail',
-    'DealPurchase',
-    'Restaurant',
-    'Landing',
-    'DealPayment',
-    'Vouchers',
-    'EarnRedeem',
-    'EarnRedeemQr',
-  ],
-  PurchaseStack: [
-    'Purchase',
-    'PurchaseRoom',
-    'PreCheckGuide',
-    'PreCheck',
-    'Deposit',
-    'CheckIn',
-    'RoomSharer',
-    'Verification',
-    'VerifyResult',
-    'ImportPayMethod',
-    'ImportPayment',
-    'TourismTax',
-    'PayTourismTax',
-    'PurchaseDeal',
-    'RedeemVoucher',
-    'Restaurant',
-  ],
-  RoomStack: [
-    'Room',
-    'RoomType',
-    'RoomBooking',
-    'RoomGuest',
-    'RoomCheckout',
-    'RoomLanding',
-    'RoomPayment',
-    'Inbox',
-    'Notification',
-    'Chat',
-    'Vouchers',
-    'Where',
-  ],
-  DealStack: [
-    'DealOutlet',
-    'Deal',
-    'Updates',
-    'UpdatesDetail',
-    'DealDetail',
-    'DealPurchase',
-    'Restaurant',
-    'Landing',
-    'DealPayment',
-    'Vouchers',
-    'Where',
-  ],
-  MoreStack: [
-    'More',
-    'QuickLogin',
-    'EarnRedeem',
-    'EarnRedeemQr',
-    'Policy',
-    'AboutHotel',
-    'InStay',
-    'Feature',
-    'Inbox',
-    'Chat',
-    'Setting',
-    'DeleteAccount',
-    'GuestStay',
-    'About',
-    'Terms',
-    'Notification',
-    'Vouchers',
-    'Voucher',
-    'Where',
-  ],
-} as const;
+export const TAB_STACKS = ['HomeStack', 'PurchaseStack', 'RoomStack', 'DealStack', 'MoreStack'] as const;
+export type TabStackName = (typeof TAB_STACKS)[number];
+/** The sign-in stack (`Auth`) and the five tab stacks. */
+export type StackName = 'Auth' | TabStackName;
 
-export type TabStackName = keyof typeof STACK_ROUTES;
-export type AuthRouteName = (typeof AUTH_ROUTES)[number];
-export type TabRouteName = (typeof STACK_ROUTES)[TabStackName][number];
-export type RouteName = AuthRouteName | TabRouteName;
+// A route's params type travels in its entry as a type only: `params: paramsOf<{ id: number }>()`.
+declare const paramsType: unique symbol;
+export type ParamsMarker<P> = { readonly [paramsType]?: P };
+export const paramsOf = <P>(): ParamsMarker<P> => ({});
 
-export const TAB_STACKS = ['HomeStack', 'PurchaseStack', 'RoomStack', 'DealStack', 'MoreStack'] as const satisfies readonly TabStackName[];
-
-/** Screens the app carries that no navigator registers; they navigate only among themselves. */
-export const UNREGISTERED_SCREENS = [
-  'CurrentStay',
-  'RoomKey',
-  'RoomDoorLock',
-  'FloorPlan',
-  'SelectRoom',
-  'SelectRoomDetail',
-  'DoorLock',
-  'RoomSharerExtra',
-  'PreRoom',
-  'PreRoomDetail',
-  'Explore',
-  'CreditCard',
-] as const;
-
-export type UnregisteredScreenName = (typeof UNREGISTERED_SCREENS)[number];
-export type ScreenName = RouteName | UnregisteredScreenName;
-
-/** These show the stack's header titled "Payment", with no way back but the page's own result. */
-export const PAYMENT_ROUTES = ['RoomPayment', 'ImportPayment', 'PayTourismTax', 'DealPayment'] as const satisfies readonly RouteName[];
-
-/** The tab bar is hidden while the route on top of a stack is named in that stack's list. */
-export const TAB_BAR_HIDE_LISTS: Record<TabStackName, readonly string[]> = {
-  HomeStack: [
-    'Updates', 'Point', 'UpdatesDetail', 'Information', 'Explore', 'InStay', 'Feature', 'FloorPlan', 'DoorLock',
-    'TermsPrivacy', 'ChangeInfo', 'Scan', 'RoomService', 'Concierge', 'AmenitiesMenu', 'Onboarding', 'ViewCart',
-    'RoomServiceLanding', 'Inbox', 'Chat', 'Profile', 'Verification', 'MemberShip', 'Promotion', 'AboutUs', 'Camera',
-    'Notification', 'PurchaseRoom', 'SelectService', 'DiningRestaurant', 'Spa', 'CurrentStay', 'Where', 'RoomKey',
-    'MyProfile', 'VerificationDetail', 'ChangePassword', 'VerifyResult', 'CreditCard', 'AboutHotel', 'Voucher',
-    'DealDetail', 'DealPurchase', 'Restaurant', 'Landing', 'DealPayment', 'Vouchers', 'EarnRedeem', 'EarnRedeemQr',
-  ],
-  PurchaseStack: [
-    'Updates', 'UpdatesDetail', 'PurchaseDetail', 'Redeem', 'Restaurant', 'PurchaseRoom', 'PreCheckGuide',
-    'RedeemVoucher', 'PreCheck', 'Deposit', 'CheckIn', 'RoomSharer', 'Verification', 'ImportPayMethod',
-    'ImportPayment', 'TourismTax', 'VerifyResult', 'PayTourismTax', 'RoomDoorLock', 'RoomSharerExtra', 'SelectRoom',
-    'SelectRoomDetail', 'PreRoom', 'PreRoomDetail', 'PurchaseDeal',
-  ],
-  RoomStack: [
-    'RoomType', 'RoomBooking', 'RoomGuest', 'RoomCheckout', 'RoomLanding', 'RoomPayment', 'Inbox', 'Vouchers', 'Where',
-    'Notification', 'Chat',
-  ],
-  DealStack: ['Updates', 'DealDetail', 'UpdatesDetail', 'DealPurchase', 'Restaurant', 'Landing', 'DealPayment', 'Vouchers', 'Where', 'Deal'],
-  MoreStack: [
-    'Voucher', 'QuickLogin', 'EarnRedeem', 'EarnRedeemQr', 'Policy', 'AboutHotel', 'GuestStay', 'Terms', 'InStay',
-    'Feature', 'Inbox', 'Chat', 'Notification', 'Setting', 'DeleteAccount', 'About', 'Vouchers', 'Where',
-  ],
+type RouteEntry = {
+  /** The stacks that register the route, each keeping its own copy on its own history; none for a
+   * screen that no navigator registers. A stack's first route is the first entry that names it. */
+  stacks: readonly StackName[];
+  /** The screen, loaded when the route is first shown. Until it is built, a placeholder shows. */
+  screen?: () => Promise<{ default: ComponentType }>;
+  /** The params the route takes; without it, an open record until its screen declares them. Never a
+   * secret (password, token, pattern hash): hand those over in memory. */
+  params?: ParamsMarker<unknown>;
+  /** `payment`: the stack's header titled "Payment" with no back control; otherwise no header. */
+  header?: 'payment';
+  /** The web address of a tab's first route (`rooms` → /rooms) or of a sign-in route (`login` →
+   * /login). Params never go into an address; a later route of a tab shows its tab's address, so
+   * that a reload comes back to the tab. */
+  path?: string;
+  /** The screen cannot open without its params: opened by address, its stack's first route opens. */
+  needsParams?: true;
 };
 
-export function isTabBarHidden(stack: TabStackName, topRouteName: string | undefined): boolean {
-  return topRouteName !== undefined && TAB_BAR_HIDE_LISTS[stack].includes(topRouteName);
+export type OtpType = 'mobile login' | 'social login';
+type OtpParams = { username: string | null; userid: number | string | null; uuid: string | null; type: OtpType };
+
+export const ROUTES = {
+  // The sign-in stack, first route Onboarding.
+  Onboarding: { stacks: ['Auth'], screen: () => import('../../auth/Onboarding'), path: 'welcome' },
+  Login: { stacks: ['Auth'], screen: () => import('../../auth/Login'), path: 'login' },
+  Register: { stacks: ['Auth'], params: paramsOf<{ uuid: string | null } | undefined>(), path: 'register' },
+  Forget: { stacks: ['Auth'], path: 'forgot-password' },
+  // The pattern screen reads the stored pattern hash from the sign-in record itself.
+  Pattern: { stacks: ['Auth'], params: paramsOf<undefined>(), path: 'pattern' },
+  Help: { stacks: ['Auth'], path: 'help' },
+  Otp: {
+    stacks: ['Auth'],
+    screen: () => import('../../auth/Otp'),
+    params: paramsOf<OtpParams>(),
+    path: 'otp',
+    needsParams: true,
+  },
+
+  // Each tab's first route, in the tab bar's order: the only routes that show the tab bar.
+  Home: { stacks: ['HomeStack'], path: 'home' },
+  Purchase: { stacks: ['PurchaseStack'], path: 'booking' },
+  Room: { stacks: ['RoomStack'], path: 'rooms' },
+  DealOutlet: { stacks: ['DealStack'], path: 'deals' },
+  More: { stacks: ['MoreStack'], path: 'more' },
+
+  // Home, loyalty, messages and the screens that several tabs share.
+  Updates: { stacks: ['HomeStack', 'DealStack'] },
+  UpdatesDetail: { stacks: ['HomeStack', 'DealStack'] },
+  Point: { stacks: ['HomeStack'] },
+  AmenitiesMenu: { stacks: ['HomeStack'] },
+  Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
+  Chat: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
+  MemberShip: { stacks: ['HomeStack'] },
+  Notification: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
+  InStay: { stacks: ['HomeStack', 'MoreStack'] },
+  Feature: { stacks: ['HomeStack', 'MoreStack'] },
+  MyProfile: { stacks: ['HomeStack'] },
+  VerificationDetail: { stacks: ['HomeStack'] },
+  Profile: { stacks: ['HomeStack'] },
+  Verification: { stacks: ['HomeStack', 'PurchaseStack'] },
+  ChangePassword: { stacks: ['HomeStack'] },
+  VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
+  Voucher: { stacks: ['HomeStack', 'MoreStack'] },
+  Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
+  DealDetail: { stacks: ['HomeStack', 'DealStack'] },
+  DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
+  Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
+  Landing: { stacks: ['HomeStack', 'DealStack'] },
+  DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
+  Vouchers: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
+  EarnRedeem: { stacks: ['HomeStack', 'MoreStack'] },
+  EarnRedeemQr: { stacks: ['HomeStack', 'MoreStack'] },
+
+  // Bookings, pre-check-in, check-in and stay payments.
+  PurchaseRoom: { stacks: ['PurchaseStack'] },
+  PreCheckGuide: { stacks: ['PurchaseStack'] },
+  PreCheck: { stacks: ['PurchaseStack'] },
+  Deposit: { stacks: ['PurchaseStack'] },
+  CheckIn: { stacks: ['PurchaseStack'] },
+  RoomSharer: { stacks: ['PurchaseStack'] },
+  ImportPayMethod: { stacks: ['PurchaseStack'] },
+  ImportPayment: { stacks: ['PurchaseStack'], header: 'payment' },
+  TourismTax: { stacks: ['PurchaseStack'] },
+  PayTourismTax: { stacks: ['PurchaseStack'], header: 'payment' },
+  PurchaseDeal: { stacks: ['PurchaseStack'] },
+  RedeemVoucher: { stacks: ['PurchaseStack'] },
+
+  // Room reservation.
+  RoomType: { stacks: ['RoomStack'] },
+  RoomBooking: { stacks: ['RoomStack'] },
+  RoomGuest: { stacks: ['RoomStack'] },
+  RoomCheckout: { stacks: ['RoomStack'] },
+  RoomLanding: { stacks: ['RoomStack'] },
+  RoomPayment: { stacks: ['RoomStack'], header: 'payment' },
+
+  // Deals.
+  Deal: { stacks: ['DealStack'] },
+
+  // Account, settings and hotel information.
+  QuickLogin: { stacks: ['MoreStack'] },
+  Policy: { stacks: ['MoreStack'] },
+  AboutHotel: { stacks: ['MoreStack'] },
+  Setting: { stacks: ['MoreStack'] },
+  DeleteAccount: { stacks: ['MoreStack'] },
+  GuestStay: { stacks: ['MoreStack'] },
+  About: { stacks: ['MoreStack'] },
+  Terms: { stacks: ['MoreStack'] },
+
+  // Screens the app carries that no navigator registers; they navigate only among themselves.
+  CurrentStay: { stacks: [] },
+  RoomKey: { stacks: [] },
+  RoomDoorLock: { stacks: [] },
+  FloorPlan: { stacks: [] },
+  SelectRoom: { stacks: [] },
+  SelectRoomDetail: { stacks: [] },
+  DoorLock: { stacks: [] },
+  RoomSharerExtra: { stacks: [] },
+  PreRoom: { stacks: [] },
+  PreRoomDetail: { stacks: [] },
+  Explore: { stacks: [] },
+  CreditCard: { stacks: [] },
+} as const satisfies Record<string, RouteEntry>;
+
+// What the rest of the app reads, derived from the record.
+
+type Routes = typeof ROUTES;
+export type ScreenName = keyof Routes;
+type StacksOf<Name extends ScreenName> = Routes[Name]['stacks'][number];
+type RegisteredIn<Stack extends StackName> = { [Name in ScreenName]: Stack extends StacksOf<Name> ? Name : never }[ScreenName];
+
+export type AuthRouteName = RegisteredIn<'Auth'>;
+export type TabRouteName = RegisteredIn<TabStackName>;
+/** A route that a navigator registers. */
+export type RouteName = AuthRouteName | TabRouteName;
+export type UnregisteredScreenName = Exclude<ScreenName, RouteName>;
+
+const entries = Object.entries(ROUTES) as [ScreenName, RouteEntry][];
+
+function entryOf(name: string): RouteEntry | undefined {
+  return Object.prototype.hasOwnProperty.call(ROUTES, name) ? (ROUTES as Record<string, RouteEntry>)[name] : undefined;
+}
+
+function routesOf<Name extends ScreenName>(stack: StackName): readonly Name[] {
+  return entries.filter(([, entry]) => entry.stacks.includes(stack)).map(([name]) => name as Name);
+}
+
+export const AUTH_ROUTES: readonly AuthRouteName[] = routesOf('Auth');
+
+/** Each tab stack's routes; the first is the route the stack opens on. Beyond the first, the order
+ * has no effect: a later route opens only when a screen moves to it by name. */
+export const STACK_ROUTES = Object.fromEntries(TAB_STACKS.map((stack) => [stack, routesOf(stack)])) as Record<
+  TabStackName,
+  readonly TabRouteName[]
+>;
+
+export const UNREGISTERED_SCREENS: readonly UnregisteredScreenName[] = entries
+  .filter(([, entry]) => entry.stacks.length === 0)
+  .map(([name]) => name as UnregisteredScreenName);
+
+export const PAYMENT_ROUTES: readonly RouteName[] = entries
+  .filter(([, entry]) => entry.header === 'payment')
+  .map(([name]) => name as RouteName);
+
+export function isScreenName(name: string): name is ScreenName {
+  return entryOf(name) !== undefined;
 }
 
 export function isAuthRoute(name: string): name is AuthRouteName {
-  return (AUTH_ROUTES as readonly string[]).includes(name);
+  return entryOf(name)?.stacks.includes('Auth') ?? false;
 }
 
+export function isPaymentRoute(name: string): boolean {
+  return entryOf(name)?.header === 'payment';
+}
+
+export function firstRouteOf(stack: StackName): RouteName {
+  const first = stack === 'Auth' ? AUTH_ROUTES[0] : STACK_ROUTES[stack][0];
+  if (first === undefined) throw new Error(`The stack ${stack} registers no route`);
+  return first;
+}
+
+/** The tab stack that registers a route: the preferred one when it does, else the first in tab order. */
 export function stackRegistering(name: string, preferred?: TabStackName): TabStackName | undefined {
-  if (preferred && (STACK_ROUTES[preferred] as readonly string[]).includes(name)) return preferred;
-  return TAB_STACKS.find((stack) => (STACK_ROUTES[stack] as readonly string[]).includes(name));
+  const stacks = entryOf(name)?.stacks ?? [];
+  if (preferred && stacks.includes(preferred)) return preferred;
+  return TAB_STACKS.find((stack) => stacks.includes(stack));
+}
+
+/** The tab bar shows on a stack's first route only, and hides on every other route of that stack. */
+export function isTabBarHidden(stack: TabStackName, topRouteName: string | undefined): boolean {
+  return topRouteName !== undefined && topRouteName !== firstRouteOf(stack);
+}
+
+export function pathOf(name: string): string | undefined {
+  return entryOf(name)?.path;
+}
+
+export function needsParams(name: string): boolean {
+  return entryOf(name)?.needsParams === true;
+}
+
+export function loaderOf(name: string): RouteEntry['screen'] {
+  return entryOf(name)?.screen;
 }

@@ -4,25 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../common/theme';
 
 import { createPlaceholder } from './Placeholder';
-import type { ScreenName } from './routes';
+import { loaderOf, type ScreenName } from './routes';
 
 type ScreenModule = { default: ComponentType };
 
-// Each screen's module is loaded when its route is first shown, so the first screen does not pay
-// for the whole app. A route whose screen is not built yet shows a placeholder with its name.
-const BUILT: Partial<Record<ScreenName, () => Promise<ScreenModule>>> = {
-  Onboarding: () => import('../../auth/Onboarding'),
-  Login: () => import('../../auth/Login'),
-  Otp: () => import('../../auth/Otp'),
-};
-
 const cache = new Map<ScreenName, ComponentType>();
 
-/** The component a route shows: one per name for the whole run, so navigators keep its identity. */
+/** The component a route shows: one per name for the whole run, so navigators keep its identity.
+ * Each screen's module is loaded when its route is first shown, so the first screen does not pay
+ * for the whole app; a route whose screen is not built yet shows a placeholder with its name. */
 export function screenComponent(name: ScreenName): ComponentType {
   let component = cache.get(name);
   if (!component) {
-    component = BUILT[name] ? lazyScreen(BUILT[name]) : createPlaceholder(name);
+    const load = loaderOf(name);
+    component = load ? lazyScreen(load) : createPlaceholder(name);
     cache.set(name, component);
   }
   return component;

@@ -1,20 +1,9 @@
-type BackListener = () => boolean;
-
-const listeners: BackListener[] = [];
+import { createBackPresses } from '../../platform/backButton/presses';
 
 export const fakeExit = { exits: 0 };
 
-export function onHardwareBack(listener: BackListener): () => void {
-  listeners.unshift(listener);
-  return () => {
-    const index = listeners.indexOf(listener);
-    if (index >= 0) listeners.splice(index, 1);
-  };
-}
-
-export function pressHardwareBack(): boolean {
-  return [...listeners].some((listener) => listener());
-}
+/** Presses as a phone delivers them: the newest listener that takes one, else the navigator's back. */
+export const { onHardwareBack, onUnhandledBack, pressHardwareBack } = createBackPresses();
 
 export function exitApp(): void {
   fakeExit.exits++;

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 export const fakeDevice = {
   modelName: 'iPhone 13' as string | null,
   nativeVersion: '1.0.0' as string | null,
+  /** How often the model name has been asked for. */
+  modelReads: 0,
 };
 
 export function devicePlatform(): 'android' | 'ios' | 'web' {
@@ -10,6 +12,7 @@ export function devicePlatform(): 'android' | 'ios' | 'web' {
 }
 
 export function deviceModelName(): string | null {
+  fakeDevice.modelReads++;
   return fakeDevice.modelName;
 }
 

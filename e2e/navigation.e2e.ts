@@ -1,0 +1,144 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type Sandbox } from './fixtures';
+
+const EMAIL = 'demo.member@example.com';
+const PASSWORD = 'Demo1234!';
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
+
+async function openOtp(page: Page) {
+  await openLogin(page);
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('otp-input')).toBeVisible();
+}
+
+async function signIn(page: Page, sandbox: Sandbox) {
+  await openOtp(page);
+  await page.getByTestId('otp-input').fill(await sandbox.latestOtp());
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+}
+
+/** How opaque an element shows, its ancestors' fading included. */
+function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+}
+
+const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
+test.describe('addresses and the browser\'s buttons', () => {
+  test('the browser\'s back and forward walk the sign-in screens, each with its address', async ({ page }) => {
+    await openLogin(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await page.goForward();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+  });
+
+  test('after signing in the browser\'s back stays out of sign-in; a reload comes back to the tab', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await page.goBack();
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('otp-input')).toHaveCount(0);
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+
+    await page.getByTestId('tab-RoomStack').click();
+    await expect(page.getByTestId('placeholder-Room')).toBeVisible();
+    await expect(page).toHaveURL(/\/rooms$/);
+    await page.reload();
+    await expect(page.getByTestId('placeholder-Room')).toBeVisible();
+    await expect(page.getByTestId('tab-RoomStack')).toBeVisible();
+
+    await page.getByTestId('tab-DealStack').click();
+    await expect(page.getByTestId('placeholder-DealOutlet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('placeholder-Room')).toBeVisible();
+  });
+
+  test('a signed-out visitor who opens a tab\'s address is shown the sign-in screens', async ({ page }) => {
+    await page.goto('/rooms');
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+    await expect(page.getByTestId('tab-RoomStack')).toHaveCount(0);
+  });
+});
+
+test.describe('Escape as the back button', () => {
+  test('closes the dial-code sheet and leaves Login where it is', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('login-use-phone').click();
+    await page.getByTestId('login-dial-code').click();
+    const title = page.getByText('Select a dial code');
+    // The sheet ignores keys while it slides in, as it ignores taps.
+    await expect.poll(() => shownOpacity(title)).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect(title).toBeHidden();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('leaves the one-time code for Login, and on Login asks before leaving the app', async ({ page }) => {
+    await openOtp(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(page.getByTestId('otp-input')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    const alert = page.getByTestId('alert');
+    await expect(alert.getByText('Exit TAMO Vantrel App?')).toBeVisible();
+    // While the prompt is up, Escape is the prompt's, not a second back press behind it.
+    await page.keyboard.press('Escape');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+  });
+});
+
+test.describe('the development entry', () => {
+  test('opens a screen no navigator registers, and back goes to the first screen below it', async ({ page }) => {
+    await page.goto(`/dev/CurrentStay?params=${encoded({ booking: { reference: 'R-1' } })}`);
+    await expect(page.getByTestId('placeholder-CurrentStay')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('placeholder-CurrentStay')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+  });
+
+  test('opens a later route on the tab that registers it, and back goes to the tab\'s first screen', async ({ page }) => {
+    await page.goto('/dev/RoomType');
+    await expect(page.getByTestId('placeholder-RoomType')).toBeVisible();
+    await expect(page.getByTestId('tab-RoomStack')).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('placeholder-Room')).toBeVisible();
+    await expect(page.getByTestId('tab-RoomStack')).toBeVisible();
+  });
+});
+
+test.describe('the tab bar on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('keeps each label under its icon', async ({ page }) => {
+    await page.goto('/dev/Home');
+    const tab = page.getByTestId('tab-RoomStack');
+    await expect(tab).toBeVisible();
+    const label = await tab.getByText('Rooms').boundingBox();
+    const icon = await tab.locator('img').first().boundingBox();
+    expect(label && icon).toBeTruthy();
+    if (!label || !icon) return;
+    expect(label.y).toBeGreaterThanOrEqual(icon.y + icon.height - 1);
+    expect(Math.abs(label.x + label.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(4);
+  });
+});

@@ -1,0 +1,14 @@
+import { Text } from 'react-native';
+
+import { useAppNavigation, type AppNavigation } from './appNavigation';
+
+/** The navigation of each probe shown, by route name, so a test can move as that screen would. */
+export const probes = new Map<string, AppNavigation>();
+
+/** Stands in for `./screens` in navigation tests: every route shows a probe named after it. */
+export function screenComponent(name: string) {
+  return function Probe() {
+    probes.set(name, useAppNavigation());
+    return <Text testID={`probe-${name}`}>{name}</Text>;
+  };
+}
