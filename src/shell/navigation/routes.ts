@@ -36,6 +36,24 @@ type RouteEntry = {
 export type OtpType = 'mobile login' | 'social login';
 type OtpParams = { username: string | null; userid: number | string | null; uuid: string | null; type: OtpType };
 
+/** One service or facility (an inventory entry), as every list of them hands it to its page. */
+type FeatureParams = {
+  title: string | null;
+  caption: string | null;
+  /** The usage instructions, plain text. */
+  description: string | null;
+  id: number | string | null;
+};
+type AmenitiesMenuParams = {
+  hotelCode: string | null;
+  /** The guest's room number. */
+  qrName: string | null;
+  /** The service type: one path word of the amenities service ("housekeeping"). */
+  type: string | null;
+  hotelName?: string | null;
+  operatorName?: string | null;
+};
+
 export const ROUTES = {
   // The sign-in stack, first route Onboarding.
   Onboarding: { stacks: ['Auth'], screen: () => import('../../auth/Onboarding'), path: 'welcome' },
@@ -64,13 +82,29 @@ export const ROUTES = {
   Updates: { stacks: ['HomeStack', 'DealStack'] },
   UpdatesDetail: { stacks: ['HomeStack', 'DealStack'] },
   Point: { stacks: ['HomeStack'] },
-  AmenitiesMenu: { stacks: ['HomeStack'] },
+  // No screen opens the amenities menu; its params say which service type, hotel and room it serves.
+  AmenitiesMenu: {
+    stacks: ['HomeStack'],
+    screen: () => import('../../home/stay/AmenitiesMenu'),
+    params: paramsOf<AmenitiesMenuParams>(),
+    needsParams: true,
+  },
   Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
   Chat: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
   MemberShip: { stacks: ['HomeStack'] },
   Notification: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
-  InStay: { stacks: ['HomeStack', 'MoreStack'] },
-  Feature: { stacks: ['HomeStack', 'MoreStack'] },
+  InStay: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('../../home/stay/InStay'),
+    params: paramsOf<{ id?: number | string | null } | undefined>(),
+    needsParams: true,
+  },
+  Feature: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('../../home/stay/Feature'),
+    params: paramsOf<FeatureParams>(),
+    needsParams: true,
+  },
   MyProfile: { stacks: ['HomeStack'] },
   VerificationDetail: { stacks: ['HomeStack'] },
   Profile: { stacks: ['HomeStack'] },
