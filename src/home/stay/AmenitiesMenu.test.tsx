@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
   pressAlertButton,
+  pressHardwareBack,
   renderScreen,
   seedLocalDatabase,
   settle,
@@ -187,6 +188,7 @@ describe('AmenitiesMenu', () => {
     await openSheetFor('Bath Towel');
     fireEvent.press(screen.getByTestId('amenities-quantity-plus'));
     fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('amenities-sheet')).toBeNull();
     scrollToEnd();
     await openSheetFor('Drinking Water');
     expect(screen.getByTestId('amenities-quantity').props.children).toBe(1);
@@ -202,6 +204,17 @@ describe('AmenitiesMenu', () => {
     await order();
     expect(lastAlert()?.title).toBe('Thank You!');
     expect(fetch.find(REQUEST)?.body).toMatchObject({ housekeeping_menu_id: 15, quantity: 2 });
+  });
+
+  it('closes the sheet on the back button and stays on the menu', async () => {
+    answer();
+    const view = await openMenu();
+    await openSheetFor('Bath Towel');
+    await act(async () => {
+      pressHardwareBack();
+    });
+    expect(screen.queryByTestId('amenities-sheet')).toBeNull();
+    expect(view.currentRoute()).toBe('AmenitiesMenu');
   });
 
   it('without an amenities base shows the menu failure, lists nothing and sends nothing to it', async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '../../common/alert';
@@ -122,6 +122,8 @@ export default function AmenitiesMenu() {
       quantityShow: true,
     });
 
+  const closeSheet = useCallback(() => setState({ quantityShow: false }), [setState]);
+
   const onStep = (sign: 1 | -1) => {
     const current = getState();
     setState({ quantity: stepQuantity(current.quantity, sign, { min: current.selectedMin, max: current.selectedMax }) });
@@ -189,7 +191,7 @@ export default function AmenitiesMenu() {
         bounds={{ min: state.selectedMin, max: state.selectedMax }}
         onStep={onStep}
         onOrder={goSummary}
-        onClose={() => setState({ quantityShow: false })}
+        onClose={closeSheet}
       />
     </Screen>
   );

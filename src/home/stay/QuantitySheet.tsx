@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../common/theme';
 import { PrimaryButton } from '../../common/ui';
+import { onHardwareBack } from '../../platform/backButton';
 import { counterButtons, type QuantityBounds } from './amenities';
 import { AmenityRow } from './AmenityRow';
 
@@ -25,6 +27,14 @@ type Props = {
 export function QuantitySheet({ visible, name, photo, quantity, bounds, onStep, onOrder, onClose }: Props) {
   const { height } = useWindowDimensions();
   const allowed = counterButtons(quantity, bounds);
+  // While the sheet is up, the back press (Escape in a browser) closes it rather than the screen.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return onHardwareBack(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
