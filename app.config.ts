@@ -119,9 +119,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-local-authentication',
+      ['expo-notifications', { color: '#2A601B' }],
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: 'TAMO Hotel uses this to learn which of its offers and links bring you to the app.' },
+      ],
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#2A601B', imageWidth: 200 }],
     ],
     extra: {
+      // The push service issues tokens for one project; without it the app registers no push token.
+      ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
       appConfig: {
         http: setting('EXPO_PUBLIC_MEMBER_URL', sandboxBases.member),
         loginid: setting('EXPO_PUBLIC_CLIENT_ID', sandbox.clientId),

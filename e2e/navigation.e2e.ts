@@ -23,7 +23,7 @@ async function signIn(page: Page, sandbox: Sandbox) {
   await openOtp(page);
   await page.getByTestId('otp-input').fill(await sandbox.latestOtp());
   await page.getByTestId('otp-verify').click();
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
 }
 
 /** How opaque an element shows, its ancestors' fading included. */
@@ -51,7 +51,7 @@ test.describe('addresses and the browser\'s buttons', () => {
   test('after signing in the browser\'s back stays out of sign-in; a reload comes back to the tab', async ({ page, sandbox }) => {
     await signIn(page, sandbox);
     await page.goBack();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
     await expect(page.getByTestId('otp-input')).toHaveCount(0);
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
 

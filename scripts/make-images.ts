@@ -19,7 +19,7 @@ const FONT_OPTIONS: ResvgRenderOptions['font'] = {
   defaultFontFamily: 'Montserrat',
 };
 
-const COLOR = {
+export const COLOR = {
   green: '#2A601B',
   greenDeep: '#1D4613',
   greenNight: '#14330D',
@@ -42,15 +42,15 @@ const COLOR = {
 // SVG helpers
 
 /** Rounds to two decimals so the SVG text (and thus the PNG) never depends on float noise. */
-function n(value: number): string {
+export function n(value: number): string {
   return String(Math.round(value * 100) / 100);
 }
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function svgDoc(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+export function svgDoc(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }
 
@@ -65,18 +65,18 @@ function arc(cx: number, cy: number, r: number, from: number, to: number): strin
   return `M${polar(cx, cy, r, from)} A${n(r)} ${n(r)} 0 ${large} 1 ${polar(cx, cy, r, to)}`;
 }
 
-function group(transform: string, body: string): string {
+export function group(transform: string, body: string): string {
   return `<g transform="${transform}">${body}</g>`;
 }
 
-function softShadow(id: string, dy: number, blur: number, opacity: number): string {
+export function softShadow(id: string, dy: number, blur: number, opacity: number): string {
   return `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="${dy}" stdDeviation="${blur}" flood-color="#14330D" flood-opacity="${opacity}"/></filter>`;
 }
 
 // ---------------------------------------------------------------------------
 // Text: measured with resvg itself so lines are centred on their ink and never overflow.
 
-interface TextStyle {
+export interface TextStyle {
   size: number;
   weight: 300 | 400 | 500 | 600 | 700;
   fill: string;
@@ -86,7 +86,7 @@ interface TextStyle {
 
 const measureCache = new Map<string, { x: number; width: number }>();
 
-function textElement(text: string, x: number, y: number, style: TextStyle): string {
+export function textElement(text: string, x: number, y: number, style: TextStyle): string {
   const spacing = style.spacing ? ` letter-spacing="${n(style.spacing)}"` : '';
   const opacity = style.opacity !== undefined ? ` fill-opacity="${style.opacity}"` : '';
   return `<text x="${n(x)}" y="${n(y)}" font-family="Montserrat" font-size="${n(style.size)}" font-weight="${style.weight}" fill="${style.fill}"${spacing}${opacity}>${escapeXml(text)}</text>`;
@@ -110,7 +110,7 @@ function measure(text: string, style: TextStyle): { x: number; width: number } {
 }
 
 /** A line centred on `cx`, shrunk to `maxWidth` when it would be wider. */
-function centredText(text: string, cx: number, baseline: number, style: TextStyle, maxWidth = Infinity): string {
+export function centredText(text: string, cx: number, baseline: number, style: TextStyle, maxWidth = Infinity): string {
   let fitted = style;
   let box = measure(text, fitted);
   if (box.width > maxWidth) {
@@ -139,7 +139,7 @@ function emblem(color: string, options: { simple?: boolean } = {}): string {
   ].join('');
 }
 
-function placedEmblem(cx: number, cy: number, diameter: number, color: string, simple = false): string {
+export function placedEmblem(cx: number, cy: number, diameter: number, color: string, simple = false): string {
   return group(`translate(${n(cx)} ${n(cy)}) scale(${n(diameter / 100)})`, emblem(color, { simple }));
 }
 
@@ -164,11 +164,11 @@ function lockup(cx: number, top: number, scale: number, wordColor: string, accen
 
 const ICON_PX = 72;
 
-function iconDoc(body: string): string {
+export function iconDoc(body: string): string {
   return svgDoc(ICON_PX, ICON_PX, body, '0 0 24 24');
 }
 
-function outline(color: string, width: number, paths: string): string {
+export function outline(color: string, width: number, paths: string): string {
   return `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`;
 }
 
@@ -386,7 +386,7 @@ interface OnboardingPage {
 }
 
 /** Small gold sparkle: a four-pointed star. */
-function sparkle(x: number, y: number, r: number, color: string = COLOR.gold): string {
+export function sparkle(x: number, y: number, r: number, color: string = COLOR.gold): string {
   const k = r * 0.28;
   return `<path d="M${n(x)} ${n(y - r)} Q${n(x + k)} ${n(y - k)} ${n(x + r)} ${n(y)} Q${n(x + k)} ${n(y + k)} ${n(x)} ${n(y + r)} Q${n(x - k)} ${n(y + k)} ${n(x - r)} ${n(y)} Q${n(x - k)} ${n(y - k)} ${n(x)} ${n(y - r)} Z" fill="${color}"/>`;
 }
@@ -831,7 +831,7 @@ function favicon(): string {
 
 // ---------------------------------------------------------------------------
 
-function render(svg: string, outPath: string): void {
+export function render(svg: string, outPath: string): void {
   const png = new Resvg(svg, { fitTo: { mode: 'original' }, font: FONT_OPTIONS }).render().asPng();
   mkdirSync(dirname(outPath), { recursive: true });
   writeFileSync(outPath, png);
@@ -881,4 +881,5 @@ function main(): void {
   render(favicon(), join(ASSETS, 'favicon.png'));
 }
 
-main();
+// Other generators import the helpers above without drawing everything again.
+if (require.main === module) main();

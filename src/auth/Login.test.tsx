@@ -357,7 +357,8 @@ describe('Login', () => {
       expect(fakeBiometrics.prompts).toEqual(['Login']);
       expect(rawDatabase(DB).prepare('select logging_status from tamo_config where id = 1').get()).toEqual({ logging_status: 1 });
       expect(view.currentRoute()).toBe('Home');
-      expect(fetchFake.requests).toHaveLength(0);
+      // Home loads its own data once it shows; the sign-in itself asked nothing.
+      expect(fetchFake.requests.filter((request) => /\/api\/v[12]\/user\//.test(request.path))).toEqual([]);
     });
 
     it('a failed biometric prompt says so and stays signed out', async () => {

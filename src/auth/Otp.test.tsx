@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appDatabase } from '../shell/localDatabase';
 import {
+  HOME_REPLIES,
   installFakeFetch,
   lastAlert,
   pressAlertButton,
@@ -80,6 +81,7 @@ describe('Otp', () => {
 
   it('confirms the code, reads the member with the new token, writes row 1 and opens Home', async () => {
     const run = jest.spyOn(appDatabase(), 'run');
+    for (const route of HOME_REPLIES) fetchFake.on(route);
     const view = await openOtp();
     await typeCode('123456');
     await verify();

@@ -17,6 +17,8 @@ import { useForegroundReturn } from './startUp/useForegroundReturn';
 import { isSignedIn, useStartUp } from './startUp/useStartUp';
 import { useUpdateCheck } from './startUp/useUpdateCheck';
 import { StoreProvider, type AppStore } from './store';
+import { useLinkReports } from './useLinkReports';
+import { usePushNotifications } from './usePushNotifications';
 
 /**
  * The root: starts the local database and the faces together, checks for an update at once and the
@@ -28,6 +30,8 @@ export function Root({ store }: { store: AppStore }) {
   const startUp = useStartUp();
   const netModal = useConnectivityNotice();
   const checkForUpdate = useUpdateCheck();
+  usePushNotifications();
+  useLinkReports();
   const { notices, checkEnvironment, later } = useEnvironmentCheck(
     store.services.member,
     installedAppVersion(store.settings.appVersion),

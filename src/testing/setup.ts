@@ -9,6 +9,7 @@ import { fakeBiometrics } from './fakes/biometrics';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
+import { resetRedirectQueue } from '../home/redirectQueue';
 import { resetFakeLinks } from './fakes/linkAttribution';
 import { resetFakePictures } from './fakes/pictureCache';
 import { resetFakePush } from './fakes/pushNotifications';
@@ -44,11 +45,11 @@ jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
-jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
 jest.mock('../platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
 jest.mock('../platform/tracking', () => jest.requireActual('./fakes/tracking'));
 jest.mock('../platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
+jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.
@@ -74,11 +75,12 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
-  Object.assign(fakeLinking, { opened: [], fail: false });
   resetFakePictures();
   resetFakePush();
   resetFakeLinks();
+  resetRedirectQueue();
   fakeTracking.prompts = 0;
+  Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });

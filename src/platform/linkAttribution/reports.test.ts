@@ -1,4 +1,5 @@
-import { CLICKED_LINK, linkReportOf } from './reports';
+import { fakeLinking, openAppWith } from '../../testing/fakes/linking';
+import { CLICKED_LINK, linkReportOf, type LinkReport } from './reports';
 
 describe('link reports', () => {
   it.each([
@@ -20,4 +21,24 @@ describe('link reports', () => {
 
 it('a link whose parameters do not decode is reported as an error', () => {
   expect(linkReportOf('tamo://x?type=deal&code=%E0%A4%A')).toEqual({ error: 'The link could not be read.', params: null });
+});
+
+describe('the link reports of a run', () => {
+  // The layer itself, over the linking fake (the rest of the app's tests use its own fake).
+  const { subscribeLinkReports } = jest.requireActual<typeof import('./index')>('./index');
+
+  it('reports the start address, then each address opened, until stopped', async () => {
+    fakeLinking.initial = 'tamo://open?type=deal&code=DL1';
+    const reports: LinkReport[] = [];
+    const stop = subscribeLinkReports((report) => reports.push(report));
+    await Promise.resolve();
+    openAppWith('https://go.tamohotel.test/');
+    stop();
+    openAppWith('tamo://open?type=deal&code=DL2');
+
+    expect(reports.map((report) => report.params)).toEqual([
+      { type: 'deal', code: 'DL1', [CLICKED_LINK]: true },
+      { [CLICKED_LINK]: false },
+    ]);
+  });
 });

@@ -1,3 +1,4 @@
+import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
 /**
@@ -7,4 +8,20 @@ import { Linking } from 'react-native';
  */
 export async function openAddress(url: string): Promise<void> {
   await Linking.openURL(url);
+}
+
+/** Opens the app's own page in the system settings (permissions, notifications). */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}
+
+/** The address that started the app (the page's address in a browser), or null. */
+export async function initialAddress(): Promise<string | null> {
+  return ExpoLinking.getInitialURL().catch(() => null);
+}
+
+/** Calls `listener` with each address that opens the app while it runs, until stopped. */
+export function onAddressOpened(listener: (url: string) => void): () => void {
+  const subscription = ExpoLinking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
 }

@@ -2,8 +2,9 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
+import { openAppSettings as openSettingsPage } from '../linking';
 import type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from './types';
 
 export type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from './types';
@@ -48,7 +49,7 @@ export async function requestPermission(): Promise<PermissionAnswer> {
 
 /** Opens the app's own page in the system settings. */
 export function openAppSettings(): void {
-  void Linking.openSettings().catch(() => undefined);
+  void openSettingsPage().catch(() => undefined);
 }
 
 export async function setAndroidChannel(channel: AndroidChannel): Promise<void> {

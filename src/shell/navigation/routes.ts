@@ -72,7 +72,7 @@ export const ROUTES = {
   },
 
   // Each tab's first route, in the tab bar's order: the only routes that show the tab bar.
-  Home: { stacks: ['HomeStack'], path: 'home' },
+  Home: { stacks: ['HomeStack'], screen: () => import('../../home/Home'), path: 'home' },
   Purchase: { stacks: ['PurchaseStack'], path: 'booking' },
   Room: { stacks: ['RoomStack'], path: 'rooms' },
   DealOutlet: { stacks: ['DealStack'], path: 'deals' },
