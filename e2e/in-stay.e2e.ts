@@ -8,28 +8,31 @@ const ROOM = ROOMS[0];
 const POOL = INVENTORIES.find((entry) => entry.id === 702)!;
 
 test.describe('in-stay pages and the amenities menu', () => {
-  test("the in-stay page shows the stay's room, and a service's page its photos and instructions", async ({ page, sandbox }) => {
+  test("Home's current-stay sheet opens the stay's room, and a service's page shows its photos and instructions", async ({ page, sandbox }) => {
     await signInAsDemoMember(page, sandbox);
-    // The room id the stand-in's current stay carries (`room_id`), as Home's current-stay sheet hands it on.
-    await page.goto(`/dev/InStay?params=${encoded({ id: ROOM.id })}`);
+    await page.getByTestId('home-stay-0').click();
+    await page.getByTestId('home-sheet-in-house').click();
 
-    await expect(page.getByText('During Stay Services', { exact: true })).toBeVisible();
-    await expect(page.getByText(ROOM.name, { exact: true })).toBeVisible();
-    await expect(page.getByText(/A quiet room on the twelfth floor/)).toBeVisible();
-    await expect(page.getByText('During Stay Services & Facilities')).toBeVisible();
-    for (const entry of INVENTORIES) await expect(page.getByText(entry.title, { exact: true })).toBeVisible();
+    const inStay = page.getByTestId('in-stay');
+    await expect(inStay.getByText('During Stay Services', { exact: true })).toBeVisible();
+    await expect(inStay.getByText(ROOM.name, { exact: true })).toBeVisible();
+    await expect(inStay.getByText(/A quiet room on the twelfth floor/)).toBeVisible();
+    await expect(inStay.getByText('During Stay Services & Facilities')).toBeVisible();
+    for (const entry of INVENTORIES) await expect(inStay.getByText(entry.title, { exact: true })).toBeVisible();
     // The icons, then every room photo, come through the picture cache.
-    await expect(page.getByTestId('in-stay-feature-0-icon')).toBeAttached();
-    await expect(page.getByTestId(`in-stay-photos-photo-${ROOM.photos.length - 1}`)).toBeAttached();
+    await expect(inStay.getByTestId('in-stay-feature-0-icon')).toBeAttached();
+    await expect(inStay.getByTestId(`in-stay-photos-photo-${ROOM.photos.length - 1}`)).toBeAttached();
 
-    await page.getByText(POOL.title, { exact: true }).click();
+    await inStay.getByText(POOL.title, { exact: true }).click();
     const feature = page.getByTestId('feature');
     await expect(feature.getByText('Usage Instructions')).toBeVisible();
     await expect(feature.getByText(POOL.caption)).toBeVisible();
     await expect(feature.getByText(POOL.long_description)).toBeVisible();
     for (const index of POOL.photos.keys()) await expect(feature.getByTestId(`feature-photos-photo-${index}`)).toBeAttached();
 
+    // The sheet hands on the room id that the stand-in's current stay carries (`room_id`).
     const paths = (await sandbox.requests()).map((request) => request.path);
+    expect(paths).toContain(`/accommodation/api/v1/mobile/room/${ROOM.id}`);
     expect(paths).toContain(`/accommodation/api/v1/mobile/inventory/${POOL.id}`);
     expect(paths).toContain(`/accommodation/api/v1/mobile/inventory-photo/image-stream/${POOL.photos[0].id}`);
   });
