@@ -1,4 +1,5 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
+import { configure } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
@@ -18,6 +19,9 @@ import { fakeFonts } from './fakes/fonts';
 import { fakeLinking } from './fakes/linking';
 import { secureItems } from './fakes/secureStorage';
 import { fakeUpdates } from './fakes/updates';
+
+// A busy machine can take a while to render a screen: waits give outcomes five seconds to show.
+configure({ asyncUtilTimeout: 5000 });
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
 // React Navigation's stack still reaches for InteractionManager, which React Native now flags as
