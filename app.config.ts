@@ -108,7 +108,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     ...updatesSettings(env),
-    ios: { bundleIdentifier: 'com.tamohotel.member', supportsTablet: false },
+    // The providers' sign-in pages return to the app through these addresses.
+    scheme: ['com.tamohotel.member', ...(env.EXPO_PUBLIC_FACEBOOK_APP_ID ? [`fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}`] : [])],
+    ios: { bundleIdentifier: 'com.tamohotel.member', supportsTablet: false, usesAppleSignIn: true },
     android: {
       package: 'com.tamohotel.member',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A601B' },
@@ -124,6 +126,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-tracking-transparency',
         { userTrackingPermission: 'TAMO Hotel uses this to learn which of its offers and links bring you to the app.' },
       ],
+      'expo-apple-authentication',
+      'expo-web-browser',
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#2A601B', imageWidth: 200 }],
     ],
     extra: {
@@ -145,6 +149,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         lockConsoleClientSecret: setting('EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET', ''),
         storeFallbackUrl: setting('EXPO_PUBLIC_STORE_FALLBACK_URL', `${sandboxOrigin}/store`),
         appVersion: setting('EXPO_PUBLIC_APP_VERSION_OVERRIDE', appVersion),
+      },
+      socialSignIn: {
+        googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
+        googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', ''),
+        googleAndroidClientId: setting('EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID', ''),
+        facebookAppId: setting('EXPO_PUBLIC_FACEBOOK_APP_ID', ''),
+        // A release reads Facebook's own profile endpoint; other builds the stand-in's.
+        facebookGraphUrl: setting(
+          'EXPO_PUBLIC_FACEBOOK_GRAPH_URL',
+          env.APP_ENV === 'production' ? 'https://graph.facebook.com' : `${sandboxOrigin}/facebook`,
+        ),
       },
     },
   };

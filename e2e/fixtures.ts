@@ -73,3 +73,9 @@ export async function signInAsDemoMember(page: Page, sandbox: Sandbox): Promise<
   await page.getByTestId('otp-verify').click();
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
 }
+
+/** Logs the member out through the app's own logout (exposed only by the browser-test build). */
+export async function logOut(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__tamoLogout' in globalThis);
+  await page.evaluate(() => (globalThis as unknown as { __tamoLogout: () => Promise<void> }).__tamoLogout());
+}

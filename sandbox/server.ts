@@ -12,11 +12,17 @@ import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
 import { dealsFeatured } from './deals/featured';
 import { memberAnnouncements } from './member/announcements';
+import { facebookGraph } from './facebook/graph';
 import { memberAuth } from './member/auth';
 import { memberChat } from './member/chat';
 import { memberEnvironment } from './member/environment';
 import { memberNotifications } from './member/notifications';
 import { memberProfile } from './member/profile';
+import { memberHelp } from './member/help';
+import { memberPages } from './member/pages';
+import { memberPassword } from './member/password';
+import { memberRegister } from './member/register';
+import { memberSocial } from './member/social';
 import { buildOtherOrigin } from './other-origin';
 import { redactFields, redactHeaders } from './redact';
 import { ADMIN_PREFIX, DEMO_MEMBER, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
@@ -116,6 +122,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationStays, { prefix: '/accommodation', ctx });
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
+  await app.register(memberRegister, { prefix: '/member', ctx });
+  await app.register(memberSocial, { prefix: '/member', ctx });
+  await app.register(memberPassword, { prefix: '/member', ctx });
+  await app.register(memberHelp, { prefix: '/member', ctx });
+  await app.register(memberPages, { prefix: '/member', ctx });
+  // Facebook's profile endpoint, which the app reaches through a base of its own.
+  await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(staticSite, { distDir: options.distDir ?? 'dist' });
 

@@ -46,6 +46,12 @@ export interface LoginCodeRow {
   wrong_tries: number;
 }
 
+export interface SocialLinkRow {
+  provider: string;
+  provider_id: string;
+  user_id: number;
+}
+
 export interface EnvironmentEntry {
   key: string;
   value: EnvironmentValue;
@@ -84,6 +90,20 @@ const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS access_token (
     token_hash TEXT PRIMARY KEY,
     user_id INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  // Which provider account belongs to which member (social sign-in).
+  `CREATE TABLE IF NOT EXISTS social_link (
+    provider TEXT NOT NULL,
+    provider_id TEXT NOT NULL,
+    user_id INTEGER NOT NULL,
+    PRIMARY KEY (provider, provider_id)
+  )`,
+  // What the password-reset and login-help forms sent, for a look in tests.
+  `CREATE TABLE IF NOT EXISTS member_request (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    kind TEXT NOT NULL,
+    payload_json TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
   // Values are kept as JSON text so a string stays a string and a number a number.
@@ -146,6 +166,8 @@ const TABLES = [
   'chat',
   'chat_message',
   'chat_photo',
+  'social_link',
+  'member_request',
   'amenity_request',
 ];
 
@@ -163,6 +185,14 @@ export function openStore(dbFile?: string) {
     ),
     memberByLogin: db.prepare('SELECT * FROM member WHERE lower(email) = lower(?) OR phone = ? LIMIT 1'),
     memberByUserId: db.prepare('SELECT * FROM member WHERE user_id = ?'),
+    memberByMemberId: db.prepare('SELECT * FROM member WHERE member_id = ?'),
+    memberByEmailOrPhone: db.prepare('SELECT * FROM member WHERE lower(email) = lower(?) OR phone = ? LIMIT 1'),
+    nextIds: db.prepare('SELECT coalesce(max(member_id), 5200) + 1 AS member_id, coalesce(max(user_id), 1000) + 1 AS user_id FROM member'),
+    updatePassword: db.prepare('UPDATE member SET password_hash = ? WHERE user_id = ?'),
+    insertSocialLink: db.prepare('INSERT INTO social_link (provider, provider_id, user_id) VALUES (?, ?, ?)'),
+    socialLink: db.prepare('SELECT * FROM social_link WHERE provider = ? AND provider_id = ?'),
+    insertMemberRequest: db.prepare('INSERT INTO member_request (kind, payload_json, created_at) VALUES (?, ?, ?)'),
+    memberRequests: db.prepare('SELECT payload_json FROM member_request WHERE kind = ? ORDER BY id'),
     insertPending: db.prepare(
       `INSERT INTO pending_login (token_hash, user_id, needs_password, created_at, last_code_at)
        VALUES (?, ?, ?, ?, ?)`,
@@ -211,6 +241,34 @@ export function openStore(dbFile?: string) {
     },
     memberByUserId(userId: number): MemberRow | undefined {
       return statements.memberByUserId.get(userId) as MemberRow | undefined;
+    },
+
+    memberByMemberId(memberId: number): MemberRow | undefined {
+      return statements.memberByMemberId.get(memberId) as MemberRow | undefined;
+    },
+    /** The member who holds this e-mail address (any capitals) or this phone number. */
+    memberByEmailOrPhone(email: string, phone: string): MemberRow | undefined {
+      return statements.memberByEmailOrPhone.get(email, phone) as MemberRow | undefined;
+    },
+    /** The next free member and user ids. */
+    nextMemberIds(): { member_id: number; user_id: number } {
+      return statements.nextIds.get() as { member_id: number; user_id: number };
+    },
+    updatePassword(userId: number, passwordHash: string): void {
+      statements.updatePassword.run(passwordHash, userId);
+    },
+    addSocialLink(link: SocialLinkRow): void {
+      statements.insertSocialLink.run(link.provider, link.provider_id, link.user_id);
+    },
+    socialLink(provider: string, providerId: string): SocialLinkRow | undefined {
+      return statements.socialLink.get(provider, providerId) as SocialLinkRow | undefined;
+    },
+    addMemberRequest(kind: string, payload: unknown, now: number): void {
+      statements.insertMemberRequest.run(kind, JSON.stringify(payload), now);
+    },
+    memberRequests(kind: string): unknown[] {
+      const rows = statements.memberRequests.all(kind) as { payload_json: string }[];
+      return rows.map((row) => JSON.parse(row.payload_json) as unknown);
     },
 
     addPendingLogin(tokenHash: string, userId: number, needsPassword: boolean, now: number): void {

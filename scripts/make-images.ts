@@ -350,24 +350,6 @@ function backIcon(): string {
   return outline(COLOR.green, 2.2, '<path d="M19.5 12 H5 M11 5.8 L4.8 12 L11 18.2"/>');
 }
 
-/** A round badge with an arrow: green pointing up for points earned, red pointing down for points used. */
-function pointArrowIcon(color: string, up: boolean): string {
-  const arrow = up ? 'M12 17 V7.4 M7.8 11.4 L12 7.2 L16.2 11.4' : 'M12 7 V16.6 M7.8 12.6 L12 16.8 L16.2 12.6';
-  return [
-    `<circle cx="12" cy="12" r="10.4" fill="${color}" fill-opacity="0.14"/>`,
-    outline(color, 2.1, `<path d="${arrow}"/>`),
-  ].join('');
-}
-
-/** A gold coin stamped with a P: the points balance. */
-function pointCoinIcon(): string {
-  return [
-    `<circle cx="12" cy="12" r="10.6" fill="${COLOR.gold}"/>`,
-    `<circle cx="12" cy="12" r="8.4" fill="none" stroke="${COLOR.goldPale}" stroke-width="1.1"/>`,
-    outline(COLOR.white, 2.1, '<path d="M9.6 17 V7.2 H12.9 A2.9 2.9 0 0 1 12.9 13 H9.6"/>'),
-  ].join('');
-}
-
 // ---------------------------------------------------------------------------
 // Onboarding pages: 1080 x 1920, cream paper, an illustration in a soft disc, then the
 // headline and one line. The screen draws a white SKIP button and white and grey page dots
@@ -764,28 +746,6 @@ function loginBackground(): string {
   );
 }
 
-/** The band behind the title of the inner screens: deep green with the sign-in page's gold lattice,
- * fading to the right so a title and back arrow in white stay legible at any width. */
-function headerBand(): string {
-  const w = 1200;
-  const h = 360;
-  return svgDoc(
-    w,
-    h,
-    [
-      '<defs>',
-      `<linearGradient id="band" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${COLOR.greenDeep}"/><stop offset="0.6" stop-color="${COLOR.green}"/><stop offset="1" stop-color="#367A24"/></linearGradient>`,
-      `<pattern id="lattice" x="0" y="0" width="72" height="72" patternUnits="userSpaceOnUse"><path d="M36 0 L72 36 L36 72 L0 36 Z" fill="none" stroke="${COLOR.goldLight}" stroke-width="1.4"/><circle cx="36" cy="36" r="2.2" fill="${COLOR.goldLight}"/></pattern>`,
-      `<linearGradient id="fade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#fff" stop-opacity="0.05"/><stop offset="0.55" stop-color="#fff" stop-opacity="0.16"/><stop offset="1" stop-color="#fff" stop-opacity="0.34"/></linearGradient>`,
-      `<mask id="fadeMask" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>`,
-      '</defs>',
-      `<rect width="${w}" height="${h}" fill="url(#band)"/>`,
-      `<rect width="${w}" height="${h}" fill="url(#lattice)" mask="url(#fadeMask)"/>`,
-      `<path d="M0 ${h - 10} H${w}" stroke="${COLOR.gold}" stroke-width="6"/>`,
-    ].join(''),
-  );
-}
-
 function loginLogo(): string {
   return svgDoc(600, 300, lockup(300, 12, 1, COLOR.white, COLOR.goldLight));
 }
@@ -830,6 +790,147 @@ function favicon(): string {
 }
 
 // ---------------------------------------------------------------------------
+// The other ways in: provider marks, form icons, and the pictures of the reset and help pages.
+
+function googleMark(): string {
+  // Four arcs in the provider's colours round an open ring, with the bar of the G.
+  const cx = 12;
+  const cy = 12;
+  const r = 7.4;
+  const part = (from: number, to: number, color: string) =>
+    `<path d="${arc(cx, cy, r, from, to)}" fill="none" stroke="${color}" stroke-width="3.2"/>`;
+  return [
+    part(-40, 45, '#4285F4'),
+    part(45, 135, '#34A853'),
+    part(135, 215, '#FBBC05'),
+    part(215, 320, '#EA4335'),
+    `<path d="M12.2 12 H19.4" stroke="#4285F4" stroke-width="3.2"/>`,
+  ].join('');
+}
+
+function appleMark(): string {
+  const body =
+    'M16.6 12.7 C16.6 10.6 18.3 9.6 18.4 9.5 C17.4 8.1 15.9 7.9 15.4 7.9 C14.1 7.8 12.9 8.7 12.3 8.7 C11.6 8.7 10.6 7.9 9.5 7.9 C8 7.9 6.7 8.8 5.9 10.1 C4.4 12.8 5.5 16.7 7 18.8 C7.7 19.9 8.5 21 9.6 21 C10.6 20.9 11 20.3 12.2 20.3 C13.4 20.3 13.8 21 14.8 21 C15.9 21 16.6 19.9 17.3 18.9 C18.1 17.7 18.5 16.5 18.5 16.4 C18.5 16.4 16.6 15.6 16.6 12.7 Z';
+  const leaf = 'M14.6 6.4 C15.2 5.7 15.6 4.7 15.5 3.7 C14.6 3.8 13.6 4.3 13 5 C12.4 5.6 11.9 6.7 12.1 7.6 C13 7.7 14 7.1 14.6 6.4 Z';
+  return `<path d="${body}" fill="#111111"/><path d="${leaf}" fill="#111111"/>`;
+}
+
+function facebookMark(): string {
+  return [
+    '<circle cx="12" cy="12" r="10" fill="#1877F2"/>',
+    '<path d="M13.4 21.9 V14.6 H15.8 L16.2 11.8 H13.4 V10 C13.4 9.2 13.7 8.6 14.8 8.6 H16.3 V6.1 C16 6.1 15.2 6 14.3 6 C12.2 6 10.7 7.3 10.7 9.6 V11.8 H8.3 V14.6 H10.7 V21.9 Z" fill="#FFFFFF"/>',
+  ].join('');
+}
+
+function checkboxIcon(ticked: boolean): string {
+  const box = '<rect x="3.5" y="3.5" width="17" height="17" rx="3.2"/>';
+  if (!ticked) return outline(COLOR.green, 1.8, box);
+  return [
+    `<rect x="3.5" y="3.5" width="17" height="17" rx="3.2" fill="${COLOR.green}" stroke="${COLOR.green}" stroke-width="1.8"/>`,
+    outline(COLOR.white, 2.2, '<path d="M7.6 12.3 L10.6 15.2 L16.6 8.9"/>'),
+  ].join('');
+}
+
+function calendarIcon(): string {
+  return outline(
+    COLOR.grey,
+    1.7,
+    '<rect x="3.8" y="5.4" width="16.4" height="14.8" rx="2.4"/><path d="M3.8 10 H20.2 M8.2 3.4 V7 M15.8 3.4 V7"/><path d="M7.8 13.6 H8.8 M11.5 13.6 H12.5 M15.2 13.6 H16.2 M7.8 16.8 H8.8 M11.5 16.8 H12.5"/>',
+  );
+}
+
+function lockIcon(): string {
+  return outline(COLOR.green, 1.8, '<rect x="5" y="10.4" width="14" height="10.2" rx="2.4"/><path d="M8.2 10.4 V7.6 A3.8 3.8 0 0 1 15.8 7.6 V10.4"/><path d="M12 14.2 V16.8"/>');
+}
+
+/** A gold disc holding a drawing, for the tops of the reset and help pages. */
+function badgeArt(inner: string): string {
+  return svgDoc(
+    360,
+    360,
+    [
+      softShadow('badge', 8, 10, 0.25),
+      `<circle cx="180" cy="176" r="150" fill="${COLOR.cream}" filter="url(#badge)"/>`,
+      `<circle cx="180" cy="176" r="132" fill="none" stroke="${COLOR.goldLight}" stroke-width="4"/>`,
+      inner,
+    ].join(''),
+  );
+}
+
+function forgetArt(): string {
+  return badgeArt(
+    [
+      `<rect x="112" y="160" width="136" height="104" rx="18" fill="${COLOR.green}"/>`,
+      `<path d="M138 160 V128 A42 42 0 0 1 222 128 V160" fill="none" stroke="${COLOR.green}" stroke-width="18"/>`,
+      `<circle cx="180" cy="204" r="14" fill="${COLOR.goldLight}"/><rect x="174" y="210" width="12" height="28" rx="5" fill="${COLOR.goldLight}"/>`,
+      `<circle cx="252" cy="110" r="30" fill="${COLOR.gold}"/>`,
+      centredText('?', 252, 123, { size: 40, weight: 700, fill: COLOR.white }),
+    ].join(''),
+  );
+}
+
+function helpArt(): string {
+  return badgeArt(
+    [
+      `<path d="M96 112 H232 A18 18 0 0 1 250 130 V206 A18 18 0 0 1 232 224 H150 L116 254 V224 H96 A18 18 0 0 1 78 206 V130 A18 18 0 0 1 96 112 Z" fill="${COLOR.green}"/>`,
+      `<circle cx="124" cy="168" r="10" fill="${COLOR.white}"/><circle cx="164" cy="168" r="10" fill="${COLOR.white}"/><circle cx="204" cy="168" r="10" fill="${COLOR.white}"/>`,
+      `<path d="M206 196 H272 A14 14 0 0 1 286 210 V258 A14 14 0 0 1 272 272 H262 V294 L238 272 H206 A14 14 0 0 1 192 258 V210 A14 14 0 0 1 206 196 Z" fill="${COLOR.gold}"/>`,
+      centredText('!', 239, 252, { size: 40, weight: 700, fill: COLOR.white }),
+    ].join(''),
+  );
+}
+
+function registerBackground(): string {
+  const w = 1080;
+  const h = 1920;
+  return svgDoc(
+    w,
+    h,
+    [
+      `<defs><linearGradient id="paper" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${COLOR.paper}"/><stop offset="1" stop-color="${COLOR.greenMist}"/></linearGradient>`,
+      `<pattern id="dots" x="0" y="0" width="60" height="60" patternUnits="userSpaceOnUse"><circle cx="30" cy="30" r="2" fill="${COLOR.goldPale}"/></pattern></defs>`,
+      `<rect width="${w}" height="${h}" fill="url(#paper)"/>`,
+      `<rect width="${w}" height="520" fill="url(#dots)"/>`,
+      `<circle cx="${w}" cy="0" r="420" fill="${COLOR.greenSoft}" opacity="0.6"/>`,
+      `<circle cx="0" cy="${h}" r="380" fill="${COLOR.goldPale}" opacity="0.5"/>`,
+    ].join(''),
+  );
+}
+
+function headerBand(): string {
+  const w = 1080;
+  const h = 300;
+  return svgDoc(
+    w,
+    h,
+    [
+      `<defs><linearGradient id="band" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#30691F"/><stop offset="1" stop-color="${COLOR.greenDeep}"/></linearGradient>`,
+      `<pattern id="lattice" x="0" y="0" width="72" height="72" patternUnits="userSpaceOnUse"><path d="M36 0 L72 36 L36 72 L0 36 Z" fill="none" stroke="${COLOR.goldLight}" stroke-opacity="0.22" stroke-width="1.4"/></pattern></defs>`,
+      `<rect width="${w}" height="${h}" fill="url(#band)"/>`,
+      `<rect width="${w}" height="${h}" fill="url(#lattice)"/>`,
+      `<rect y="${h - 6}" width="${w}" height="6" fill="${COLOR.gold}"/>`,
+    ].join(''),
+  );
+}
+
+function renderSignInExtras(): void {
+  const icons: readonly [string, () => string][] = [
+    ['Google.png', googleMark],
+    ['Apple.png', appleMark],
+    ['Facebook.png', facebookMark],
+    ['Checkbox.png', () => checkboxIcon(false)],
+    ['Checkboxfill.png', () => checkboxIcon(true)],
+    ['dateofBirth.png', calendarIcon],
+    ['lock.png', lockIcon],
+  ];
+  for (const [file, draw] of icons) render(iconDoc(draw()), join(ICONS, file));
+  render(forgetArt(), join(ICONS, 'forgetPassword.png'));
+  render(helpArt(), join(ICONS, 'Helpme.png'));
+  render(registerBackground(), join(ASSETS, 'register_background.png'));
+  render(headerBand(), join(ASSETS, 'header.png'));
+}
+
+// ---------------------------------------------------------------------------
 
 export function render(svg: string, outPath: string): void {
   const png = new Resvg(svg, { fitTo: { mode: 'original' }, font: FONT_OPTIONS }).render().asPng();
@@ -864,9 +965,6 @@ function main(): void {
     ['touch-icon.png', fingerprintIcon],
     ['arrow-down.png', chevronDownIcon],
     ['back.png', backIcon],
-    ['uparrowgreen.png', () => pointArrowIcon('#6FCF97', true)],
-    ['downarrowred.png', () => pointArrowIcon('#EB5757', false)],
-    ['Point.png', pointCoinIcon],
   ];
   for (const [file, draw] of smallIcons) render(iconDoc(draw()), join(ICONS, file));
 
@@ -874,11 +972,11 @@ function main(): void {
 
   render(loginBackground(), join(ASSETS, 'login_background.png'));
   render(loginLogo(), join(ASSETS, 'login_logo.png'));
-  render(headerBand(), join(ASSETS, 'header.png'));
   render(appIcon(), join(ASSETS, 'icon.png'));
   render(adaptiveIcon(), join(ASSETS, 'adaptive-icon.png'));
   render(splash(), join(ASSETS, 'splash.png'));
   render(favicon(), join(ASSETS, 'favicon.png'));
+  renderSignInExtras();
 }
 
 // Other generators import the helpers above without drawing everything again.

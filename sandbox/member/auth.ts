@@ -47,18 +47,31 @@ function pendingIsOpen(pending: PendingLoginRow | undefined, now: number): pendi
   return pending !== undefined && pending.closed_at === null && now - pending.last_code_at < CODE_LIFETIME_MS + PENDING_IDLE_MS;
 }
 
+/** Hands out a one-time code for a pending sign-in; the real service would mail it. */
+function issueCode(ctx: SandboxContext, member: MemberRow, pendingTokenHash: string): void {
+  const code = sixDigitCode();
+  ctx.store.addLoginCode({
+    userId: member.user_id,
+    pendingTokenHash,
+    codeHash: hashToken(`${member.user_id}:${code}`),
+    now: ctx.now(),
+  });
+  ctx.latestCode = code;
+  ctx.say(`one-time code for ${member.email}: ${code}`);
+}
+
+/**
+ * Starts a sign-in that waits for its code and sends the code; gives the pending token. A password
+ * sign-in's code is checked with the password again; a social sign-in's is not.
+ */
+export function startPendingSignIn(ctx: SandboxContext, member: MemberRow, needsPassword: boolean): string {
+  const token = randomToken();
+  ctx.store.addPendingLogin(hashToken(token), member.user_id, needsPassword, ctx.now());
+  issueCode(ctx, member, hashToken(token));
+  return token;
+}
+
 export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
-  function issueCode(member: MemberRow, pendingTokenHash: string): void {
-    const code = sixDigitCode();
-    ctx.store.addLoginCode({
-      userId: member.user_id,
-      pendingTokenHash,
-      codeHash: hashToken(`${member.user_id}:${code}`),
-      now: ctx.now(),
-    });
-    ctx.latestCode = code;
-    ctx.say(`one-time code for ${member.email}: ${code}`);
-  }
 
   app.post('/api/v2/user/2fa/login', async (request, reply) => {
     if (!hasClientSecret(ctx, request)) return unauthenticated(reply);
@@ -71,9 +84,7 @@ export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     if (!member || !passwordHolds) {
       return reply.code(422).send({ message: 'These credentials do not match our records.' });
     }
-    const token = randomToken();
-    ctx.store.addPendingLogin(hashToken(token), member.user_id, true, ctx.now());
-    issueCode(member, hashToken(token));
+    const token = startPendingSignIn(ctx, member, true);
     return { data: { user: { id: member.user_id, email: member.email }, token } };
   });
 
@@ -107,7 +118,7 @@ export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const open = pendingIsOpen(pending, ctx.now()) && pending.user_id === userIdOf(body.user_id);
     const member = open ? ctx.store.memberByUserId(pending.user_id) : undefined;
     if (!member) return reply.code(422).send({ message: 'Invalid token.' });
-    issueCode(member, tokenHash);
+    issueCode(ctx, member, tokenHash);
     return { data: { message: 'Code sent.' } };
   });
 

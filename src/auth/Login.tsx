@@ -13,11 +13,13 @@ import { useStateRecord } from '../common/useStateRecord';
 import { EMAIL_MAX_LENGTH, isBlank, isValidEmail } from '../common/validation';
 import { authenticateWithBiometrics } from '../platform/biometrics';
 import { randomUuid } from '../platform/crypto';
-import { deviceModelName, devicePlatform } from '../platform/deviceInfo';
+import { deviceBrand, deviceModelName, devicePlatform } from '../platform/deviceInfo';
 import { useAppNavigation } from '../shell/navigation/appNavigation';
 import { readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from '../shell/signInRecord';
 import { useServices } from '../shell/store';
 import { AuthPage } from './AuthPage';
+import { FACE_RECOGNITION_MODELS, quickLoginMethod } from './quickLogin';
+import { useSocialSignIn } from './useSocialSignIn';
 import { setPendingSignIn } from './pendingSignIn';
 import { loginWithPassword } from './services';
 
@@ -77,42 +79,28 @@ async function deviceIdentifier(): Promise<string | null> {
   return uuid;
 }
 
-/** The iPhone models that unlock by face; every other device shows the fingerprint icon. */
-export const FACE_RECOGNITION_MODELS: readonly string[] = [
-  'iPhone X',
-  'iPhone XR',
-  'iPhone XS',
-  'iPhone XS Max',
-  'iPhone 11',
-  'iPhone 11 Pro',
-  'iPhone 11 Pro Max',
-  'iPhone 12',
-  'iPhone 12 mini',
-  'iPhone 12 Pro',
-  'iPhone 12 Pro Max',
-  'iPhone 13',
-  'iPhone 13 mini',
-  'iPhone 13 Pro',
-  'iPhone 13 Pro Max',
-  'iPhone 14',
-  'iPhone 14 Plus',
-  'iPhone 14 Pro',
-  'iPhone 14 Pro Max',
-  'iPhone 15',
-  'iPhone 15 Plus',
-  'iPhone 15 Pro',
-  'iPhone 15 Pro Max',
-  'iPhone 16',
-  'iPhone 16 Plus',
-  'iPhone 16 Pro',
-  'iPhone 16 Pro Max',
-];
-
 const ICONS = {
   face: require('../../assets/images/icons/face-icon.png'),
   touch: require('../../assets/images/icons/touch-icon.png'),
   pattern: require('../../assets/images/icons/pattern-lock-icon.png'),
+  google: require('../../assets/images/icons/Google.png'),
+  apple: require('../../assets/images/icons/Apple.png'),
+  facebook: require('../../assets/images/icons/Facebook.png'),
 };
+
+function ProviderButton({ testID, label, icon, onPress }: { testID: string; label: string; icon: number; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.provider, pressed && styles.pressed]}
+    >
+      <Image source={icon} style={styles.providerIcon} />
+    </Pressable>
+  );
+}
 
 export default function Login() {
   const { member } = useServices();
@@ -128,8 +116,10 @@ export default function Login() {
       try {
         const signIn = await readTwice(readSignInRecord);
         if (signIn && shown) {
-          if (platform === 'android') setState({ patternSet: signIn.pattern !== null, quickLogin: signIn.pattern !== null, biometricEnabled: false });
-          else if (platform === 'ios') {
+          // A browser has no biometric prompt: the web build offers the pattern as Android does.
+          if (quickLoginMethod(platform) === 'pattern') {
+            setState({ patternSet: signIn.pattern !== null, quickLogin: signIn.pattern !== null, biometricEnabled: false });
+          } else {
             const on = Number(signIn.biometric) === 1;
             setState({ biometricEnabled: on, quickLogin: on, patternSet: false });
           }
@@ -203,6 +193,8 @@ export default function Login() {
     login.run();
   }, [getState, login, setState]);
 
+  const social = useSocialSignIn(() => ({ uuid: getState().uuid, password: getState().password }));
+
   const scanBiometrics = useAction(
     async () => {
       const passed = await authenticateWithBiometrics('Login');
@@ -220,13 +212,14 @@ export default function Login() {
   );
 
   const faceModel = FACE_RECOGNITION_MODELS.includes(deviceModelName() ?? '');
-  const showBiometric = platform === 'ios' && state.quickLogin && state.biometricEnabled;
-  const showPattern = platform === 'android' && state.patternSet;
+  const showBiometric = quickLoginMethod(platform) === 'biometric' && state.quickLogin && state.biometricEnabled;
+  const showPattern = quickLoginMethod(platform) === 'pattern' && state.patternSet;
+  const showGoogle = deviceBrand() !== 'HUAWEI';
   const showQuickBox = state.quickLogin && (showBiometric || showPattern);
 
   return (
     <AuthPage
-      loading={login.busy}
+      loading={login.busy || social.busy}
       header={
         <>
           <Text style={styles.welcome}>Welcome To</Text>
@@ -323,7 +316,20 @@ export default function Login() {
         )}
       </View>
 
-      {/* The social sign-in buttons take their place under the "Log In" row. */}
+      <View style={styles.orRow}>
+        <View style={styles.orLine} />
+        <Text style={styles.orText}>or continue with</Text>
+        <View style={styles.orLine} />
+      </View>
+      <View style={styles.providers}>
+        {showGoogle && (
+          <ProviderButton testID="login-google" label="Continue with Google" icon={ICONS.google} onPress={social.googleLogIn} />
+        )}
+        {social.isAvaialbleApple && (
+          <ProviderButton testID="login-apple" label="Continue with Apple" icon={ICONS.apple} onPress={social.appleLogIn} />
+        )}
+        <ProviderButton testID="login-facebook" label="Continue with Facebook" icon={ICONS.facebook} onPress={social.facebookLoginIn} />
+      </View>
     </AuthPage>
   );
 }
@@ -355,6 +361,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quickIcon: { width: 28, height: 28 },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
+  orLine: { flex: 1, height: 1, backgroundColor: colors.border },
+  orText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginHorizontal: spacing.sm },
+  providers: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.md, gap: spacing.md },
+  provider: {
+    width: 52,
+    height: 52,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  providerIcon: { width: 26, height: 26 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 'auto', paddingTop: spacing.xl },
   footerText: { fontFamily: fonts.regular, fontSize: 13, color: colors.white },
   register: {

@@ -1,7 +1,8 @@
 // The member service's sign-in calls. Before sign-in a call carries the client secret as its whole
 // Authorization value; the member lookup carries the new access token as a bearer token.
-import { judge, type Outcome, type ServiceClient } from '../common/api';
+import { ACCEPTED_STATUSES, apiPath, isServerError, judge, type Outcome, type ServiceClient } from '../common/api';
 import { asText, dig, isRecord } from '../common/reply';
+import { namesUnknownAccount } from './forgetForm';
 
 const JSON_ACCEPT = { Accept: 'application/json' };
 
@@ -27,11 +28,14 @@ export async function loginWithPassword(
     json: { username: form.username, password: form.password, uuid: form.uuid, source: 'mobile' },
     signal,
   });
-  return judge(result, (body) => {
-    const user = dig(body, 'data', 'user');
-    if (!isRecord(user)) return null;
-    return { email: asText(user.email), userId: idOf(user.id), token: asText(dig(body, 'data', 'token')) };
-  });
+  return judge(result, readPendingCode);
+}
+
+/** A sign-in reply that waits for its code: the member's e-mail address and id, the pending token. */
+function readPendingCode(body: unknown): PendingCode | null {
+  const user = dig(body, 'data', 'user');
+  if (!isRecord(user)) return null;
+  return { email: asText(user.email), userId: idOf(user.id), token: asText(dig(body, 'data', 'token')) };
 }
 
 /** Asks for a new one-time code for a pending sign-in. The service's status is not judged: a reply
@@ -101,4 +105,148 @@ export async function getUserInfo(
   const found = dig(result.body, 'data', 'member');
   if (!isRecord(found)) return null;
   return { memberId: idOf(found.id), memberCode: asText(found.member_code), userId: idOf(found.user_id) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Registration, social sign-in, password reset, login help and password change.
+
+const isJsonBody = (body: unknown) => body !== null && typeof body === 'object';
+
+/** The HTML of the registration terms; null when the page cannot be had. */
+export async function loadTermsPage(member: ServiceClient, signal?: AbortSignal): Promise<string | null> {
+  const result = await member.call({ path: '/api/v1/page/slug/terms-of-joining-&-privacy-policy', auth: 'client', signal });
+  const outcome = judge(result, (body) => asText(dig(body, 'data', 'content')));
+  return outcome.kind === 'accepted' ? outcome.value : null;
+}
+
+/** `registered`: the account exists now, whatever the reply's body. `refused`: the service turned
+ * the registration down with its reasons. `failed`: no answer, or a fault of the service. */
+export type RegistrationOutcome = 'registered' | 'refused' | 'failed';
+
+export async function registerMember(member: ServiceClient, body: object, signal?: AbortSignal): Promise<RegistrationOutcome> {
+  const result = await member.call({
+    path: '/api/v1/member/register',
+    method: 'POST',
+    auth: 'client',
+    headers: JSON_ACCEPT,
+    json: body,
+    signal,
+  });
+  if (result.kind !== 'reply') return 'failed';
+  if (ACCEPTED_STATUSES.includes(result.status)) return 'registered';
+  return result.status < 500 && isJsonBody(result.body) ? 'refused' : 'failed';
+}
+
+/** The sign-in that follows a registration: the e-mail address, the password and the device
+ * identifier, and nothing else. */
+export async function signInAfterRegistration(
+  member: ServiceClient,
+  form: PasswordSignIn,
+  signal?: AbortSignal,
+): Promise<Outcome<PendingCode>> {
+  const result = await member.call({
+    path: '/api/v2/user/2fa/login',
+    method: 'POST',
+    auth: 'client',
+    json: { username: form.username, password: form.password, uuid: form.uuid },
+    signal,
+  });
+  return judge(result, readPendingCode);
+}
+
+export type SocialSignIn = {
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  provider_id: string;
+  provider: 'google' | 'apple' | 'facebook';
+  access_token: string | null;
+  uuid: string | null;
+  platform: 'Android' | 'iOS';
+};
+
+/** Sends what a provider gave; only a 200 is accepted, and the service then mails a code. */
+export async function socialLogin(member: ServiceClient, form: SocialSignIn, signal?: AbortSignal): Promise<Outcome<PendingCode>> {
+  const result = await member.call({
+    path: '/api/v2/user/2fa/social-login',
+    method: 'POST',
+    auth: 'client',
+    headers: JSON_ACCEPT,
+    json: { ...form, source: 'mobile' },
+    signal,
+  });
+  return judge(result, readPendingCode, [200]);
+}
+
+export type ResetOutcome = 'sent' | 'unknown-account' | 'failed';
+
+/** Asks for a password reset by e-mail address or by phone number (dial code and number). */
+export async function forgotPassword(
+  member: ServiceClient,
+  contact: { email: string } | { phone: string },
+  signal?: AbortSignal,
+): Promise<ResetOutcome> {
+  const result = await member.call({
+    path: 'email' in contact ? '/api/v1/password/forgot-password' : '/api/v1/password/forgot-password/phone',
+    method: 'POST',
+    auth: 'client',
+    headers: JSON_ACCEPT,
+    json: contact,
+    signal,
+  });
+  if (result.kind !== 'reply' || !isJsonBody(result.body)) return 'failed';
+  if (namesUnknownAccount(dig(result.body, 'error'))) return 'unknown-account';
+  // Only an accepted status started the reset; a fault of the service must not read as sent.
+  return result.status >= 200 && result.status < 300 ? 'sent' : 'failed';
+}
+
+export type HelpMessage = { name: string | null; phone: string; email: string | null; message: string | null };
+
+/** Sends a login-help message; true when the service took it. */
+export async function sendHelpMessage(member: ServiceClient, help: HelpMessage, signal?: AbortSignal): Promise<boolean> {
+  const result = await member.call({
+    path: '/api/v1/help-message',
+    method: 'POST',
+    auth: 'client',
+    headers: JSON_ACCEPT,
+    json: { name: help.name, phone: help.phone, email: help.email, message: help.message, ip_address: null },
+    signal,
+  });
+  return result.kind === 'reply' && result.status >= 200 && result.status < 300 && isJsonBody(result.body);
+}
+
+/** The signed-in member's user id, from the member record. */
+export async function loadUserId(
+  member: ServiceClient,
+  session: { accessToken: string | null; memberId: number | string | null },
+  signal?: AbortSignal,
+): Promise<Outcome<number | string>> {
+  const result = await member.call({
+    path: apiPath`/api/v1/member/${session.memberId}`,
+    auth: { bearer: session.accessToken },
+    signal,
+  });
+  return judge(result, (body) => (isRecord(dig(body, 'data')) ? idOf(dig(body, 'data', 'user_id')) : null));
+}
+
+/** `changed`; `refused` by the service; `failed`: no answer, a fault of the service, or an
+ * accepted reply that is not JSON. */
+export type PasswordChangeOutcome = 'changed' | 'refused' | 'failed';
+
+export async function changePassword(
+  member: ServiceClient,
+  change: { accessToken: string | null; userId: number | string; password: string; confirmation: string },
+  signal?: AbortSignal,
+): Promise<PasswordChangeOutcome> {
+  const result = await member.call({
+    path: apiPath`/api/v1/user/update-password/${change.userId}`,
+    method: 'PUT',
+    auth: { bearer: change.accessToken },
+    headers: JSON_ACCEPT,
+    json: { password: change.password, password_confirmation: change.confirmation },
+    signal,
+  });
+  const outcome = judge(result, (body) => (isJsonBody(body) ? true : null));
+  if (outcome.kind === 'accepted') return 'changed';
+  return outcome.kind === 'refused' && !isServerError(outcome) ? 'refused' : 'failed';
 }

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { SocialSignInSettings } from '../platform/socialSignIn/types';
+
 /** The fixed settings of the app, in their fixed key order. Built once; never changed. */
 export type AppConfig = {
   http: string;
@@ -35,7 +37,11 @@ export type DeploymentSettings = {
   appVersion: string;
 };
 
-type Extra = { appConfig?: Partial<AppConfig>; deployment?: Partial<DeploymentSettings> };
+type Extra = {
+  appConfig?: Partial<AppConfig>;
+  deployment?: Partial<DeploymentSettings>;
+  socialSignIn?: Partial<SocialSignInSettings>;
+};
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -57,5 +63,17 @@ export function loadDeploymentSettings(): DeploymentSettings {
     lockConsoleClientSecret: given.lockConsoleClientSecret ?? '',
     storeFallbackUrl: given.storeFallbackUrl ?? '',
     appVersion: given.appVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  };
+}
+
+/** The hotel's registrations with the sign-in providers; a provider without its id cannot be used. */
+export function loadSocialSignInSettings(): SocialSignInSettings {
+  const given = extra().socialSignIn ?? {};
+  return {
+    googleWebClientId: given.googleWebClientId ?? '',
+    googleIosClientId: given.googleIosClientId ?? '',
+    googleAndroidClientId: given.googleAndroidClientId ?? '',
+    facebookAppId: given.facebookAppId ?? '',
+    facebookGraphUrl: given.facebookGraphUrl ?? 'https://graph.facebook.com',
   };
 }

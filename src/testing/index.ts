@@ -14,6 +14,9 @@ export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotific
 export { HOME_MEMBER, HOME_REPLIES } from './homeReplies';
 export { fakeTracking } from './fakes/tracking';
 export { fakeLinking } from './fakes/linking';
+export { drawPattern } from './patternPad';
+export { isMarked, typeInto } from './fields';
 export { secureItems } from './fakes/secureStorage';
+export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { HtmlContent } from '../../common/HtmlContent';
+import { HtmlView } from '../../common/HtmlView';
 import { PageHeader } from '../../common/PageHeader';
 import { colors, fonts, radius, spacing } from '../../common/theme';
 import { Screen } from '../../common/ui';
@@ -19,7 +19,7 @@ const ARROW = require('../../../assets/images/icons/Arrowright.png');
 
 /** The description's pictures are laid out this much narrower than the window (the card's margins). */
 const HTML_INSET = 65;
-const HTML_BASE = { fontSize: 14, lineHeight: 20, color: colors.text };
+const HTML_TEXT = { fontSize: 14, lineHeight: 20 };
 
 type InStayState = {
   roomId: Id | null;
@@ -38,6 +38,7 @@ function replaceAt<Entry>(list: readonly Entry[], index: number, change: Partial
 export default function InStay() {
   const { accommodation } = useServices();
   const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
   const { params } = useRoute<RouteProp<AppRouteParams, 'InStay'>>();
   const [state, setState] = useStateRecord<InStayState>({
     roomId: params?.id ?? null,
@@ -95,9 +96,7 @@ export default function InStay() {
 
         <View style={styles.card} testID="in-stay-room">
           <Text style={styles.roomName}>{state.roomName ?? ''}</Text>
-          {state.description !== null && (
-            <HtmlContent html={state.description} baseStyle={HTML_BASE} inset={HTML_INSET} testID="in-stay-description" />
-          )}
+          {state.description !== null && <HtmlView html={state.description} width={width - HTML_INSET} textStyle={HTML_TEXT} />}
         </View>
 
         <View style={styles.card}>

@@ -4,3 +4,8 @@ import * as Crypto from 'expo-crypto';
 export function randomUuid(): string {
   return Crypto.randomUUID().toLowerCase();
 }
+
+/** `length` bytes from the system's cryptographic source (salts, nonces). */
+export function randomBytes(length: number): Uint8Array {
+  return Crypto.getRandomBytes(length);
+}

@@ -13,6 +13,11 @@ export function deviceModelName(): string | null {
   return Device.modelName;
 }
 
+/** The maker's brand, e.g. "Apple", "samsung", "HUAWEI"; null where the system does not tell. */
+export function deviceBrand(): string | null {
+  return Device.brand;
+}
+
 /**
  * The installed version of the app. A browser has none, so the web build reports the version it
  * was built with (a build setting), which is also what the store-version gate compares.

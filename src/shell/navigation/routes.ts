@@ -58,11 +58,16 @@ export const ROUTES = {
   // The sign-in stack, first route Onboarding.
   Onboarding: { stacks: ['Auth'], screen: () => import('../../auth/Onboarding'), path: 'welcome' },
   Login: { stacks: ['Auth'], screen: () => import('../../auth/Login'), path: 'login' },
-  Register: { stacks: ['Auth'], params: paramsOf<{ uuid: string | null } | undefined>(), path: 'register' },
-  Forget: { stacks: ['Auth'], path: 'forgot-password' },
+  Register: {
+    stacks: ['Auth'],
+    screen: () => import('../../auth/Register'),
+    params: paramsOf<{ uuid: string | null } | undefined>(),
+    path: 'register',
+  },
+  Forget: { stacks: ['Auth'], screen: () => import('../../auth/Forget'), path: 'forgot-password' },
   // The pattern screen reads the stored pattern hash from the sign-in record itself.
-  Pattern: { stacks: ['Auth'], params: paramsOf<undefined>(), path: 'pattern' },
-  Help: { stacks: ['Auth'], path: 'help' },
+  Pattern: { stacks: ['Auth'], screen: () => import('../../auth/Pattern'), params: paramsOf<undefined>(), path: 'pattern' },
+  Help: { stacks: ['Auth'], screen: () => import('../../auth/Help'), path: 'help' },
   Otp: {
     stacks: ['Auth'],
     screen: () => import('../../auth/Otp'),
@@ -109,7 +114,7 @@ export const ROUTES = {
   VerificationDetail: { stacks: ['HomeStack'] },
   Profile: { stacks: ['HomeStack'] },
   Verification: { stacks: ['HomeStack', 'PurchaseStack'] },
-  ChangePassword: { stacks: ['HomeStack'] },
+  ChangePassword: { stacks: ['HomeStack'], screen: () => import('../../auth/ChangePassword') },
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
   Voucher: { stacks: ['HomeStack', 'MoreStack'] },
   Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
@@ -148,7 +153,7 @@ export const ROUTES = {
   Deal: { stacks: ['DealStack'] },
 
   // Account, settings and hotel information.
-  QuickLogin: { stacks: ['MoreStack'] },
+  QuickLogin: { stacks: ['MoreStack'], screen: () => import('../../auth/QuickLogin') },
   Policy: { stacks: ['MoreStack'] },
   AboutHotel: { stacks: ['MoreStack'] },
   Setting: { stacks: ['MoreStack'] },

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 export const fakeDevice = {
   modelName: 'iPhone 13' as string | null,
+  brand: 'Apple' as string | null,
   nativeVersion: '1.0.0' as string | null,
   /** How often the model name has been asked for. */
   modelReads: 0,
@@ -14,6 +15,10 @@ export function devicePlatform(): 'android' | 'ios' | 'web' {
 export function deviceModelName(): string | null {
   fakeDevice.modelReads++;
   return fakeDevice.modelName;
+}
+
+export function deviceBrand(): string | null {
+  return fakeDevice.brand;
 }
 
 export function installedAppVersion(fallback: string): string {

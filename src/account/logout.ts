@@ -1,0 +1,49 @@
+// The member's logout. It keeps what quick login needs: while this platform's quick login is on,
+// the access token and member ids of the last full sign-in stay, so that a pattern or the
+// biometric prompt can open the app again without the member service.
+import { apiPath, type ServiceClient } from '../common/api';
+import { isQuickLoginOn } from '../auth/quickLogin';
+import { devicePlatform } from '../platform/deviceInfo';
+import { signOutOfProvider } from '../platform/socialSignIn';
+import {
+  readSignInRecord,
+  updateKeyEndpointRecord,
+  updateSignInRecord,
+  type SignInChanges,
+} from '../shell/signInRecord';
+
+/**
+ * Signs the member out of this device; the caller then opens Login. The member service is asked to
+ * stop sending the device's push notifications.
+ */
+export async function logout(member: ServiceClient, signal?: AbortSignal): Promise<void> {
+  const record = await readSignInRecord();
+
+  // A new device identifier is made at the next sign-in.
+  await updateKeyEndpointRecord({ endpoint_id: null, endpoint_status: 'false', invitation_code: null, uuid: null });
+
+  if (!record) return;
+  const changes: SignInChanges = { logging_status: 0, class: null };
+  if (!isQuickLoginOn(record, devicePlatform())) {
+    Object.assign(changes, { access_token: null, member_id: null, member_code: null });
+  }
+  const provider = record.login_mode;
+  if (provider === 'google' || provider === 'facebook') {
+    Object.assign(changes, { social_id: null, social_token: null, login_mode: null });
+  }
+  await updateSignInRecord(changes);
+
+  if (provider === 'google' || provider === 'facebook') await signOutOfProvider(provider);
+
+  if (record.push_token) {
+    // The device stops receiving the member's notifications; a failed withdrawal does not keep
+    // the member signed in.
+    await member.call({
+      path: apiPath`/api/v1/push-notification-token/${record.push_token}`,
+      method: 'DELETE',
+      auth: { bearer: record.access_token },
+      signal,
+    });
+    await updateSignInRecord({ push_token: null });
+  }
+}

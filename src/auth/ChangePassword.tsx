@@ -1,0 +1,168 @@
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert, showOops } from '../common/alert';
+import { colors, fonts, spacing } from '../common/theme';
+import { PasswordField, PrimaryButton, Screen } from '../common/ui';
+import { useAction } from '../common/useAction';
+import { useLoad } from '../common/useLoad';
+import { useStateRecord } from '../common/useStateRecord';
+import { useAppNavigation } from '../shell/navigation/appNavigation';
+import { readSignInRecord } from '../shell/signInRecord';
+import { useServices } from '../shell/store';
+import { checkChangePassword, type ChangePasswordFlags } from './changePasswordForm';
+import { showFormAlert } from './formAlert';
+import { changePassword, loadUserId } from './services';
+
+const ICONS = {
+  back: require('../../assets/images/icons/back.png'),
+  lock: require('../../assets/images/icons/lock.png'),
+};
+
+const FAILED = '(U). Something not right. Please try again later.';
+
+type ChangePasswordState = ChangePasswordFlags & {
+  /** The new password, from the field "New Password". */
+  currentPassword: string | null;
+  /** The confirmation, from the field "Comfirm Password". */
+  password: string | null;
+  hidden: boolean;
+  hidden2: boolean;
+  accessToken: string | null;
+  memberId: number | string | null;
+  userId: number | string | null;
+};
+
+const DEFAULTS: ChangePasswordState = {
+  currentPassword: null,
+  currentPasswordValidate: false,
+  password: null,
+  passwordValidate: false,
+  hidden: true,
+  hidden2: true,
+  accessToken: null,
+  memberId: null,
+  userId: null,
+};
+
+type Session = { accessToken: string | null; memberId: number | string | null };
+
+export default function ChangePassword() {
+  const { member } = useServices();
+  const navigation = useAppNavigation();
+  const [state, setState, getState] = useStateRecord<ChangePasswordState>(DEFAULTS);
+
+  /** The signed-in member's session and user id; the user id is null when it cannot be had. */
+  const loadinfo = useCallback(
+    async (signal: AbortSignal) => {
+      const record = await readSignInRecord();
+      if (!record) return null;
+      const session: Session = { accessToken: record.access_token, memberId: record.member_id };
+      const outcome = await loadUserId(member, session, signal);
+      return { session, userId: outcome.kind === 'accepted' ? outcome.value : null, aborted: signal.aborted };
+    },
+    [member],
+  );
+
+  const info = useLoad(loadinfo, (loaded) => {
+    if (!loaded) return;
+    setState({ ...loaded.session, userId: loaded.userId });
+    if (loaded.userId === null && !loaded.aborted) showOops(FAILED);
+  }, { when: 'mount' });
+
+  const change = useAction(
+    async (signal, password: string, confirmation: string) => {
+      let { userId, accessToken } = getState();
+      // Without the user id the request has no address: ask for it once more first.
+      if (userId === null) {
+        const loaded = await loadinfo(signal);
+        if (loaded) {
+          setState({ ...loaded.session, userId: loaded.userId });
+          ({ userId } = loaded);
+          accessToken = loaded.session.accessToken;
+        }
+      }
+      if (userId === null) return 'failed' as const;
+      return changePassword(member, { accessToken, userId, password, confirmation }, signal);
+    },
+    (outcome) => {
+      if (outcome === 'changed') {
+        showAlert('Successful!', 'Password has changed successfully.', [{ text: 'OK', onPress: () => navigation.goBack() }]);
+      } else if (outcome === 'refused') {
+        showAlert('Wrong current password.');
+      } else {
+        showOops(FAILED);
+      }
+    },
+  );
+
+  const submit = useCallback(() => {
+    const form = getState();
+    const check = checkChangePassword(form);
+    setState(check.flags);
+    if (check.alert) {
+      showFormAlert(check.alert);
+      return;
+    }
+    change.run(form.currentPassword ?? '', form.password ?? '');
+  }, [change, getState, setState]);
+
+  const lock = <Image source={ICONS.lock} style={styles.lock} />;
+
+  return (
+    <Screen testID="change-password" scroll loading={info.loading || change.busy} contentStyle={styles.content}>
+      <View style={styles.header}>
+        <Pressable
+          testID="change-password-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={ICONS.back} style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.title}>Change Password</Text>
+        <View style={styles.backIcon} />
+      </View>
+      <Text style={styles.line}>Enter your details to change your password permanently.</Text>
+      <PasswordField
+        testID="change-password-new"
+        style={styles.gap}
+        label="New Password"
+        placeholder="XXXXXXXXXX"
+        autoComplete="new-password"
+        leading={lock}
+        invalid={state.currentPasswordValidate}
+        hidden={state.hidden}
+        onToggleHidden={(hidden) => setState({ hidden })}
+        value={state.currentPassword}
+        onChange={(currentPassword) => setState({ currentPassword, currentPasswordValidate: false })}
+      />
+      <PasswordField
+        testID="change-password-confirm"
+        style={styles.gap}
+        label="Comfirm Password"
+        placeholder="XXXXXXXXXX"
+        autoComplete="new-password"
+        leading={lock}
+        invalid={state.passwordValidate}
+        hidden={state.hidden2}
+        onToggleHidden={(hidden2) => setState({ hidden2 })}
+        value={state.password}
+        onChange={(password) => setState({ password, passwordValidate: false })}
+      />
+      <PrimaryButton testID="change-password-submit" label="Change New Password" onPress={submit} style={styles.submit} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md },
+  backIcon: { width: 26, height: 26 },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.green },
+  line: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, color: colors.textMuted, marginTop: spacing.sm },
+  gap: { marginTop: spacing.lg },
+  lock: { width: 24, height: 24 },
+  submit: { marginTop: spacing.xl },
+});

@@ -1,0 +1,128 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { showAlert, showOops } from '../common/alert';
+import { DEFAULT_DIAL_CODE, DialCodePicker } from '../common/DialCodePicker';
+import { colors, fonts, spacing } from '../common/theme';
+import { PrimaryButton, TextButton, TextField } from '../common/ui';
+import { useAction } from '../common/useAction';
+import { useStateRecord } from '../common/useStateRecord';
+import { EMAIL_MAX_LENGTH } from '../common/validation';
+import { useAppNavigation } from '../shell/navigation/appNavigation';
+import { useServices } from '../shell/store';
+import { ChoiceField } from './ChoiceField';
+import { showFormAlert } from './formAlert';
+import { checkForget, type ContactType } from './forgetForm';
+import { fieldGap, FormPage } from './FormPage';
+import { forgotPassword } from './services';
+
+const CONTACT_TYPES: readonly ContactType[] = ['Email Address', 'Phone Number'];
+
+type ForgetState = {
+  type: ContactType;
+  email: string | null;
+  emailValidate: boolean;
+  phoneCode: string;
+  phone: string | null;
+  phoneValidate: boolean;
+};
+
+const DEFAULTS: ForgetState = {
+  type: 'Email Address',
+  email: null,
+  emailValidate: false,
+  phoneCode: DEFAULT_DIAL_CODE,
+  phone: null,
+  phoneValidate: false,
+};
+
+export default function Forget() {
+  const { member } = useServices();
+  const navigation = useAppNavigation();
+  const [state, setState, getState] = useStateRecord<ForgetState>(DEFAULTS);
+
+  const forget = useAction(
+    async (signal, contact: { email: string } | { phone: string }) => ({
+      byEmail: 'email' in contact,
+      outcome: await forgotPassword(member, contact, signal),
+    }),
+    ({ byEmail, outcome }) => {
+      if (outcome === 'unknown-account') {
+        showOops(byEmail ? 'This email not exist in our system.' : 'This phone number not exist in our system.');
+      } else if (outcome === 'sent') {
+        showAlert('Reset Password email have been sent to your email.');
+      } else {
+        showOops(`(${byEmail ? 'FE' : 'FP'}). Something not right. Please try again later.`);
+      }
+    },
+  );
+
+  const submit = useCallback(() => {
+    const form = getState();
+    const check = checkForget(form);
+    setState({ [check.field]: check.mark });
+    if (check.alert) {
+      showFormAlert(check.alert);
+      return;
+    }
+    forget.run(form.type === 'Email Address' ? { email: form.email ?? '' } : { phone: `${form.phoneCode}${form.phone ?? ''}` });
+  }, [forget, getState, setState]);
+
+  return (
+    <FormPage
+      testID="forget"
+      picture={require('../../assets/images/icons/forgetPassword.png')}
+      heading="Forget Password?"
+      line="Select which contact details should we use to reset your password"
+      loading={forget.busy}
+    >
+      <ChoiceField
+        testID="forget-type"
+        label="Contact Type"
+        value={state.type}
+        sheetTitle="Select a contact type"
+        choices={CONTACT_TYPES}
+        onChange={(type) => setState({ type })}
+      />
+      {state.type === 'Email Address' ? (
+        <TextField
+          testID="forget-email"
+          style={fieldGap}
+          label="Email Address"
+          placeholder="Enter Your Email"
+          keyboard="email"
+          maxLength={EMAIL_MAX_LENGTH}
+          invalid={state.emailValidate}
+          value={state.email}
+          onChange={(email) => setState({ email, emailValidate: false })}
+        />
+      ) : (
+        <TextField
+          testID="forget-phone"
+          style={fieldGap}
+          label="Phone Number"
+          placeholder="Enter Phone Number"
+          keyboard="number-pad"
+          invalid={state.phoneValidate}
+          value={state.phone}
+          onChange={(phone) => setState({ phone, phoneValidate: false })}
+          leading={
+            <DialCodePicker testID="forget-dial-code" value={state.phoneCode} onChange={(phoneCode) => setState({ phoneCode })} />
+          }
+        />
+      )}
+      <PrimaryButton testID="forget-submit" label="Reset My Password" onPress={submit} style={styles.submit} />
+      <View style={styles.helpRow}>
+        <Text style={styles.helpText}>Can&apos;t remember the login ID?</Text>
+        <TextButton testID="forget-contact-us" label="Contact Us" style={styles.contact} onPress={() => navigation.navigate('Help')} />
+      </View>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: spacing.lg },
+  helpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.md, flexWrap: 'wrap' },
+  helpText: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  contact: { fontSize: 13, marginLeft: spacing.xs + 2 },
+});

@@ -1,0 +1,116 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { showAlert, showOops } from '../common/alert';
+import { DEFAULT_DIAL_CODE, DialCodePicker } from '../common/DialCodePicker';
+import { spacing } from '../common/theme';
+import { PrimaryButton, TextField } from '../common/ui';
+import { useAction } from '../common/useAction';
+import { useStateRecord } from '../common/useStateRecord';
+import { EMAIL_MAX_LENGTH } from '../common/validation';
+import { useServices } from '../shell/store';
+import { showFormAlert } from './formAlert';
+import { fieldGap, FormPage } from './FormPage';
+import { checkHelp, type HelpFlags } from './helpForm';
+import { sendHelpMessage, type HelpMessage } from './services';
+
+type HelpState = HelpFlags & {
+  firstname: string | null;
+  email: string | null;
+  phoneCode: string;
+  phone: string | null;
+  message: string | null;
+};
+
+const DEFAULTS: HelpState = {
+  firstname: null,
+  email: null,
+  phoneCode: DEFAULT_DIAL_CODE,
+  phone: null,
+  message: null,
+  firstnameValidate: false,
+  emailValidate: false,
+  phoneValidate: false,
+  messageValidate: false,
+};
+
+export default function Help() {
+  const { member } = useServices();
+  const [state, setState, getState] = useStateRecord<HelpState>(DEFAULTS);
+
+  const help = useAction(
+    (signal, message: HelpMessage) => sendHelpMessage(member, message, signal),
+    (sent) => {
+      if (sent) showAlert('Help message sent. Our customer service agent will contact you as soon as possible.');
+      else showOops('(HE). Something not right. Please try again later.');
+    },
+  );
+
+  const submit = useCallback(() => {
+    const form = getState();
+    const check = checkHelp(form);
+    setState(check.flags);
+    if (check.alert) {
+      showFormAlert(check.alert);
+      return;
+    }
+    help.run({ name: form.firstname, phone: `${form.phoneCode}${form.phone ?? ''}`, email: form.email, message: form.message });
+  }, [getState, help, setState]);
+
+  return (
+    <FormPage
+      testID="help"
+      picture={require('../../assets/images/icons/Helpme.png')}
+      heading="Contact Us"
+      line="Tell us what is the problem with your login."
+      loading={help.busy}
+    >
+      <TextField
+        testID="help-name"
+        label="Full Name"
+        placeholder="Enter Your Full Name"
+        autoComplete="name"
+        invalid={state.firstnameValidate}
+        value={state.firstname}
+        onChange={(firstname) => setState({ firstname, firstnameValidate: false })}
+      />
+      <TextField
+        testID="help-email"
+        style={fieldGap}
+        label="Email"
+        placeholder="Enter Your Email Address"
+        keyboard="email"
+        maxLength={EMAIL_MAX_LENGTH}
+        invalid={state.emailValidate}
+        value={state.email}
+        onChange={(email) => setState({ email, emailValidate: false })}
+      />
+      <TextField
+        testID="help-phone"
+        style={fieldGap}
+        label="Phone"
+        placeholder="Enter Phone Number"
+        keyboard="number-pad"
+        invalid={state.phoneValidate}
+        value={state.phone}
+        onChange={(phone) => setState({ phone, phoneValidate: false })}
+        leading={<DialCodePicker testID="help-dial-code" value={state.phoneCode} onChange={(phoneCode) => setState({ phoneCode })} />}
+      />
+      <TextField
+        testID="help-message"
+        style={fieldGap}
+        label="Message"
+        placeholder="Write Your Message Here"
+        multiline
+        invalid={state.messageValidate}
+        value={state.message}
+        onChange={(message) => setState({ message, messageValidate: false })}
+      />
+      <PrimaryButton testID="help-submit" label="Send Now" onPress={submit} style={styles.submit} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: spacing.lg },
+});
