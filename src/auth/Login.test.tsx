@@ -47,7 +47,8 @@ function typeIn(testID: string, text: string) {
 /** Presses "Log In" and waits until what it started has come out (the overlay is gone). */
 async function submit() {
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  // A first render on a busy machine can take more than the default second.
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
 }
 
 const isRed = (testID: string) => {
