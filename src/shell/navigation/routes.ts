@@ -43,6 +43,24 @@ type ChatParams = { id: string | number; status: string | null; title: string | 
 /** `image`: the local file of the deal's photo, shown until the deal's own photos arrive. */
 type DealDetailParams = { code: string | null; image?: string | null; id?: string | number | null };
 
+/** One service or facility (an inventory entry), as every list of them hands it to its page. */
+type FeatureParams = {
+  title: string | null;
+  caption: string | null;
+  /** The usage instructions, plain text. */
+  description: string | null;
+  id: number | string | null;
+};
+type AmenitiesMenuParams = {
+  hotelCode: string | null;
+  /** The guest's room number. */
+  qrName: string | null;
+  /** The service type: one path word of the amenities service ("housekeeping"). */
+  type: string | null;
+  hotelName?: string | null;
+  operatorName?: string | null;
+};
+
 export const ROUTES = {
   // The sign-in stack, first route Onboarding.
   Onboarding: { stacks: ['Auth'], screen: () => import('../../auth/Onboarding'), path: 'welcome' },
@@ -81,7 +99,13 @@ export const ROUTES = {
     needsParams: true,
   },
   Point: { stacks: ['HomeStack'] },
-  AmenitiesMenu: { stacks: ['HomeStack'] },
+  // No screen opens the amenities menu; its params say which service type, hotel and room it serves.
+  AmenitiesMenu: {
+    stacks: ['HomeStack'],
+    screen: () => import('../../home/stay/AmenitiesMenu'),
+    params: paramsOf<AmenitiesMenuParams>(),
+    needsParams: true,
+  },
   Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'], screen: () => import('../../home/messages/Inbox'), params: paramsOf<undefined>() },
   Chat: {
     stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
@@ -96,8 +120,18 @@ export const ROUTES = {
     params: paramsOf<{ id: string | number }>(),
     needsParams: true,
   },
-  InStay: { stacks: ['HomeStack', 'MoreStack'] },
-  Feature: { stacks: ['HomeStack', 'MoreStack'] },
+  InStay: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('../../home/stay/InStay'),
+    params: paramsOf<{ id?: number | string | null } | undefined>(),
+    needsParams: true,
+  },
+  Feature: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('../../home/stay/Feature'),
+    params: paramsOf<FeatureParams>(),
+    needsParams: true,
+  },
   MyProfile: { stacks: ['HomeStack'] },
   VerificationDetail: { stacks: ['HomeStack'] },
   Profile: { stacks: ['HomeStack'] },
