@@ -44,7 +44,7 @@ const SERVICE_BASES = [
  * service bases (https, no trailing slash: paths are appended to them), the member service's client
  * id and secret, and the https address "Update Now" falls back to. The hotel's code has a default;
  * the Google key (which no screen reads), the lock vendor's secrets (read only by screens no route
- * reaches) and the updates address may stay unset.
+ * reaches), the amenities base and the updates address may stay unset.
  */
 export function releaseSettingsProblems(source: Env): string[] {
   const problems: string[] = [];
@@ -55,6 +55,12 @@ export function releaseSettingsProblems(source: Env): string[] {
   }
   for (const name of ['EXPO_PUBLIC_CLIENT_ID', 'EXPO_PUBLIC_CLIENT_SECRET']) {
     if (given(source, name) === '') problems.push(`${name} is not set`);
+  }
+  // The amenities base is optional (a hotel may run no amenities service), but when given it is
+  // appended to like the others.
+  const amenities = given(source, 'EXPO_PUBLIC_AMENITIES_URL');
+  if (amenities !== '' && (!isHttpsAddress(amenities) || amenities.endsWith('/'))) {
+    problems.push('EXPO_PUBLIC_AMENITIES_URL must be an https:// address with no trailing slash');
   }
   const fallback = given(source, 'EXPO_PUBLIC_STORE_FALLBACK_URL');
   if (fallback === '') problems.push('EXPO_PUBLIC_STORE_FALLBACK_URL is not set');
@@ -91,6 +97,8 @@ function checkReleaseSettings(source: Env): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings(env);
+  // No stand-in default: a build without the setting has no amenities service, as a deployment may.
+  const amenities = given(env, 'EXPO_PUBLIC_AMENITIES_URL');
   return {
     ...config,
     name: 'TAMO Hotel',
@@ -106,6 +114,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.tamohotel.member',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A601B' },
+      // Photos sent in the chat with the hotel: the camera, and the photo library on Android 13+.
+      permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [
@@ -113,6 +123,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-local-authentication',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'The camera takes the photos you send to the hotel in a conversation.',
+          photosPermission: 'Photos you choose from your library are sent to the hotel in a conversation.',
+          microphonePermission: false,
+        },
+      ],
       ['expo-notifications', { color: '#2A601B' }],
       [
         'expo-tracking-transparency',
@@ -134,6 +152,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         googleApiKey: setting('EXPO_PUBLIC_GOOGLE_API_KEY', ''),
         payhttp: setting('EXPO_PUBLIC_PAYMENT_URL', sandboxBases.payment),
         hotelCode: setting('EXPO_PUBLIC_HOTEL_CODE', 'TQVEK'),
+        ...(amenities === '' ? {} : { foodhttp: amenities }),
       },
       deployment: {
         lockClientSecret: setting('EXPO_PUBLIC_LOCK_CLIENT_SECRET', ''),

@@ -85,6 +85,7 @@ describe('settings', () => {
       deals: 'http://127.0.0.1:4300/deals',
       accommodation: 'http://127.0.0.1:4300/accommodation',
       payment: 'http://127.0.0.1:4300/payment',
+      amenities: 'http://127.0.0.1:4300/amenities',
     });
   });
 });
@@ -215,7 +216,7 @@ describe('CORS', () => {
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe(origin);
     expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE');
-    expect(reply.headers['access-control-allow-headers']).toBe('Content-Type, Authorization, Accept, Client-Id, Client-Secret');
+    expect(reply.headers['access-control-allow-headers']).toBe('Content-Type, Authorization, Accept, Client-Id, Client-Secret, Application-Resource-Name');
 
     const simple = await app.inject({ method: 'GET', url: ENVIRONMENT_URL, headers: { origin, authorization: secret } });
     expect(simple.headers['access-control-allow-origin']).toBe(origin);

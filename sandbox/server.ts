@@ -1,11 +1,13 @@
 /**
- * The local stand-in of the hotel's member, deals, accommodation and payment services,
+ * The local stand-in of the hotel's member, deals, accommodation, payment and amenities services,
  * plus the app's web build, on one server. `npx tsx sandbox/server.ts` starts it.
  */
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { adminRoutes, resetSandbox } from './admin-routes';
+import { accommodationInStay } from './accommodation/inStay';
 import { accommodationStays } from './accommodation/stays';
+import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
 import { dealsFeatured } from './deals/featured';
@@ -41,7 +43,7 @@ export interface BuildServerOptions {
 }
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE';
-const ALLOWED_HEADERS = 'Content-Type, Authorization, Accept, Client-Id, Client-Secret';
+const ALLOWED_HEADERS = 'Content-Type, Authorization, Accept, Client-Id, Client-Secret, Application-Resource-Name';
 /** The log is for tests; keep it from growing without end on a long manual session. */
 const REQUEST_LOG_LIMIT = 5000;
 
@@ -122,6 +124,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberProfile, { prefix: '/member', ctx });
   await app.register(dealsFeatured, { prefix: '/deals', ctx });
   await app.register(accommodationStays, { prefix: '/accommodation', ctx });
+  await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
+  await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
   await app.register(memberSocial, { prefix: '/member', ctx });
   await app.register(memberPassword, { prefix: '/member', ctx });

@@ -14,9 +14,10 @@ export interface SandboxSettings {
   otherOriginPort: number | undefined;
 }
 
-export type ServiceName = 'member' | 'deals' | 'accommodation' | 'payment';
+/** The hotel's four services, and the amenities service that a deployment may add. */
+export type ServiceName = 'member' | 'deals' | 'accommodation' | 'payment' | 'amenities';
 
-export const SERVICE_NAMES: readonly ServiceName[] = ['member', 'deals', 'accommodation', 'payment'];
+export const SERVICE_NAMES: readonly ServiceName[] = ['member', 'deals', 'accommodation', 'payment', 'amenities'];
 
 /** Each service answers under its own prefix, so two services can use the same path without clashing. */
 export const SERVICE_PREFIXES: readonly string[] = SERVICE_NAMES.map((name) => `/${name}`);
@@ -77,6 +78,7 @@ export function serviceBases(origin: string): Record<ServiceName, string> {
     deals: `${base}/deals`,
     accommodation: `${base}/accommodation`,
     payment: `${base}/payment`,
+    amenities: `${base}/amenities`,
   };
 }
 

@@ -133,6 +133,22 @@ const SCHEMA = [
     status TEXT NOT NULL,
     created_at TEXT NOT NULL
   )`,
+  // Requests for room amenities (sandbox/amenities/requests.ts).
+  `CREATE TABLE IF NOT EXISTS amenity_request (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    code TEXT NOT NULL DEFAULT '',
+    type TEXT NOT NULL,
+    member_id INTEGER NOT NULL,
+    menu_id INTEGER NOT NULL,
+    hotel_code TEXT NOT NULL,
+    room_number TEXT NOT NULL,
+    quantity INTEGER NOT NULL,
+    requested_at TEXT NOT NULL,
+    customer_id TEXT NOT NULL,
+    customer_name TEXT NOT NULL,
+    customer_contact TEXT NOT NULL,
+    status TEXT NOT NULL
+  )`,
   `CREATE TABLE IF NOT EXISTS chat_photo (
     image_url TEXT PRIMARY KEY,
     message_id INTEGER NOT NULL,
@@ -162,6 +178,7 @@ const TABLES = [
   'social_link',
   'member_request',
   'qr_code',
+  'amenity_request',
 ];
 
 export type Store = ReturnType<typeof openStore>;

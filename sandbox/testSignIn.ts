@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_MEMBER, sandboxSettings } from './settings';
+import { adminCall } from './test-support';
 
 /** Returns the Authorization header value of a fresh access token. */
 export async function signInDemoMember(app: FastifyInstance): Promise<string> {
@@ -9,8 +10,7 @@ export async function signInDemoMember(app: FastifyInstance): Promise<string> {
   const headers = { authorization: settings.clientSecret, 'content-type': 'application/json' };
   const credentials = { username: DEMO_MEMBER.email, password: DEMO_MEMBER.password, uuid: null, source: 'mobile' };
   await app.inject({ method: 'POST', url: '/member/api/v2/user/2fa/login', headers, payload: credentials });
-  // Admin paths answer only the stand-in's own address.
-  const latest = await app.inject({ method: 'GET', url: '/__admin/otp/latest', headers: { host: `${settings.host}:${settings.port}` } });
+  const latest = await adminCall(app, settings, 'GET', '/otp/latest');
   const code: string = latest.json().code;
   const confirmed = await app.inject({
     method: 'POST',
@@ -19,4 +19,20 @@ export async function signInDemoMember(app: FastifyInstance): Promise<string> {
     payload: { ...credentials, code, user_id: DEMO_MEMBER.userId },
   });
   return `Bearer ${confirmed.json().data.access_token}`;
+}
+
+/** A JSON request as the app sends it, with the given Authorization value (none for null). */
+export function memberRequest(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  authorization: string | null,
+  payload?: object,
+) {
+  return app.inject({
+    method,
+    url,
+    headers: { 'content-type': 'application/json', accept: 'application/json', ...(authorization === null ? {} : { authorization }) },
+    payload,
+  });
 }

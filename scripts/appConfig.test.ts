@@ -38,7 +38,14 @@ describe('release settings', () => {
     expect(releaseSettingsProblems(RELEASE)).toEqual([]);
     const config = configWith(RELEASE);
     expect(config.extra?.appConfig).toMatchObject({ http: RELEASE.EXPO_PUBLIC_MEMBER_URL, hotelCode: 'TQVEK', googleApiKey: '' });
+    // No amenities service: the record holds no base for it at all.
+    expect(config.extra?.appConfig).not.toHaveProperty('foodhttp');
     expect(JSON.stringify(config)).not.toContain('127.0.0.1');
+  });
+
+  it('passes an amenities base through under its record name', () => {
+    const config = configWith({ ...RELEASE, EXPO_PUBLIC_AMENITIES_URL: 'https://amenities.tamo.example' });
+    expect(config.extra?.appConfig).toMatchObject({ foodhttp: 'https://amenities.tamo.example' });
   });
 
   it('stops a release that lacks its settings, naming each one', () => {
@@ -61,14 +68,16 @@ describe('release settings', () => {
     ['a base on plain http', { EXPO_PUBLIC_DEALS_URL: 'http://127.0.0.1:4300/deals' }, ['EXPO_PUBLIC_DEALS_URL must be an https:// address with no trailing slash']],
     ['a base with a trailing slash', { EXPO_PUBLIC_PAYMENT_URL: 'https://pay.tamo.example/' }, ['EXPO_PUBLIC_PAYMENT_URL must be an https:// address with no trailing slash']],
     ['a base that is no address', { EXPO_PUBLIC_MEMBER_URL: 'member.tamo.example' }, ['EXPO_PUBLIC_MEMBER_URL must be an https:// address with no trailing slash']],
+    ['an amenities base on plain http', { EXPO_PUBLIC_AMENITIES_URL: 'http://127.0.0.1:4300/amenities' }, ['EXPO_PUBLIC_AMENITIES_URL must be an https:// address with no trailing slash']],
     ['a store fallback that is no web address', { EXPO_PUBLIC_STORE_FALLBACK_URL: 'javascript:void(0)' }, ['EXPO_PUBLIC_STORE_FALLBACK_URL must be an https:// address']],
   ])('names %s', (_name, change, problems) => {
     expect(releaseSettingsProblems({ ...RELEASE, ...change })).toEqual(problems);
   });
 
-  it('still points a development build at the local stand-in', () => {
+  it('still points a development build at the local stand-in, with no amenities base unless given', () => {
     const config = configWith({});
     expect(config.extra?.appConfig?.http).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/member$/);
+    expect(config.extra?.appConfig).not.toHaveProperty('foodhttp');
   });
 });
 

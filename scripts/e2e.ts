@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { E2E_DIST_DIR, E2E_PORT } from '../e2e/environment';
+import { serviceBases } from '../sandbox/settings';
 import { buildWeb } from './build-web';
 import { filesWithDevEntry } from './check-release-web';
 
@@ -28,7 +29,13 @@ function countResults(report: { suites?: Suite[] }) {
 
 if (!process.env.E2E_SKIP_BUILD) {
   // The development entry (/dev/<Route>) lets the tests open screens that no navigator registers.
-  buildWeb(E2E_DIST_DIR, { SANDBOX_PORT: String(E2E_PORT), EXPO_PUBLIC_E2E_HOOKS: '1', EXPO_PUBLIC_DEV_ENTRY: '1' });
+  buildWeb(E2E_DIST_DIR, {
+    SANDBOX_PORT: String(E2E_PORT),
+    EXPO_PUBLIC_E2E_HOOKS: '1',
+    EXPO_PUBLIC_DEV_ENTRY: '1',
+    // The amenities base has no default; the browser tests use the stand-in's.
+    EXPO_PUBLIC_AMENITIES_URL: serviceBases(`http://127.0.0.1:${E2E_PORT}`).amenities,
+  });
   if (filesWithDevEntry(E2E_DIST_DIR).length === 0) throw new Error('The browser-test build lacks the development entry');
 }
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });

@@ -960,6 +960,47 @@ export function render(svg: string, outPath: string): void {
   console.log(relative(ROOT, outPath));
 }
 
+// ---------------------------------------------------------------------------
+// Icons of the inbox and the chat with the hotel.
+
+/** A speech bubble with two lines of text, white for the gold square of a conversation row. */
+function chatListIcon(): string {
+  return outline(COLOR.white, 1.8, '<path d="M4 5.5 H20 V16 H11 L6.5 20 V16 H4 Z"/><path d="M8 9.4 H16 M8 12.6 H13.4"/>');
+}
+
+/** A bell, white for the gold square of a notification row. */
+function bellIcon(): string {
+  return outline(COLOR.white, 1.8, '<path d="M6.2 16.6 V11 A5.8 5.8 0 0 1 17.8 11 V16.6 L19.4 18.4 H4.6 Z"/><path d="M10 20.6 A2.2 2.2 0 0 0 14 20.6"/><path d="M12 3.2 V5.2"/>');
+}
+
+/** The subject field's down arrow, in the form's grey. */
+function subjectArrowIcon(): string {
+  return outline(COLOR.grey, 2, '<path d="M6.5 9.5 L12 15 L17.5 9.5"/>');
+}
+
+/** A framed landscape: choose a photo to send. */
+function galleryIcon(): string {
+  return outline(COLOR.green, 1.7, '<rect x="3.4" y="4.6" width="17.2" height="14.8" rx="2.4"/><path d="M3.8 16.4 L9 11.2 L13.2 15.4 L15.6 13 L20.2 17.6"/><circle cx="15.6" cy="8.8" r="1.6"/>');
+}
+
+/** A paper plane, white for the gold send button. */
+function sendIcon(): string {
+  return [
+    `<path d="M3.6 11.2 L20.4 3.6 L15.2 20.4 L11.6 13.2 Z" fill="${COLOR.white}" stroke="${COLOR.white}" stroke-width="1.2" stroke-linejoin="round"/>`,
+    outline(COLOR.gold, 1.3, '<path d="M11.6 13.2 L20.4 3.6"/>'),
+  ].join('');
+}
+
+/** Two ticks: the hotel has read the member's message. */
+function readIcon(): string {
+  return outline(COLOR.green, 1.9, '<path d="M2.8 12.8 L6.6 16.6 L14.2 9"/><path d="M10.4 16.6 L21.2 5.8"/><path d="M8.2 14.2 L10.4 16.6"/>');
+}
+
+/** A plus sign, white on the header band: start a new conversation. */
+function plusIcon(): string {
+  return outline(COLOR.white, 2.2, '<path d="M12 5 V19 M5 12 H19"/>');
+}
+
 /**
  * No phone is wider than 430 points; twice that is as sharp as a page needs, at under half the
  * pixels of the drawing.
@@ -1016,6 +1057,17 @@ async function main(): Promise<void> {
 
   for (const page of ONBOARDING) await renderPhonePicture(onboardingPage(page), join(ASSETS, 'images', page.stem));
 
+  const messageIcons: readonly [string, () => string][] = [
+    ['Chatlist.png', chatListIcon],
+    ['Bell.png', bellIcon],
+    ['Downarrow.png', subjectArrowIcon],
+    ['gallery.png', galleryIcon],
+    ['send.png', sendIcon],
+    ['Read.png', readIcon],
+    ['Plus.png', plusIcon],
+  ];
+  for (const [file, draw] of messageIcons) render(iconDoc(draw()), join(ICONS, file));
+
   render(loginBackground(), join(ASSETS, 'login_background.png'));
   render(loginLogo(), join(ASSETS, 'login_logo.png'));
   render(appIcon(), join(ASSETS, 'icon.png'));
@@ -1026,4 +1078,9 @@ async function main(): Promise<void> {
 }
 
 // Other generators import the helpers above without drawing everything again.
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

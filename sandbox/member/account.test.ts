@@ -1,8 +1,6 @@
 import { DEMO_MEMBER } from '../settings';
 import { startTestServer, type TestClient } from './testClient';
 
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
-
 let client: TestClient;
 beforeEach(async () => {
   client = await startTestServer();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
 import { DEMO_MEMBER } from '../settings';
-import { signInDemoMember } from '../testSignIn';
+import { memberRequest, signInDemoMember } from '../testSignIn';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 
@@ -18,13 +18,7 @@ afterAll(async () => {
   await app.close();
 });
 
-function get(url: string, auth: string | null = authorization) {
-  return app.inject({
-    method: 'GET',
-    url,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(auth === null ? {} : { authorization: auth }) },
-  });
-}
+const get = (url: string, auth: string | null = authorization) => memberRequest(app, 'GET', url, auth);
 
 describe('announcements', () => {
   it('pages the member list to its last page, with a cover photo or null on each entry', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { scenePicture } from '../seedPictures';
 import { buildServer } from '../server';
 import { DEMO_MEMBER } from '../settings';
-import { signInDemoMember } from '../testSignIn';
+import { memberRequest, signInDemoMember } from '../testSignIn';
 import { PHOTO_LIMIT_BYTES } from './chat';
 
 const OPEN_CHAT = 31;
@@ -21,14 +21,8 @@ afterEach(async () => {
   await app.close();
 });
 
-function call(method: 'GET' | 'POST', url: string, payload?: object, auth: string | null = authorization) {
-  return app.inject({
-    method,
-    url: `/member${url}`,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(auth === null ? {} : { authorization: auth }) },
-    payload,
-  });
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: object, auth: string | null = authorization) =>
+  memberRequest(app, method, `/member${url}`, auth, payload);
 
 const listUrl = `/api/v1/chat?member_code=${DEMO_MEMBER.memberCode}&page=1`;
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
 import { DEMO_MEMBER } from '../settings';
-import { signInDemoMember } from '../testSignIn';
+import { memberRequest, signInDemoMember } from '../testSignIn';
 
 let app: FastifyInstance;
 let authorization: string;
@@ -16,13 +16,7 @@ afterAll(async () => {
   await app.close();
 });
 
-function get(url: string, auth: string | null = authorization) {
-  return app.inject({
-    method: 'GET',
-    url,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(auth === null ? {} : { authorization: auth }) },
-  });
-}
+const get = (url: string, auth: string | null = authorization) => memberRequest(app, 'GET', url, auth);
 
 describe('personal notifications', () => {
   it('pages the list and answers one notification with its message', async () => {

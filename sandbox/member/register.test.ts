@@ -1,10 +1,6 @@
 import { DEMO_MEMBER } from '../settings';
 import { CLIENT_SECRET, startTestServer, type TestClient } from './testClient';
 
-// light-my-request (behind inject) needs the ESM-only cookie package, which Jest cannot require;
-// Node's own require can.
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
-
 const NEW_MEMBER = {
   first_name: 'Aina',
   last_name: 'Rahim',

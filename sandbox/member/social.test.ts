@@ -2,8 +2,6 @@ import { FACEBOOK_DEMO } from '../facebook/graph';
 import { DEMO_MEMBER } from '../settings';
 import { startTestServer, type TestClient } from './testClient';
 
-jest.mock('cookie', () => process.getBuiltinModule('node:module').createRequire(__filename)('cookie'));
-
 const GOOGLE = {
   first_name: 'Mei',
   last_name: 'Tan',

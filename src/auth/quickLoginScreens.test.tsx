@@ -143,7 +143,9 @@ describe('Pattern', () => {
     await draw('7415963');
     await waitFor(() => expect(view.currentRoute()).toBe('Home'));
     await expect(readSignInRecord()).resolves.toMatchObject({ logging_status: 1, access_token: 'kept-token' });
-    expect(calls).not.toHaveBeenCalled();
+    // Home then loads with the kept token; no sign-in call was made on the way.
+    const signInCalls = calls.mock.calls.filter(([address]) => /\/api\/v2\/user\//.test(String(address)));
+    expect(signInCalls).toEqual([]);
   });
 
   it('says a wrong pattern is wrong, and a new touch brings the normal message back', async () => {

@@ -28,10 +28,10 @@ const SYSTEM_FONTS = Object.values(fonts);
  * HTML from the services, drawn as native views: nothing of it runs as script or reaches the web
  * page as markup, and its links open only for the web, mail and the phone.
  */
-export function HtmlView({ html, width, textStyle }: { html: string; width?: number; textStyle?: MixedStyleDeclaration }) {
+export function HtmlView({ html, width, baseStyle }: { html: string; width?: number; baseStyle?: MixedStyleDeclaration }) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
-  const baseStyle = useMemo(() => ({ ...BASE_STYLE, ...textStyle }), [textStyle]);
+  const base = useMemo(() => ({ ...BASE_STYLE, ...baseStyle }), [baseStyle]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -47,7 +47,7 @@ export function HtmlView({ html, width, textStyle }: { html: string; width?: num
     <RenderHtml
       contentWidth={width ?? window.width}
       source={source}
-      baseStyle={baseStyle}
+      baseStyle={base}
       tagsStyles={TAG_STYLES}
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}

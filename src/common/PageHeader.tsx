@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing } from './theme';
@@ -5,9 +6,20 @@ import { colors, fonts, spacing } from './theme';
 const BAND = require('../../assets/header.png');
 const BACK = require('../../assets/images/icons/back.png');
 
+type Props = {
+  title: string;
+  onBack: () => void;
+  /** `center` puts the title in the middle of the band; it follows the back arrow otherwise. */
+  align?: 'start' | 'center';
+  /** A control at the right end (a screen's own action). */
+  right?: ReactNode;
+  testID?: string;
+};
+
 /** The header of an inner screen: the green band, 120 points high, with the screen's title and a
  * back arrow at the left. */
-export function PageHeader({ title, onBack, testID = 'page-header' }: { title: string; onBack: () => void; testID?: string }) {
+export function PageHeader({ title, onBack, align = 'start', right, testID = 'page-header' }: Props) {
+  const centered = align === 'center';
   return (
     <View style={styles.header} testID={testID}>
       <Image source={BAND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -22,9 +34,11 @@ export function PageHeader({ title, onBack, testID = 'page-header' }: { title: s
         >
           <Image source={BACK} style={styles.backIcon} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, centered && styles.centered]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
+        {/* The right end is as wide as the back arrow, so a centred title sits in the middle. */}
+        {right !== undefined || centered ? <View style={styles.end}>{right}</View> : null}
       </View>
     </View>
   );
@@ -36,5 +50,7 @@ const styles = StyleSheet.create({
   back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
   backIcon: { width: 24, height: 24, tintColor: colors.white },
   title: { flex: 1, fontFamily: fonts.semibold, fontSize: 18, color: colors.white },
+  centered: { textAlign: 'center' },
+  end: { minWidth: 32, height: 32, alignItems: 'flex-end', justifyContent: 'center', marginLeft: spacing.sm },
   pressed: { opacity: 0.7 },
 });

@@ -289,6 +289,8 @@ describe('Home', () => {
     await settle();
     expect(view.currentRoute()).toBe(route);
     expect(view.currentParams()).toEqual(params);
+    // The screen that opened loads its module and its data; let that come in within the test.
+    await settle();
   });
 
   it('asks before leaving the app on the back button', async () => {

@@ -12,6 +12,9 @@ export type AppConfig = {
   googleApiKey: string;
   payhttp: string;
   hotelCode: string;
+  /** The amenities service base: held only when the build names one, since a deployment may have
+   * no amenities service. Without it the amenities menu's input is empty. */
+  foodhttp?: string;
 };
 
 export const APP_CONFIG_KEYS = [
@@ -49,6 +52,8 @@ export function loadAppConfig(): AppConfig {
   const given = extra().appConfig ?? {};
   const config = {} as AppConfig;
   for (const key of APP_CONFIG_KEYS) config[key] = given[key] ?? (key === 'hotelCode' ? 'TQVEK' : '');
+  const amenities = given.foodhttp?.trim();
+  if (amenities) config.foodhttp = amenities;
   return config;
 }
 

@@ -6,7 +6,7 @@ export type ServiceClients = Readonly<Record<ServiceName, ServiceClient>>;
 
 /**
  * Every client carries the member service's client secret for the calls made before sign-in. The
- * amenities service has no key in the record: its client answers every call as not configured.
+ * amenities base is optional: without it the amenities client answers every call as not configured.
  */
 export function createServiceClients(config: AppConfig): ServiceClients {
   const secret = config.loginsecret;
@@ -15,6 +15,6 @@ export function createServiceClients(config: AppConfig): ServiceClients {
     deals: createServiceClient('deals', config.dealhttp, secret),
     accommodation: createServiceClient('accommodation', config.zemboBookingApiHttp, secret),
     payment: createServiceClient('payment', config.payhttp, secret),
-    amenities: createServiceClient('amenities', '', secret),
+    amenities: createServiceClient('amenities', config.foodhttp, secret),
   };
 }

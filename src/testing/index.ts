@@ -8,6 +8,7 @@ export { fakeExit, pressHardwareBack } from './fakes/backButton';
 export { fakeConnectivity } from './fakes/connectivity';
 export { fakeDevice } from './fakes/deviceInfo';
 export { fakeFonts } from './fakes/fonts';
+export { fakeImagePicker } from './fakes/imagePicker';
 export { emitLinkReport, linkSubscriberCount } from './fakes/linkAttribution';
 export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
 export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotifications';

@@ -123,7 +123,7 @@ function TierPageView({ page, position, figures, width }: { page: ShownTier; pos
         </Card>
 
         <Card heading="Membership Benefits">
-          <HtmlView html={page.content} width={width - 2 * (PAGE_PADDING + CARD_PADDING)} textStyle={BENEFIT_TEXT} />
+          <HtmlView html={page.content} width={width - 2 * (PAGE_PADDING + CARD_PADDING)} baseStyle={BENEFIT_TEXT} />
         </Card>
 
         {here && <GoalBox position={position} figures={figures} />}

@@ -100,7 +100,8 @@ export function makePictureCache(files: PictureFiles): PictureCache {
     const key = `${root}:${folder}`;
     let address = folders.get(key);
     if (!address) {
-      address = files.makeFolder(root, safeNamePart(folder));
+      // The app's own folder names ("home", "stay_photo3_") stay as they are; anything else is made safe.
+      address = files.makeFolder(root, /^[A-Za-z0-9_-]+$/.test(folder) ? folder : safeNamePart(folder));
       // A folder that could not be made is tried again next time.
       address.catch(() => folders.delete(key));
       folders.set(key, address);

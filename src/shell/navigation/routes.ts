@@ -38,6 +38,31 @@ type RouteEntry = {
 
 export type OtpType = 'mobile login' | 'social login';
 type OtpParams = { username: string | null; userid: number | string | null; uuid: string | null; type: OtpType };
+/** From the list and Home all five; from a notification `id` alone. `image` is the cover photo's
+ * local file, `date` the announcement's date as the service wrote it. */
+type UpdatesDetailParams = { id: string | number | null; title?: string | null; content?: string | null; date?: string | null; image?: string | null };
+/** `title` is the conversation's case number, shown after "#". */
+type ChatParams = { id: string | number; status: string | null; title: string | null };
+/** `image`: the local file of the deal's photo, shown until the deal's own photos arrive. */
+type DealDetailParams = { code: string | null; image?: string | null; id?: string | number | null };
+
+/** One service or facility (an inventory entry), as every list of them hands it to its page. */
+type FeatureParams = {
+  title: string | null;
+  caption: string | null;
+  /** The usage instructions, plain text. */
+  description: string | null;
+  id: number | string | null;
+};
+type AmenitiesMenuParams = {
+  hotelCode: string | null;
+  /** The guest's room number. */
+  qrName: string | null;
+  /** The service type: one path word of the amenities service ("housekeeping"). */
+  type: string | null;
+  hotelName?: string | null;
+  operatorName?: string | null;
+};
 
 export const ROUTES = {
   // The sign-in stack, first route Onboarding.
@@ -69,12 +94,28 @@ export const ROUTES = {
   More: { stacks: ['MoreStack'], path: 'more' },
 
   // Home, loyalty, messages and the screens that several tabs share.
-  Updates: { stacks: ['HomeStack', 'DealStack'] },
-  UpdatesDetail: { stacks: ['HomeStack', 'DealStack'] },
+  Updates: { stacks: ['HomeStack', 'DealStack'], screen: () => import('../../home/messages/Updates'), params: paramsOf<undefined>() },
+  UpdatesDetail: {
+    stacks: ['HomeStack', 'DealStack'],
+    screen: () => import('../../home/messages/UpdatesDetail'),
+    params: paramsOf<UpdatesDetailParams>(),
+    needsParams: true,
+  },
   Point: { stacks: ['HomeStack'], screen: () => import('../../home/loyalty/Point'), params: paramsOf<undefined>() },
-  AmenitiesMenu: { stacks: ['HomeStack'] },
-  Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
-  Chat: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
+  // No screen opens the amenities menu; its params say which service type, hotel and room it serves.
+  AmenitiesMenu: {
+    stacks: ['HomeStack'],
+    screen: () => import('../../home/stay/AmenitiesMenu'),
+    params: paramsOf<AmenitiesMenuParams>(),
+    needsParams: true,
+  },
+  Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'], screen: () => import('../../home/messages/Inbox'), params: paramsOf<undefined>() },
+  Chat: {
+    stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
+    screen: () => import('../../home/messages/Chat'),
+    params: paramsOf<ChatParams>(),
+    needsParams: true,
+  },
   // Home hands over the member's progress figures.
   MemberShip: {
     stacks: ['HomeStack'],
@@ -82,9 +123,24 @@ export const ROUTES = {
     params: paramsOf<TierProgress>(),
     needsParams: true,
   },
-  Notification: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'] },
-  InStay: { stacks: ['HomeStack', 'MoreStack'] },
-  Feature: { stacks: ['HomeStack', 'MoreStack'] },
+  Notification: {
+    stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
+    screen: () => import('../../home/messages/Notification'),
+    params: paramsOf<{ id: string | number }>(),
+    needsParams: true,
+  },
+  InStay: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('../../home/stay/InStay'),
+    params: paramsOf<{ id?: number | string | null } | undefined>(),
+    needsParams: true,
+  },
+  Feature: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('../../home/stay/Feature'),
+    params: paramsOf<FeatureParams>(),
+    needsParams: true,
+  },
   MyProfile: { stacks: ['HomeStack'] },
   VerificationDetail: { stacks: ['HomeStack'] },
   Profile: { stacks: ['HomeStack'] },
@@ -93,7 +149,7 @@ export const ROUTES = {
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
   Voucher: { stacks: ['HomeStack', 'MoreStack'] },
   Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
-  DealDetail: { stacks: ['HomeStack', 'DealStack'] },
+  DealDetail: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<DealDetailParams>(), needsParams: true },
   DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
   Landing: { stacks: ['HomeStack', 'DealStack'] },

@@ -1,16 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { isPaymentRoute } from './routes';
 
-// On the web a stack card otherwise grows with its content and leaves the scrolling to the page,
-// so a screen's own list would never scroll (nor page). Each card fills the window instead.
-const FILL_WINDOW = { flex: 1 } as const;
+// In a browser the stack lets a page taller than the window grow and scroll the whole document.
+// The app's screens scroll their own lists instead, as on a phone (a list pages on its own scroll,
+// the chat keeps its input bar in view), so each card keeps the window's height.
+const CARD: Pick<StackNavigationOptions, 'cardStyle'> = Platform.OS === 'web' ? { cardStyle: { height: '100%' } } : {};
 
 /** Every screen draws its own header and turns the back swipe off, except the payment pages, which
  * show the stack's header titled "Payment" with no back control: their page's result leads on. */
 export function screenOptions(name: string): StackNavigationOptions {
-  if (isPaymentRoute(name)) {
-    return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false, cardStyle: FILL_WINDOW };
-  }
-  return { headerShown: false, gestureEnabled: false, cardStyle: FILL_WINDOW };
+  if (isPaymentRoute(name)) return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false, ...CARD };
+  return { headerShown: false, gestureEnabled: false, ...CARD };
 }
