@@ -1,4 +1,5 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
+import { configure } from '@testing-library/react-native/build/config';
 import { Alert } from 'react-native';
 
 import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
@@ -23,13 +24,8 @@ import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
 
 // A first render on a busy machine (or with a cold transform cache) can take more than a second.
-// Required here rather than imported, so that the library registers its clean-up after ours.
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose (above)
-  (require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
-    asyncUtilTimeout: 5000,
-  });
-});
+// The library's config module alone: its index would register its clean-up ahead of ours.
+configure({ asyncUtilTimeout: 5000 });
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
 // React Navigation's stack still reaches for InteractionManager, which React Native now flags as
