@@ -18,3 +18,8 @@ export function deviceModelName(): string | null {
 export function installedAppVersion(fallback: string): string {
   return fallback;
 }
+
+/** A browser does not name the phone's maker either. */
+export function deviceBrand(): string | null {
+  return null;
+}
