@@ -14,6 +14,11 @@ export function deviceModelName(): string | null {
   return null;
 }
 
+/** A browser does not name the phone's maker. */
+export function deviceBrand(): string | null {
+  return null;
+}
+
 /** The version the web build was built with (a build setting): what the store-version gate compares. */
 export function installedAppVersion(fallback: string): string {
   return fallback;
