@@ -23,8 +23,3 @@ export function deviceBrand(): string | null {
 export function installedAppVersion(fallback: string): string {
   return fallback;
 }
-
-/** A browser does not name the phone's maker either. */
-export function deviceBrand(): string | null {
-  return null;
-}
