@@ -5,7 +5,7 @@ import type { SignInChanges } from '../../shell/signInRecord';
 import type { RouteName } from '../../shell/navigation/routes';
 import { rawDatabase, renderScreen, seedLocalDatabase, settle } from '../../testing';
 
-export const SIGNED_IN: SignInChanges = { access_token: 'access-abc', member_code: 'TM0005203', member_id: 5203, logging_status: 1 };
+const SIGNED_IN: SignInChanges = { access_token: 'access-abc', member_code: 'TM0005203', member_id: 5203, logging_status: 1 };
 
 /** Opens `route` on its stack above `below`, once the screen with `testID` shows; `signIn: null`
  * opens it with no sign-in record at all. The tab bar

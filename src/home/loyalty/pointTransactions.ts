@@ -66,7 +66,3 @@ export function readPointPage(body: unknown): PointPage | null {
   return { transactions: asList(data).map(readTransaction), lastPage: asNumber(dig(body, 'last_page')) };
 }
 
-/** The wallet balance of a member answer; null when it has none. */
-export function readAvailableBalance(body: unknown): number | null {
-  return asNumber(dig(body, 'data', 'point', 'wallet', 'available_debit_balance'));
-}

@@ -88,7 +88,7 @@ export async function loadCardBenefits(member: ServiceClient, accessToken: Token
   return judge(result, readCardBenefits);
 }
 
-export const BENEFIT_PICTURE_FOLDER = 'benefits2';
+const BENEFIT_PICTURE_FOLDER = 'benefits2';
 
 /** The picture of a tier, kept as "benefit_<id>.jpg" in the tiers' folder. `visit` names the
  * screen's opening: the service may replace a tier's picture under the same id, so every visit

@@ -10,8 +10,8 @@ import { loadMember } from '../memberRecord';
 import { createRedemptionCode, redemptionCodeStatus } from './services';
 
 /** A new code every minute, and a look every five seconds at whether the cashier has scanned it. */
-export const RENEW_SECONDS = 60;
-export const POLL_SECONDS = 5;
+const RENEW_SECONDS = 60;
+const POLL_SECONDS = 5;
 
 /** The one status of a code that is still waiting; an expired code is not a scan either. */
 const WAITING = 'generated';
