@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '../common/alert';
-import { DEFAULT_DIAL_CODE, DialCodePicker } from '../common/DialCodePicker';
+import { DEFAULT_DIAL_CODE } from '../common/DialCodePicker';
+import { PhoneField } from '../common/PhoneField';
 import { colors, fonts, spacing } from '../common/theme';
-import { PrimaryButton, TextButton, TextField } from '../common/ui';
+import { EmailField, PrimaryButton, TextButton } from '../common/ui';
 import { useAction } from '../common/useAction';
 import { useStateRecord } from '../common/useStateRecord';
-import { EMAIL_MAX_LENGTH } from '../common/validation';
 import { useAppNavigation } from '../shell/navigation/appNavigation';
 import { useServices } from '../shell/store';
 import { ChoiceField } from './ChoiceField';
@@ -85,30 +85,27 @@ export default function Forget() {
         onChange={(type) => setState({ type })}
       />
       {state.type === 'Email Address' ? (
-        <TextField
+        <EmailField
           testID="forget-email"
           style={fieldGap}
           label="Email Address"
           placeholder="Enter Your Email"
-          keyboard="email"
-          maxLength={EMAIL_MAX_LENGTH}
           invalid={state.emailValidate}
           value={state.email}
           onChange={(email) => setState({ email, emailValidate: false })}
         />
       ) : (
-        <TextField
+        <PhoneField
           testID="forget-phone"
           style={fieldGap}
           label="Phone Number"
           placeholder="Enter Phone Number"
-          keyboard="number-pad"
           invalid={state.phoneValidate}
           value={state.phone}
           onChange={(phone) => setState({ phone, phoneValidate: false })}
-          leading={
-            <DialCodePicker testID="forget-dial-code" value={state.phoneCode} onChange={(phoneCode) => setState({ phoneCode })} />
-          }
+          dialCode={state.phoneCode}
+          onDialCodeChange={(phoneCode) => setState({ phoneCode })}
+          dialCodeTestID="forget-dial-code"
         />
       )}
       <PrimaryButton testID="forget-submit" label="Reset My Password" onPress={submit} style={styles.submit} />

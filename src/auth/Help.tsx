@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showAlert, showOops } from '../common/alert';
-import { DEFAULT_DIAL_CODE, DialCodePicker } from '../common/DialCodePicker';
+import { DEFAULT_DIAL_CODE } from '../common/DialCodePicker';
+import { PhoneField } from '../common/PhoneField';
 import { spacing } from '../common/theme';
-import { PrimaryButton, TextField } from '../common/ui';
+import { EmailField, PrimaryButton, TextField } from '../common/ui';
 import { useAction } from '../common/useAction';
 import { useStateRecord } from '../common/useStateRecord';
-import { EMAIL_MAX_LENGTH } from '../common/validation';
 import { useServices } from '../shell/store';
 import { showFormAlert } from './formAlert';
 import { fieldGap, FormPage } from './FormPage';
@@ -74,27 +74,26 @@ export default function Help() {
         value={state.firstname}
         onChange={(firstname) => setState({ firstname, firstnameValidate: false })}
       />
-      <TextField
+      <EmailField
         testID="help-email"
         style={fieldGap}
         label="Email"
         placeholder="Enter Your Email Address"
-        keyboard="email"
-        maxLength={EMAIL_MAX_LENGTH}
         invalid={state.emailValidate}
         value={state.email}
         onChange={(email) => setState({ email, emailValidate: false })}
       />
-      <TextField
+      <PhoneField
         testID="help-phone"
         style={fieldGap}
         label="Phone"
         placeholder="Enter Phone Number"
-        keyboard="number-pad"
         invalid={state.phoneValidate}
         value={state.phone}
         onChange={(phone) => setState({ phone, phoneValidate: false })}
-        leading={<DialCodePicker testID="help-dial-code" value={state.phoneCode} onChange={(phoneCode) => setState({ phoneCode })} />}
+        dialCode={state.phoneCode}
+        onDialCodeChange={(phoneCode) => setState({ phoneCode })}
+        dialCodeTestID="help-dial-code"
       />
       <TextField
         testID="help-message"

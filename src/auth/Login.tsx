@@ -3,14 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isServerError } from '../common/api';
 import { showOops } from '../common/alert';
-import { DEFAULT_DIAL_CODE, DialCodePicker } from '../common/DialCodePicker';
+import { DEFAULT_DIAL_CODE } from '../common/DialCodePicker';
+import { PhoneField } from '../common/PhoneField';
 import { logger } from '../common/logger';
 import { colors, fonts, radius, spacing } from '../common/theme';
-import { PasswordField, PrimaryButton, TextButton, TextField } from '../common/ui';
+import { EmailField, PasswordField, PrimaryButton, TextButton } from '../common/ui';
 import { useAction } from '../common/useAction';
 import { useExitPromptOnBack } from '../common/useExitPrompt';
 import { useStateRecord } from '../common/useStateRecord';
-import { EMAIL_MAX_LENGTH, isBlank, isValidEmail } from '../common/validation';
+import { isBlank, isValidEmail } from '../common/validation';
 import { authenticateWithBiometrics } from '../platform/biometrics';
 import { randomUuid } from '../platform/crypto';
 import { deviceBrand, deviceModelName, devicePlatform } from '../platform/deviceInfo';
@@ -239,28 +240,25 @@ export default function Login() {
       }
     >
       {state.userMode === 'email' ? (
-        <TextField
+        <EmailField
           testID="login-email"
           label="Email"
           placeholder="Enter Email"
-          keyboard="email"
-          maxLength={EMAIL_MAX_LENGTH}
           invalid={state.emailValidate}
           value={state.email}
           onChange={(email) => setState({ email, emailValidate: false })}
         />
       ) : (
-        <TextField
+        <PhoneField
           testID="login-phone"
           label="Phone Number"
           placeholder="Enter your number"
-          keyboard="number-pad"
           invalid={state.phoneValidate}
           value={state.phone}
           onChange={(phone) => setState({ phone, phoneValidate: false })}
-          leading={
-            <DialCodePicker testID="login-dial-code" value={state.phoneCode} onChange={(phoneCode) => setState({ phoneCode })} />
-          }
+          dialCode={state.phoneCode}
+          onDialCodeChange={(phoneCode) => setState({ phoneCode })}
+          dialCodeTestID="login-dial-code"
         />
       )}
 

@@ -6,14 +6,14 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { isServerError } from '../common/api';
 import { showAlert, showOops } from '../common/alert';
 import { BottomSheet } from '../common/BottomSheet';
-import { DEFAULT_DIAL_CODE, DialCodePicker } from '../common/DialCodePicker';
+import { DEFAULT_DIAL_CODE } from '../common/DialCodePicker';
+import { PhoneField } from '../common/PhoneField';
 import { HtmlView } from '../common/HtmlView';
 import { colors, fonts, radius, spacing } from '../common/theme';
-import { PasswordField, PrimaryButton, TextButton, TextField } from '../common/ui';
+import { EmailField, PasswordField, PrimaryButton, TextButton, TextField } from '../common/ui';
 import { useAction } from '../common/useAction';
 import { useLoad } from '../common/useLoad';
 import { useStateRecord } from '../common/useStateRecord';
-import { EMAIL_MAX_LENGTH } from '../common/validation';
 import { devicePlatform } from '../platform/deviceInfo';
 import { useAppNavigation } from '../shell/navigation/appNavigation';
 import type { AppRouteParams } from '../shell/navigation/params';
@@ -196,29 +196,26 @@ export default function Register() {
           <Image source={ICONS.calendar} style={styles.fieldIcon} />
         </Pressable>
       </View>
-      <TextField
+      <EmailField
         testID="register-email"
         style={styles.gap}
         label="Email"
         placeholder="Enter Your Email Address"
-        keyboard="email"
-        maxLength={EMAIL_MAX_LENGTH}
         invalid={state.emailValidate}
         value={state.email}
         onChange={(email) => setState({ email, emailValidate: false })}
       />
-      <TextField
+      <PhoneField
         testID="register-phone"
         style={styles.gap}
         label="Phone"
         placeholder="Enter your Phone Number"
-        keyboard="number-pad"
         invalid={state.phoneValidate}
         value={state.phone}
         onChange={(phone) => setState({ phone, phoneValidate: false })}
-        leading={
-          <DialCodePicker testID="register-dial-code" value={state.phoneCode} onChange={(phoneCode) => setState({ phoneCode })} />
-        }
+        dialCode={state.phoneCode}
+        onDialCodeChange={(phoneCode) => setState({ phoneCode })}
+        dialCodeTestID="register-dial-code"
       />
       <PasswordField
         testID="register-password"

@@ -6,7 +6,7 @@ import { showOops } from '../../common/alert';
 import type { Outcome } from '../../common/api';
 import { PageHeader } from '../../common/PageHeader';
 import { colors, fonts, spacing } from '../../common/theme';
-import { PrimaryButton, Screen } from '../../common/ui';
+import { PrimaryButton, Screen, SecondaryButton } from '../../common/ui';
 import { useLoad } from '../../common/useLoad';
 import { useStateRecord } from '../../common/useStateRecord';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
@@ -17,7 +17,7 @@ import { Card, cardText } from './Card';
 import { formatPoints } from './format';
 import { RedemptionAmount } from './RedemptionAmount';
 import { noRedemption, redemptionAt, sliderLimits } from './redemption';
-import { SecondaryButton } from './SecondaryButton';
+
 
 type MemberId = number | string | null;
 

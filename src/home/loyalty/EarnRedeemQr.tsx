@@ -4,12 +4,12 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { PageHeader } from '../../common/PageHeader';
 import { colors, fonts, radius, spacing } from '../../common/theme';
-import { Screen } from '../../common/ui';
+import { Screen, SecondaryButton } from '../../common/ui';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import type { AppRouteParams } from '../../shell/navigation/params';
 import { Card } from './Card';
 import { RedemptionAmount } from './RedemptionAmount';
-import { SecondaryButton } from './SecondaryButton';
+
 import { useRedemptionCode } from './useRedemptionCode';
 
 const QR_SIZE = 140;
