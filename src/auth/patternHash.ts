@@ -7,7 +7,6 @@
 //
 // Cost: N = 2^13, r = 8 takes about a second in Hermes on a phone-class core (8 MiB of memory) and
 // a few tens of milliseconds in V8, so a check on the pad waits briefly and tests stay quick.
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { randomBytes } from '../platform/crypto';
@@ -56,7 +55,10 @@ function format(value: StoredPattern): string {
   );
 }
 
-function derive(pattern: string, salt: Uint8Array, logN: number, r: number, p: number, length: number) {
+async function derive(pattern: string, salt: Uint8Array, logN: number, r: number, p: number, length: number) {
+  // Loaded when a pattern is first hashed: the two quick-login screens share it, and on the web
+  // code that screens share would otherwise join the app's first load.
+  const { scryptAsync } = await import('@noble/hashes/scrypt.js');
   return scryptAsync(utf8ToBytes(pattern), salt, { N: 2 ** logN, r, p, dkLen: length });
 }
 

@@ -43,6 +43,9 @@ jest.mock('../shell/navigation/screenOptions', () => {
   const actual = jest.requireActual('../shell/navigation/screenOptions');
   return { screenOptions: (name: string) => ({ ...actual.screenOptions(name), animation: 'none' }) };
 });
+// The HTML view loads its renderer on demand to keep it out of the web's first load; under Jest it
+// is drawn at once, as a phone draws it once its file is in.
+jest.mock('../common/HtmlView', () => ({ HtmlView: jest.requireActual('../common/HtmlContent').default }));
 jest.mock('../platform/database', () => jest.requireActual('./fakeDatabase'));
 jest.mock('../platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
 jest.mock('../platform/updates', () => jest.requireActual('./fakes/updates'));
