@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Sandbox } from './fixtures';
+import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
 
-const EMAIL = 'demo.member@example.com';
-const PASSWORD = 'Demo1234!';
 const UPDATES_PATH = '**/member/api/v1/announcement/member/**';
 
 async function signIn(page: Page, sandbox: Sandbox) {
-  await page.goto('/');
-  await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('otp-input')).toBeVisible();
-  await page.getByTestId('otp-input').fill(await sandbox.latestOtp());
-  await page.getByTestId('otp-verify').click();
+  await signInAsDemoMember(page, sandbox);
   await expect(page.getByTestId('screen-home')).toBeVisible();
 }
 

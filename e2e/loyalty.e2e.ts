@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Sandbox } from './fixtures';
+import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
 
-const EMAIL = 'demo.member@example.com';
-const PASSWORD = 'Demo1234!';
 const MEMBER_PATH = '/member/api/v1/member/5203';
 const HISTORY_PATH = '/member/api/v1/point-transaction/transaction/TM0005203';
-
-async function signIn(page: Page, sandbox: Sandbox) {
-  await page.goto('/');
-  await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('otp-input')).toBeVisible();
-  await page.getByTestId('otp-input').fill(await sandbox.latestOtp());
-  await page.getByTestId('otp-verify').click();
-  await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-}
 
 /** Opens a route through the development entry of the browser-test build. */
 async function openRoute(page: Page, route: string, params?: object) {
@@ -42,7 +28,7 @@ test.describe('loyalty', () => {
   test('scrolling the points history to its end asks for page 2, then page 3, and nothing after', async ({ page, sandbox }) => {
     // A phone's height, so that the first page fills the view and the next one waits for a scroll.
     await page.setViewportSize({ width: 390, height: 700 });
-    await signIn(page, sandbox);
+    await signInAsDemoMember(page, sandbox);
     await openRoute(page, 'Point');
     await expect(page.getByText('Points adjustment')).toBeVisible();
     await expect(page.getByTestId('point-balance')).toHaveText('12,850');
@@ -70,7 +56,7 @@ test.describe('loyalty', () => {
     await memberWith(page, (member) => {
       member.point.wallet.available_debit_balance = 1239;
     });
-    await signIn(page, sandbox);
+    await signInAsDemoMember(page, sandbox);
     // The page keeps one real-time connection, opened at start-up.
     await expect.poll(() => sandbox.realtimeClients()).toBe(1);
     await openRoute(page, 'EarnRedeem');
@@ -121,7 +107,7 @@ test.describe('loyalty', () => {
     await memberWith(page, (member) => {
       member.card_tier = 'Vip';
     });
-    await signIn(page, sandbox);
+    await signInAsDemoMember(page, sandbox);
     // Home keeps the member's tier in the sign-in record and opens the tiers from the member card.
     await expect(page.getByTestId('home-card-gold')).toBeVisible();
     await page.getByTestId('home-card').click();
