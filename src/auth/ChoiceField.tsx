@@ -1,7 +1,7 @@
-import { useActionSheet } from '../common/actionSheet/useActionSheet';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../common/theme';
+import { useActionSheet } from '../common/actionSheet/useActionSheet';
+import { SelectField } from '../common/ui';
 
 const ARROW = require('../../assets/images/icons/arrow-down.png');
 
@@ -38,31 +38,6 @@ export function ChoiceField<Choice extends string>({
       },
     );
   return (
-    <View style={style}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.box}>
-        <Text style={[styles.value, value === null && styles.placeholder]} numberOfLines={1}>
-          {value ?? placeholder}
-        </Text>
-        <Image source={ARROW} style={styles.arrow} />
-      </Pressable>
-    </View>
+    <SelectField label={label} value={value} placeholder={placeholder} icon={ARROW} onPress={open} testID={testID} style={style} />
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontFamily: fonts.semibold, fontSize: 13, color: colors.green, marginBottom: spacing.xs + 2 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    paddingHorizontal: spacing.md - 2,
-  },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  placeholder: { color: colors.textMuted },
-  arrow: { width: 18, height: 18 },
-});

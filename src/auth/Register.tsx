@@ -9,8 +9,8 @@ import { BottomSheet } from '../common/BottomSheet';
 import { DEFAULT_DIAL_CODE } from '../common/DialCodePicker';
 import { PhoneField } from '../common/PhoneField';
 import { HtmlView } from '../common/HtmlView';
-import { colors, fonts, radius, spacing } from '../common/theme';
-import { EmailField, PasswordField, PrimaryButton, TextButton, TextField } from '../common/ui';
+import { colors, fonts, spacing } from '../common/theme';
+import { EmailField, PasswordField, PrimaryButton, SelectField, TextButton, TextField } from '../common/ui';
 import { useAction } from '../common/useAction';
 import { useLoad } from '../common/useLoad';
 import { useStateRecord } from '../common/useStateRecord';
@@ -183,19 +183,16 @@ export default function Register() {
         choices={GENDERS}
         onChange={(gender) => setState({ gender })}
       />
-      <View style={styles.gap}>
-        <Text style={styles.label}>Date of Birth</Text>
-        <Pressable
-          testID="register-dob"
-          accessibilityRole="button"
-          accessibilityLabel="Date of Birth"
-          onPress={() => setState({ startModal: true })}
-          style={styles.readOnlyBox}
-        >
-          <Text style={[styles.readOnlyText, state.dob === null && styles.placeholder]}>{state.dob ?? 'Enter Your Birthdate'}</Text>
-          <Image source={ICONS.calendar} style={styles.fieldIcon} />
-        </Pressable>
-      </View>
+      <SelectField
+        testID="register-dob"
+        style={styles.gap}
+        label="Date of Birth"
+        value={state.dob}
+        placeholder="Enter Your Birthdate"
+        icon={ICONS.calendar}
+        iconSize={22}
+        onPress={() => setState({ startModal: true })}
+      />
       <EmailField
         testID="register-email"
         style={styles.gap}
@@ -316,20 +313,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   gap: { marginTop: spacing.md },
-  label: { fontFamily: fonts.semibold, fontSize: 13, color: colors.green, marginBottom: spacing.xs + 2 },
-  readOnlyBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    paddingHorizontal: spacing.md - 2,
-  },
-  readOnlyText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  placeholder: { color: colors.textMuted },
-  fieldIcon: { width: 22, height: 22 },
   termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.lg },
   checkbox: { width: 22, height: 22, marginRight: spacing.sm },
   termsText: { flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 18, color: colors.text },

@@ -7,5 +7,6 @@ export { PasswordField } from './PasswordField';
 export { PrimaryButton } from './PrimaryButton';
 export { SecondaryButton } from './SecondaryButton';
 export { Screen } from './Screen';
+export { SelectField } from './SelectField';
 export { TextButton } from './TextButton';
 export { fieldValue, TextField, type TextFieldProps } from './TextField';

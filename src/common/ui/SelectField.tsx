@@ -1,0 +1,55 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fonts, radius, spacing } from '../theme';
+
+/**
+ * A field the member does not type in: it shows its value (or the placeholder, greyed) and opens a
+ * chooser when pressed — an action sheet, a calendar. Drawn like the kit's text fields.
+ */
+export function SelectField({
+  label,
+  value,
+  placeholder,
+  icon,
+  iconSize = 18,
+  onPress,
+  testID,
+  style,
+}: {
+  label: string;
+  value: string | null;
+  placeholder?: string;
+  icon: ImageSourcePropType;
+  iconSize?: number;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
+        <Text style={[styles.value, value === null && styles.placeholder]} numberOfLines={1}>
+          {value ?? placeholder}
+        </Text>
+        <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.semibold, fontSize: 13, color: colors.green, marginBottom: spacing.xs + 2 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.md - 2,
+  },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  placeholder: { color: colors.textMuted },
+});
