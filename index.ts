@@ -3,6 +3,7 @@ import './src/shell/startEarly';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
+import { loadSharedCodeOnDemand } from './src/platform/codeLoading';
 import { completeSignInRedirect } from './src/platform/socialSignIn/completeRedirect';
 
 /**
@@ -14,6 +15,7 @@ import { completeSignInRedirect } from './src/platform/socialSignIn/completeRedi
 const DATABASE_HEAD_START_MS = 30;
 
 function registerApp(): void {
+  loadSharedCodeOnDemand();
   completeSignInRedirect();
   // Required here, not imported above, so that its code is set up only when this runs.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

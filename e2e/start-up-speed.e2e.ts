@@ -7,6 +7,8 @@ const ENVIRONMENT_PATH = '/member/api/v1/app-environment';
 // sign-in record cannot be read.
 const SKIP_FACE_FILE = '**/fonts/Montserrat-SemiBold.latin.*.woff2';
 const DATABASE_WASM = '**/*.wasm';
+// The code that only on-demand screens share, kept out of the first load.
+const SHARED_SCREEN_CODE = '**/_expo/static/js/web/__common-*.js';
 
 /** Holds back every response for the pattern until `release()`; `asked()` tells whether one was asked for. */
 async function holdBack(page: Page, pattern: string) {
@@ -63,6 +65,20 @@ test.describe('start-up order', () => {
     await page.route(SKIP_FACE_FILE, (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/');
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+  });
+
+  test('the first screen comes without the code the other screens share, which the next screen waits for', async ({ page }) => {
+    const shared = await holdBack(page, SHARED_SCREEN_CODE);
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+    // Fetched ahead once the first screen is up, before anything needs it.
+    await expect.poll(() => shared.asked()).toBe(true);
+
+    await page.getByTestId('onboarding-skip').click();
+    await letThePageRun(page);
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+    shared.release();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
   });
 
   test('a start sends exactly one environment request', async ({ page, sandbox }) => {

@@ -13,7 +13,7 @@ import { modulesOf } from '../bench/bundleReport';
 import { coldLoad, type ColdLoad, type LoadedFile } from '../bench/coldLoad';
 import { buildServer } from '../sandbox/server';
 import { sandboxSettings } from '../sandbox/settings';
-import { addDatabasePrefetches } from './build-web';
+import { finishWebExport } from './build-web';
 
 const APP_PORT = Number(process.env.BENCH_PORT || 4320);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT || APP_PORT + 1);
@@ -68,7 +68,7 @@ function exportWeb(subject: Subject): void {
     console.error(result.stdout, result.stderr);
     throw new Error(`the ${subject.name} web build failed (exit ${result.status})`);
   }
-  addDatabasePrefetches(subject.distDir);
+  finishWebExport(subject.distDir);
 }
 
 const median = (values: readonly number[]) => {

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { SHARED_CODE_META } from '../src/platform/codeLoading/sharedCodeMeta';
+
 /** Every file under a folder, as paths relative to it. */
 function filesUnder(root: string, dir = root): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -31,13 +33,36 @@ export function addDatabasePrefetches(outputDir: string): void {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }
 
+const SHARED_CODE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Keeps the code that only on-demand screens share out of the first load. The export loads that
+ * file (`__common-*.js`) with the entry, though the entry needs none of it: the page names it
+ * instead, and the app loads it with the first on-demand screen or once its first screen is drawn.
+ * A page without that file is left as it is.
+ */
+export function deferSharedCode(page: string): string {
+  const match = SHARED_CODE_SCRIPT.exec(page);
+  if (!match) return page;
+  return page
+    .replace(match[0], '')
+    .replace('</head>', `<meta name="${SHARED_CODE_META}" content="${match[1]}" /></head>`);
+}
+
+/** What every web export of the app gets after Expo's own steps. */
+export function finishWebExport(outputDir: string): void {
+  addDatabasePrefetches(outputDir);
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8')));
+}
+
 export function buildWeb(outputDir: string, env: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
-  addDatabasePrefetches(outputDir);
+  finishWebExport(outputDir);
 }
 
 if (require.main === module) {

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Loader } from '../common/ui';
+// Its own file, not the kit's index: the first screen comes with the first load, the rest of the kit need not.
+import { Loader } from '../common/ui/Loader';
 import { colors, fonts, radius } from '../common/theme';
 import { useStateRecord } from '../common/useStateRecord';
 import { useAppNavigation } from '../shell/navigation/appNavigation';

@@ -109,7 +109,8 @@ describe('Otp', () => {
     expect(secureItems.get('tamo_config.access_token')).toBe('access-abc');
     expect(signInRow()).toMatchObject({ logging_status: 1, member_id: 501, member_code: 'TM000501', user_id: 77, biometric: null, pattern: null, social_id: 9 });
 
-    expect(view.currentRoute()).toBe('Home');
+    // The tabs' code arrives on demand here; in the app it was loaded ahead once the first screen showed.
+    await waitFor(() => expect(view.currentRoute()).toBe('Home'));
     expect(readPendingSignIn(77)).toBeNull();
     expect(shownAlerts()).toHaveLength(0);
   });

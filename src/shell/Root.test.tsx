@@ -18,7 +18,9 @@ import {
   TEST_SETTINGS,
   type FakeReply,
 } from '../testing';
+import { fakeRealtime } from '../testing/fakes/realtime';
 import * as localDatabase from './localDatabase';
+import * as appContainer from './navigation/AppContainer';
 
 const ENVIRONMENT = '/api/v1/app-environment';
 
@@ -88,6 +90,34 @@ describe('start-up', () => {
     await act(async () => arrive());
     expect(await findOnboarding()).toBeTruthy();
     expect(fakeFonts.loaded).toEqual(fail ? [] : expect.arrayContaining(['figtree-regular', 'figtree-bold']));
+  });
+
+  it.each([
+    ['arrive', false],
+    ['cannot be fetched (the route fetches them again)', true],
+  ])('a signed-in start draws nothing until Home and the tabs %s', async (_name, fail) => {
+    await seedLocalDatabase({ logging_status: 1 });
+    let arrive: () => void = () => undefined;
+    const preload = jest
+      .spyOn(appContainer, 'preloadContainer')
+      .mockReturnValueOnce(new Promise((resolve, reject) => (arrive = () => (fail ? reject(new Error('offline')) : resolve()))));
+    await start();
+    expect(preload).toHaveBeenCalledWith('logged-in');
+    expect(tabBarShown()).toBe(false);
+    await act(async () => arrive());
+    expect(await screen.findByTestId('tab-HomeStack')).toBeTruthy();
+  });
+
+  it.each([
+    ['signed out, with Home and the tabs loaded ahead', 0, ['logged-out', 'logged-in']],
+    ['signed in', 1, ['logged-in']],
+  ])('once the first screen shows %s, connects the real-time client once', async (_name, loggingStatus, preloaded) => {
+    await seedLocalDatabase({ logging_status: loggingStatus });
+    const preload = jest.spyOn(appContainer, 'preloadContainer');
+    await start();
+    await settle(10);
+    expect(fakeRealtime.starts).toHaveLength(1);
+    expect(preload.mock.calls.map(([kind]) => kind)).toEqual(preloaded);
   });
 
   it('checks the environment at start even when the local database cannot be set up, and starts signed out', async () => {

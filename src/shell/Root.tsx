@@ -7,14 +7,18 @@ import { AlertHost } from '../common/alert';
 import { colors } from '../common/theme';
 import { installedAppVersion } from '../platform/deviceInfo';
 import { GestureHandlerRootView } from '../platform/gestures';
+import { preloadSharedCode } from '../platform/codeLoading';
 import { openAddress } from '../platform/linking';
+import { startRealtimeClient } from '../platform/realtime';
+import { loadRealtimeUrl } from './config';
 import { storeAddress } from './environment';
-import { AppContainer } from './navigation/AppContainer';
+import { AppContainer, preloadContainer } from './navigation/AppContainer';
 import { Notice } from './Notice';
 import { useConnectivityNotice } from './startUp/useConnectivityNotice';
 import { useEnvironmentCheck } from './startUp/useEnvironmentCheck';
 import { useForegroundReturn } from './startUp/useForegroundReturn';
-import { isSignedIn, useStartUp } from './startUp/useStartUp';
+import { useAfterFirstScreen } from './startUp/useAfterFirstScreen';
+import { containerFor, useStartUp } from './startUp/useStartUp';
 import { useUpdateCheck } from './startUp/useUpdateCheck';
 import { StoreProvider, type AppStore } from './store';
 import { useLinkReports } from './useLinkReports';
@@ -23,8 +27,8 @@ import { usePushNotifications } from './usePushNotifications';
 /**
  * The root: starts the local database and the faces together, checks for an update at once and the
  * environment as soon as the sign-in record has been read (also when its set-up failed), repeats
- * both on every return to the foreground, and shows no container until the faces and the record
- * are ready.
+ * both on every return to the foreground, and shows no container until the faces, the record and
+ * the container's first screen are ready; what the first screen does not need starts after it.
  */
 export function Root({ store }: { store: AppStore }) {
   const startUp = useStartUp();
@@ -41,6 +45,13 @@ export function Root({ store }: { store: AppStore }) {
   useEffect(() => {
     if (startUp.recordRead) checkEnvironment();
   }, [startUp.recordRead, checkEnvironment]);
+  const container = containerFor(startUp.loggingStatus);
+  useAfterFirstScreen(startUp.ready, () => {
+    preloadSharedCode();
+    startRealtimeClient(loadRealtimeUrl());
+    // A member who starts signed out is on the way to Home: it is drawn at once after signing in.
+    if (container === 'logged-out') preloadContainer('logged-in').catch(() => undefined);
+  });
   useForegroundReturn(() => {
     checkForUpdate();
     checkEnvironment();
@@ -84,7 +95,7 @@ export function Root({ store }: { store: AppStore }) {
         <StoreProvider store={store}>
           <ActionSheetHost>
             <View style={styles.page}>
-              {startUp.ready ? <AppContainer kind={isSignedIn(startUp.loggingStatus) ? 'logged-in' : 'logged-out'} /> : null}
+              {startUp.ready ? <AppContainer kind={container} /> : null}
             </View>
           </ActionSheetHost>
         </StoreProvider>

@@ -11,14 +11,17 @@ const DEFAULT_ROW_COLUMNS = {
   tamoKey_config: 'endpoint_id text, endpoint_status text, invitation_code text, uuid text',
 };
 
-/** Makes the next `failures` inserts into `table` fail the way a locked file does. */
+/**
+ * Makes the next `failures` inserts into `table` fail the way a locked file does. The count is kept
+ * outside the database, so a rolled-back attempt does not give its failure back.
+ */
 function failInserts(table: keyof typeof DEFAULT_ROW_COLUMNS, failures: number) {
-  rawDatabase(DATABASE_NAME).exec(`
+  let left = failures;
+  const raw = rawDatabase(DATABASE_NAME);
+  raw.function('insert_refused', () => (left-- > 0 ? 1 : 0));
+  raw.exec(`
     create table ${table} (id integer primary key not null, ${DEFAULT_ROW_COLUMNS[table]});
-    create table failures_left (n integer);
-    insert into failures_left values (${failures});
-    create trigger refuse_insert before insert on ${table} when (select n from failures_left) > 0 begin
-      update failures_left set n = n - 1;
+    create trigger refuse_insert before insert on ${table} when insert_refused() begin
       select raise(fail, 'database is locked');
     end;
   `);
@@ -85,6 +88,8 @@ describe('local database start-up', () => {
     await expect(setUpLocalDatabase()).resolves.toEqual({ loggingStatus: null });
     expect(rows('tamo_config')).toMatchObject([{ id: 1, logging_status: 0 }]);
     expect(rows('tamoKey_config')).toMatchObject([{ id: 1, endpoint_status: 'false' }]);
+    // The failed attempt's transaction was ended, not left open around later statements.
+    expect(rawDatabase(DATABASE_NAME).inTransaction).toBe(false);
   });
 
   it.each(['tamo_config', 'tamoKey_config'] as const)('fails the set-up when the %s row cannot be made twice', async (table) => {
@@ -93,6 +98,7 @@ describe('local database start-up', () => {
     // file's context when Jest reuses a worker: match the message, not the class.
     await expect(setUpLocalDatabase()).rejects.toMatchObject({ message: expect.stringContaining('database is locked') });
     expect(rows(table)).toEqual([]);
+    expect(rawDatabase(DATABASE_NAME).inTransaction).toBe(false);
   });
 
   it('reports no logging status when the table has rows but no row 1', async () => {

@@ -1,4 +1,4 @@
-import { openDatabase, type SqlDatabase, type SqlValue } from '../platform/database';
+import { openDatabase, type SqlDatabase } from '../platform/database';
 import { clearSecrets } from './signInSecrets';
 
 export const DATABASE_NAME = 'tamo_22446688.db';
@@ -38,40 +38,47 @@ export type StartUpRead = {
   loggingStatus: number | null | undefined;
 };
 
+// Both tables and the key table's default row, in one transaction: a start on a fresh install
+// commits (and so waits on the file system) once instead of once per statement, and a start with
+// the tables in place changes nothing. Only an empty table gets its row, which makes it row 1.
+const CREATE_TABLES = `begin;
+${CREATE_SIGN_IN_TABLE};
+${CREATE_KEY_TABLE};
+insert into tamoKey_config (endpoint_id, endpoint_status, invitation_code, uuid)
+  select null, 'false', null, null where not exists (select 1 from tamoKey_config);
+commit;`;
+
 /**
- * Inserts a default row, trying once more when the first attempt fails (a file that is busy or
- * locked at start often frees at once). A failed statement leaves no row, so the retry cannot make
- * a second one. A second failure is passed on: the app must not run on without its rows unawares.
+ * Runs a set-up step, trying once more when the first attempt fails (a file that is busy or locked
+ * at start often frees at once). A failed attempt leaves nothing behind (`undo` ends what it began),
+ * so the retry cannot make a second row. A second failure is passed on: the app must not run on
+ * without its rows unawares.
  */
-async function insertDefaultRow(db: SqlDatabase, sql: string, values: readonly SqlValue[]): Promise<void> {
+async function twice(step: () => Promise<unknown>, undo?: () => Promise<unknown>): Promise<void> {
   try {
-    await db.run(sql, values);
+    await step();
   } catch {
-    await db.run(sql, values);
+    await undo?.().catch(() => undefined);
+    try {
+      await step();
+    } catch (error) {
+      await undo?.().catch(() => undefined);
+      throw error;
+    }
   }
 }
 
 /**
- * Creates both tables and their default rows. Statements run in the order issued on the one handle,
- * so both tables exist before either check reads them. Only an empty table ever gets an INSERT,
- * which makes the first row SQLite numbers row 1. Rejects when a default row cannot be made or a
+ * Creates both tables and their default rows. Rejects when a default row cannot be made or a
  * fresh install's leftover secrets cannot be removed (the row is in place by then).
  */
 export async function setUpLocalDatabase(db: SqlDatabase = appDatabase()): Promise<StartUpRead> {
-  const created = [db.run(CREATE_SIGN_IN_TABLE), db.run(CREATE_KEY_TABLE)];
-
-  const keyRows = db.all('select * from tamoKey_config');
-  const signInRows = db.all<{ id: number; logging_status: number | null }>('select * from tamo_config');
-  await Promise.all(created);
-
-  if ((await keyRows).length === 0) {
-    await insertDefaultRow(
-      db,
-      'insert into tamoKey_config (endpoint_id, endpoint_status, invitation_code, uuid) values (?, ?, ?, ?)',
-      [null, 'false', null, null],
-    );
-  }
-  const rows = await signInRows;
+  // A script that fails part-way leaves its transaction open: it is rolled back before anything else runs.
+  await twice(
+    () => db.exec(CREATE_TABLES),
+    () => db.exec('rollback'),
+  );
+  const rows = await db.all<{ id: number; logging_status: number | null }>('select id, logging_status from tamo_config');
   if (rows.length === 0) {
     // An empty table means a fresh install, but the system key store may still hold the tokens of
     // an install that was removed: they go before the signed-out row appears beside them.
@@ -79,7 +86,7 @@ export async function setUpLocalDatabase(db: SqlDatabase = appDatabase()): Promi
       () => null,
       (error: unknown) => ({ error }),
     );
-    await insertDefaultRow(db, 'insert into tamo_config (logging_status) values (?)', [0]);
+    await twice(() => db.run('insert into tamo_config (logging_status) values (?)', [0]));
     if (leftover) throw leftover.error;
     return { loggingStatus: null };
   }

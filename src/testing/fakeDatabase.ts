@@ -23,6 +23,10 @@ function open(name: string) {
       enqueue(async () => raw.prepare(sql).all(...bind(values)) as Row[]),
     first: <Row,>(sql: string, values?: readonly SqlValue[]) =>
       enqueue(async () => (raw.prepare(sql).get(...bind(values)) as Row | undefined) ?? null),
+    exec: (script) =>
+      enqueue(async () => {
+        raw.exec(script);
+      }),
   };
   const entry = { raw, handle };
   files.set(name, entry);

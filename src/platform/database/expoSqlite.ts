@@ -23,5 +23,6 @@ export function openSqliteFile(name: string): SqlDatabase {
       enqueue(async () => (await connection()).getAllAsync<Row>(sql, params(values))),
     first: <Row,>(sql: string, values?: readonly SqlValue[]) =>
       enqueue(async () => (await connection()).getFirstAsync<Row>(sql, params(values))),
+    exec: (script) => enqueue(async () => (await connection()).execAsync(script)),
   };
 }

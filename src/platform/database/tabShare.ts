@@ -14,7 +14,7 @@ export interface TabChannel {
   onmessage: ((event: MessageEvent) => void) | null;
 }
 
-type Operation = 'run' | 'all' | 'first';
+type Operation = 'run' | 'all' | 'first' | 'exec';
 
 type Request = { kind: 'request'; id: string; from: string; operation: Operation; sql: string; params: SqlValue[] };
 
@@ -40,6 +40,8 @@ function runOn(db: SqlDatabase, operation: Operation, sql: string, params: SqlVa
       return db.all(sql, params);
     case 'first':
       return db.first(sql, params);
+    case 'exec':
+      return db.exec(sql);
   }
 }
 
@@ -131,5 +133,6 @@ export function shareAcrossTabs(name: string, openOwn: () => SqlDatabase, env: T
     run: (sql, values) => execute('run', sql, values) as Promise<RunResult>,
     all: <Row,>(sql: string, values?: readonly SqlValue[]) => execute('all', sql, values) as Promise<Row[]>,
     first: <Row,>(sql: string, values?: readonly SqlValue[]) => execute('first', sql, values) as Promise<Row | null>,
+    exec: (script) => execute('exec', script, undefined) as Promise<void>,
   };
 }

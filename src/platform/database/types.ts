@@ -10,4 +10,6 @@ export interface SqlDatabase {
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   first<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | null>;
+  /** Runs a script of statements of the app's own, with no values, in one call: no outside text may go into it. */
+  exec(script: string): Promise<void>;
 }

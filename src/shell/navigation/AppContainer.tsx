@@ -1,27 +1,22 @@
 import {
   createNavigationContainerRef,
-  getFocusedRouteNameFromRoute,
   NavigationContainer,
   type InitialState,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Image, Platform, StyleSheet, Text } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
-import { colors, fonts } from '../../common/theme';
 import { onUnhandledBack } from '../../platform/backButton';
-import { deviceModelName, devicePlatform } from '../../platform/deviceInfo';
-import { AUTH_NAVIGATOR_ID, ROOT_NAVIGATOR_ID, TABS_NAVIGATOR_ID } from './appNavigation';
+import { AUTH_NAVIGATOR_ID, ROOT_NAVIGATOR_ID } from './appNavigation';
 import { linkingFor, type ContainerKind } from './linking';
-import { AUTH_ROUTES, firstRouteOf, isTabBarHidden, STACK_ROUTES, TAB_STACKS, type TabStackName } from './routes';
-import { screenComponent } from './screens';
+import { loadAhead } from './loadAhead';
+import { AUTH_ROUTES, firstRouteOf, firstRouteOfContainer } from './routes';
+import { preloadScreen, screenComponent } from './screens';
 import { screenOptions } from './screenOptions';
 import { SwitchContext, useSwitchGuard } from './switchGuard';
-import { tabBarMetrics, tabFor } from './tabBar';
 
 export type { ContainerKind } from './linking';
 
@@ -34,7 +29,18 @@ const devEntry: typeof import('./devEntry') | undefined =
 
 const Root = createStackNavigator<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
-const Tabs = createBottomTabNavigator<ParamListBase>();
+
+// The tabs come with the signed-in container's first screen (see `preloadContainer`).
+const mainTabs = loadAhead(() => import('./MainTabs'));
+const MainTabs = mainTabs.Component;
+
+/**
+ * Loads what a container draws first, Home and the tabs or the sign-in stack's first screen, so
+ * that it is drawn at once when shown. Rejects when a file cannot be fetched.
+ */
+export async function preloadContainer(kind: ContainerKind): Promise<void> {
+  await Promise.all([preloadScreen(firstRouteOfContainer(kind)), kind === 'logged-in' ? mainTabs.preload() : undefined]);
+}
 
 function AuthStack() {
   return (
@@ -43,70 +49,6 @@ function AuthStack() {
         <Stack.Screen key={name} name={name} component={screenComponent(name)} options={screenOptions(name)} />
       ))}
     </Stack.Navigator>
-  );
-}
-
-const tabStacks = Object.fromEntries(
-  TAB_STACKS.map((stack) => {
-    function TabStack() {
-      return (
-        <Stack.Navigator id={stack} initialRouteName={firstRouteOf(stack)}>
-          {STACK_ROUTES[stack].map((name) => (
-            <Stack.Screen key={name} name={name} component={screenComponent(name)} options={screenOptions(name)} />
-          ))}
-        </Stack.Navigator>
-      );
-    }
-    TabStack.displayName = stack;
-    return [stack, TabStack];
-  }),
-) as unknown as Record<TabStackName, ComponentType>;
-
-function TabIcon({ route, focused }: { route: string; focused: boolean }) {
-  const tab = tabFor(route);
-  if (!tab) return null;
-  return <Image source={focused ? tab.iconFocused : tab.icon} style={styles.icon} resizeMode="contain" />;
-}
-
-function TabLabel({ route, focused }: { route: string; focused: boolean }) {
-  const tab = tabFor(route);
-  if (!tab) return null;
-  return <Text style={[styles.label, { color: focused ? colors.gold : colors.white }]}>{tab.label}</Text>;
-}
-
-function MainTabs() {
-  // Read once, when the tabs are set up.
-  const metrics = useMemo(() => tabBarMetrics(deviceModelName(), devicePlatform()), []);
-  const options = (stack: TabStackName) =>
-    ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
-      const top = getFocusedRouteNameFromRoute(route) ?? firstRouteOf(stack);
-      const hidden = isTabBarHidden(stack, top);
-      return {
-        headerShown: false,
-        tabBarIcon: ({ focused }) => <TabIcon route={route.name} focused={focused} />,
-        tabBarLabel: ({ focused }) => <TabLabel route={route.name} focused={focused} />,
-        // React Navigation puts the label beside the icon from 768 points wide (tablets, desktop
-        // browsers, landscape); the app's bar keeps it under the icon everywhere.
-        tabBarLabelPosition: 'below-icon',
-        tabBarButtonTestID: `tab-${stack}`,
-        tabBarStyle: hidden
-          ? { display: 'none' }
-          : [styles.tabBar, { height: metrics.height, paddingBottom: metrics.paddingBottom }],
-      };
-    };
-  return (
-    <Tabs.Navigator
-      id={TABS_NAVIGATOR_ID}
-      initialRouteName={TAB_STACKS[0]}
-      // In a browser each tab shown is a step of the page's history, so that its back button
-      // returns to the tab before; a phone's back button keeps going to the first tab.
-      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
-      safeAreaInsets={{ bottom: 0 }}
-    >
-      {TAB_STACKS.map((stack) => (
-        <Tabs.Screen key={stack} name={stack} component={tabStacks[stack]} options={options(stack)} />
-      ))}
-    </Tabs.Navigator>
   );
 }
 
@@ -178,8 +120,3 @@ export function AppContainer({
   );
 }
 
-const styles = StyleSheet.create({
-  tabBar: { backgroundColor: colors.green, borderTopWidth: 0 },
-  icon: { width: 20, height: 20 },
-  label: { fontFamily: fonts.semibold, fontSize: 10, textAlign: 'center' },
-});

@@ -272,6 +272,11 @@ export function firstRouteOf(stack: StackName): RouteName {
   return first;
 }
 
+/** The route a container opens on: the sign-in stack's first, or the first tab's. */
+export function firstRouteOfContainer(kind: 'logged-in' | 'logged-out'): RouteName {
+  return firstRouteOf(kind === 'logged-in' ? TAB_STACKS[0] : 'Auth');
+}
+
 /** The tab stack that registers a route: the preferred one when it does, else the first in tab order. */
 export function stackRegistering(name: string, preferred?: TabStackName): TabStackName | undefined {
   const stacks = entryOf(name)?.stacks ?? [];

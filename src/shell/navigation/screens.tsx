@@ -1,46 +1,43 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import Onboarding from '../../auth/Onboarding';
-import { colors } from '../../common/theme';
-import Home from '../../home/Home';
 
+import { loadAhead, type LoadedAhead } from './loadAhead';
 import { createPlaceholder } from './Placeholder';
 import { loaderOf, type ScreenName } from './routes';
 
-type ScreenModule = { default: ComponentType };
+// The first screen of a fresh install comes with the app's first load. Every other screen's module
+// is loaded on demand, or ahead of its route by `preloadScreen`.
+const IN_FIRST_LOAD: Partial<Record<ScreenName, ComponentType>> = { Onboarding };
 
-// The first screen of each container comes with the app's first load, so it is drawn the moment
-// its container is: a screen loaded on demand would first show a blank page, and React holds what
-// replaces a shown fallback back for a few hundred milliseconds.
-const FIRST_SCREENS: Partial<Record<ScreenName, ComponentType>> = { Onboarding, Home };
+const onDemand = new Map<ScreenName, LoadedAhead>();
+const components = new Map<ScreenName, ComponentType>();
 
-const cache = new Map<ScreenName, ComponentType>();
+function onDemandScreen(name: ScreenName): LoadedAhead | undefined {
+  let screen = onDemand.get(name);
+  const load = loaderOf(name);
+  if (!screen && load && !IN_FIRST_LOAD[name]) {
+    screen = loadAhead(load);
+    onDemand.set(name, screen);
+  }
+  return screen;
+}
+
+/**
+ * Loads a screen's module before its route is shown, so that the route draws it at once. Rejects
+ * when the file cannot be fetched; the route then loads it again when shown.
+ */
+export async function preloadScreen(name: ScreenName): Promise<void> {
+  await onDemandScreen(name)?.preload();
+}
 
 /** The component a route shows: one per name for the whole run, so navigators keep its identity.
- * Every other screen's module is loaded when its route is first shown, so the first screen does not
- * pay for the whole app; a route whose screen is not built yet shows a placeholder with its name. */
+ * A route whose screen is not built yet shows a placeholder with its name. */
 export function screenComponent(name: ScreenName): ComponentType {
-  let component = cache.get(name);
+  let component = components.get(name);
   if (!component) {
-    const load = loaderOf(name);
-    component = FIRST_SCREENS[name] ?? (load ? lazyScreen(load) : createPlaceholder(name));
-    cache.set(name, component);
+    component = IN_FIRST_LOAD[name] ?? onDemandScreen(name)?.Component ?? createPlaceholder(name);
+    components.set(name, component);
   }
   return component;
 }
-
-function lazyScreen(load: () => Promise<ScreenModule>): ComponentType {
-  const Screen = lazy(load);
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
-});

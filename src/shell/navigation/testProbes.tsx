@@ -12,3 +12,6 @@ export function screenComponent(name: string) {
     return <Text testID={`probe-${name}`}>{name}</Text>;
   };
 }
+
+/** Probes need no code of their own to load. */
+export async function preloadScreen(): Promise<void> {}
