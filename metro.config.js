@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** The app's Metro settings; the bench builds its blank yardstick app with the same ones. */
@@ -5,6 +7,23 @@ function appMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
   // expo-sqlite's web build runs SQLite as WebAssembly: Metro must treat .wasm files as assets.
   config.resolver.assetExts.push('wasm');
+
+  // A module runs on its first use rather than when the module that imports it runs, so the start
+  // can open the local database before React Native for Web, React and the navigation are set up.
+  // The root and the container shell still run their imports at once: that way the navigation's
+  // code is set up while the database opens, not after the sign-in record is in.
+  const setUpAtOnce = [
+    'src/shell/Root.tsx',
+    'src/shell/navigation/AppContainer.tsx',
+    'src/shell/navigation/screens.tsx',
+    'src/auth/Onboarding.tsx',
+  ].map((file) => path.join(projectRoot, file));
+  config.transformer.getTransformOptions = async () => ({
+    transform: {
+      experimentalImportSupport: true,
+      inlineRequires: { blockList: Object.fromEntries(setUpAtOnce.map((file) => [file, true])) },
+    },
+  });
 
   // expo-sqlite reaches for Expo's dev-tools client only in development (behind __DEV__), but names
   // it where any build would bundle it: a release build resolves it to nothing instead.

@@ -60,9 +60,10 @@ describe('Onboarding', () => {
   });
 
   it.each([
-    ['a fresh install', null],
-    ['a signed-out member', 0],
-  ])('on %s the start-up reads the sign-in record once, and the first screen does not read it again', async (_, status) => {
+    // A fresh install has no table to read rows from: the check for the table tells the start-up so.
+    ['a fresh install', null, 0],
+    ['a signed-out member', 0, 1],
+  ])('on %s the start-up reads the sign-in rows at most once, and the first screen does not read them again', async (_, status, rowReads) => {
     if (status !== null) await seedLocalDatabase({ logging_status: status });
     const database = appDatabase();
     const all = jest.spyOn(database, 'all');
@@ -71,6 +72,6 @@ describe('Onboarding', () => {
     await screen.findByText('SKIP');
     await settle(10);
     const reads = [...all.mock.calls, ...first.mock.calls].filter(([sql]) => /from tamo_config\b/.test(sql));
-    expect(reads).toHaveLength(1);
+    expect(reads).toHaveLength(rowReads);
   });
 });

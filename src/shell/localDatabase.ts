@@ -38,15 +38,20 @@ export type StartUpRead = {
   loggingStatus: number | null | undefined;
 };
 
-// Both tables and the key table's default row, in one transaction: a start on a fresh install
-// commits (and so waits on the file system) once instead of once per statement, and a start with
-// the tables in place changes nothing. Only an empty table gets its row, which makes it row 1.
-const CREATE_TABLES = `begin;
-${CREATE_SIGN_IN_TABLE};
-${CREATE_KEY_TABLE};
-insert into tamoKey_config (endpoint_id, endpoint_status, invitation_code, uuid)
-  select null, 'false', null, null where not exists (select 1 from tamoKey_config);
-commit;`;
+const KEY_ROW = `insert into tamoKey_config (endpoint_id, endpoint_status, invitation_code, uuid)
+  select null, 'false', null, null where not exists (select 1 from tamoKey_config)`;
+const SIGN_IN_ROW = 'insert into tamo_config (logging_status) select 0 where not exists (select 1 from tamo_config)';
+
+/**
+ * Both tables and the default rows they lack, in one transaction: a fresh install commits (and so
+ * waits on the file system) once instead of once per statement, and a start with everything in
+ * place changes nothing. Only an empty table gets its row, which makes it row 1.
+ */
+function createTables(withSignInRow: boolean): string {
+  return ['begin', CREATE_SIGN_IN_TABLE, CREATE_KEY_TABLE, KEY_ROW, ...(withSignInRow ? [SIGN_IN_ROW] : []), 'commit']
+    .map((statement) => `${statement};`)
+    .join('\n');
+}
 
 /**
  * Runs a set-up step, trying once more when the first attempt fails (a file that is busy or locked
@@ -73,23 +78,20 @@ async function twice(step: () => Promise<unknown>, undo?: () => Promise<unknown>
  * fresh install's leftover secrets cannot be removed (the row is in place by then).
  */
 export async function setUpLocalDatabase(db: SqlDatabase = appDatabase()): Promise<StartUpRead> {
-  // A script that fails part-way leaves its transaction open: it is rolled back before anything else runs.
+  const tables = await db.all("select name from sqlite_master where type = 'table' and name = 'tamo_config'");
+  const rows =
+    tables.length > 0 ? await db.all<{ id: number; logging_status: number | null }>('select id, logging_status from tamo_config') : [];
+  // No sign-in row means a fresh install, but the system key store may still hold the tokens of an
+  // install that was removed: they go before the signed-out row appears beside them.
+  const fresh = rows.length === 0;
+  const leftover = fresh ? await clearSecrets().then(() => null, (error: unknown) => ({ error })) : null;
+  // A script that fails part-way leaves its transaction open: it is rolled back before the retry.
   await twice(
-    () => db.exec(CREATE_TABLES),
+    () => db.exec(createTables(fresh)),
     () => db.exec('rollback'),
   );
-  const rows = await db.all<{ id: number; logging_status: number | null }>('select id, logging_status from tamo_config');
-  if (rows.length === 0) {
-    // An empty table means a fresh install, but the system key store may still hold the tokens of
-    // an install that was removed: they go before the signed-out row appears beside them.
-    const leftover = await clearSecrets().then(
-      () => null,
-      (error: unknown) => ({ error }),
-    );
-    await twice(() => db.run('insert into tamo_config (logging_status) values (?)', [0]));
-    if (leftover) throw leftover.error;
-    return { loggingStatus: null };
-  }
+  if (leftover) throw leftover.error;
+  if (fresh) return { loggingStatus: null };
   // Row 1 is among the rows just read: the launch reads the sign-in record once.
   const rowOne = rows.find((row) => row.id === 1);
   return { loggingStatus: rowOne ? rowOne.logging_status : undefined };

@@ -9,30 +9,52 @@ import { SHARED_CODE_META } from './sharedCodeMeta';
 type LoadBundle = (path: string) => Promise<void>;
 type BundleGlobals = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
-let loadShared: (() => Promise<void>) | null = null;
+let sharedPath: string | null = null;
+/** The bundle runtime's own loader, once it has set one. */
+let runtimeLoad: LoadBundle | null = null;
+let shared: Promise<void> | null = null;
+
+function loadShared(): Promise<void> {
+  const load = runtimeLoad;
+  if (!load || !sharedPath) return Promise.resolve();
+  return (shared ??= load(sharedPath).catch((error: unknown) => {
+    // A failed fetch is tried again by the next screen that needs it.
+    shared = null;
+    throw error;
+  }));
+}
+
+/** Each on-demand load: the screen's file and the shared one, fetched side by side. */
+function loadWithSharedCode(bundlePath: string): Promise<void> {
+  const load = runtimeLoad;
+  if (!load) return Promise.reject(new Error('The bundle runtime set no loader'));
+  // The screen's file only declares its modules; none of them runs before both files are in.
+  return Promise.all([loadShared(), load(bundlePath)]).then(() => undefined);
+}
 
 export function loadSharedCodeOnDemand(): void {
-  if (loadShared || typeof document === 'undefined') return;
+  if (sharedPath || typeof document === 'undefined') return;
   const path = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CODE_META}"]`)?.content;
-  const globals = globalThis as BundleGlobals;
-  // The bundle's runtime looks this loader up on the global object at each on-demand import.
-  const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const loadBundle = globals[key] as LoadBundle | undefined;
   // A development server or a page built without the step loads the shared file itself, if any.
-  if (!path || typeof loadBundle !== 'function') return;
+  if (!path) return;
+  sharedPath = path;
 
-  let shared: Promise<void> | null = null;
-  const sharedLoad = () =>
-    (shared ??= loadBundle(path).catch((error: unknown) => {
-      // A failed fetch is tried again by the next screen that needs it.
-      shared = null;
-      throw error;
-    }));
-  loadShared = sharedLoad;
-  // The screen's file only declares its modules; none of them runs before both files are in.
-  globals[key] = (bundlePath: string) => Promise.all([sharedLoad(), loadBundle(bundlePath)]).then(() => undefined);
+  const globals = globalThis as BundleGlobals;
+  // The runtime looks its loader up on the global object at each on-demand import, and sets it
+  // when its own module first runs, which can be before or after this: it is taken either way.
+  const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const take = (loader: unknown) => {
+    runtimeLoad = typeof loader === 'function' ? (loader as LoadBundle) : null;
+  };
+  take(globals[key]);
+  Object.defineProperty(globals, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => (runtimeLoad ? loadWithSharedCode : undefined),
+    set: take,
+  });
 }
 
 export function preloadSharedCode(): void {
-  loadShared?.().catch(() => undefined);
+  loadShared().catch(() => undefined);
 }
