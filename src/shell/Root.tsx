@@ -13,6 +13,7 @@ import { startRealtimeClient } from '../platform/realtime';
 import { loadRealtimeUrl } from './config';
 import { storeAddress } from './environment';
 import { AppContainer, preloadContainer } from './navigation/AppContainer';
+import { preloadScreen } from './navigation/screens';
 import { Notice } from './Notice';
 import { useConnectivityNotice } from './startUp/useConnectivityNotice';
 import { useEnvironmentCheck } from './startUp/useEnvironmentCheck';
@@ -49,8 +50,11 @@ export function Root({ store }: { store: AppStore }) {
   useAfterFirstScreen(startUp.ready, () => {
     preloadSharedCode();
     startRealtimeClient(loadRealtimeUrl());
-    // A member who starts signed out is on the way to Home: it is drawn at once after signing in.
-    if (container === 'logged-out') preloadContainer('logged-in').catch(() => undefined);
+    // A member who starts signed out is on the way through Login to Home: each is drawn at once when reached.
+    if (container === 'logged-out') {
+      preloadScreen('Login').catch(() => undefined);
+      preloadContainer('logged-in').catch(() => undefined);
+    }
   });
   useForegroundReturn(() => {
     checkForUpdate();
