@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '../common/alert';
+import { PageHeader } from '../common/PageHeader';
 import { colors, fonts, spacing } from '../common/theme';
 import { PasswordField, PrimaryButton, Screen } from '../common/ui';
 import { useAction } from '../common/useAction';
@@ -15,7 +16,6 @@ import { showFormAlert } from './formAlert';
 import { changePassword, loadUserId } from './services';
 
 const ICONS = {
-  back: require('../../assets/images/icons/back.png'),
   lock: require('../../assets/images/icons/lock.png'),
 };
 
@@ -110,20 +110,9 @@ export default function ChangePassword() {
   const lock = <Image source={ICONS.lock} style={styles.lock} />;
 
   return (
-    <Screen testID="change-password" scroll loading={info.loading || change.busy} contentStyle={styles.content}>
-      <View style={styles.header}>
-        <Pressable
-          testID="change-password-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={ICONS.back} style={styles.backIcon} />
-        </Pressable>
-        <Text style={styles.title}>Change Password</Text>
-        <View style={styles.backIcon} />
-      </View>
+    <Screen testID="change-password" scroll edges={['bottom']} loading={info.loading || change.busy} contentStyle={styles.content}>
+      <PageHeader title="Change Password" onBack={() => navigation.goBack()} testID="change-password-header" />
+      <View style={styles.body}>
       <Text style={styles.line}>Enter your details to change your password permanently.</Text>
       <PasswordField
         testID="change-password-new"
@@ -151,16 +140,15 @@ export default function ChangePassword() {
         value={state.password}
         onChange={(password) => setState({ password, passwordValidate: false })}
       />
-      <PrimaryButton testID="change-password-submit" label="Change New Password" onPress={submit} style={styles.submit} />
+        <PrimaryButton testID="change-password-submit" label="Change New Password" onPress={submit} style={styles.submit} />
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md },
-  backIcon: { width: 26, height: 26 },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.green },
+  content: { paddingBottom: spacing.xl },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   line: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, color: colors.textMuted, marginTop: spacing.sm },
   gap: { marginTop: spacing.lg },
   lock: { width: 24, height: 24 },

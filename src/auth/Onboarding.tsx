@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 // Its own file, not the kit's index: the first screen comes with the first load, the rest of the kit need not.
 import { Loader } from '../common/ui/Loader';
+import { pageAt } from '../common/pageAt';
 import { colors, fonts, radius } from '../common/theme';
 import { useStateRecord } from '../common/useStateRecord';
 import { useAppNavigation } from '../shell/navigation/appNavigation';
@@ -34,12 +35,6 @@ type OnboardingState = {
   /** The first page's picture has loaded (or failed): the other pages' pictures may load now. */
   firstPictureDone: boolean;
 };
-
-/** The page on show for a scroll offset, kept within the pages. */
-export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
-  if (pageWidth <= 0) return 0;
-  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
-}
 
 export default function Onboarding() {
   useScreenInputs(INPUTS);

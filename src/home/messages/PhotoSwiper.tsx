@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { pageAt } from '../../common/pageAt';
 import { colors, radius } from '../../common/theme';
 
 /** How long a photo stays before the swiper turns to the next one. */
@@ -38,8 +39,8 @@ export function PhotoSwiper({ photos, height, testID = 'photo-swiper' }: Props) 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== shown.current && index >= 0 && index < photos.length) show(index);
+    const index = pageAt(event.nativeEvent.contentOffset.x, width, photos.length);
+    if (index !== shown.current) show(index);
   };
 
   return (

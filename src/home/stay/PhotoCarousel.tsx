@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { pageAt } from '../../common/pageAt';
 import { colors, radius, spacing } from '../../common/theme';
 
 /** How long a photo shows before the carousel turns to the next. */
@@ -45,7 +46,7 @@ export function PhotoCarousel({ photos, height, testID }: Props) {
   // Swipes move the dots; onScroll also fires on the web, where momentum events never do.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const shown = Math.min(last, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    const shown = pageAt(event.nativeEvent.contentOffset.x, width, photos.length);
     if (shown !== current) setCurrent(shown);
   };
 
