@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_MEMBER } from '../sandbox/settings';
 import { expect, logOut, test, type Sandbox } from './fixtures';
 
 const EMAIL = 'demo.member@example.com';
@@ -132,5 +133,25 @@ test.describe('the other ways in', () => {
     ).toBeVisible();
     const help = (await sandbox.requests()).find((request) => request.path === '/member/api/v1/help-message');
     expect(help?.body).toMatchObject({ name: 'Lee Wei Ming', phone: '+60123456789', ip_address: null });
+  });
+
+  test('a signed-in member changes the password, and the new one signs in', async ({ page, sandbox }) => {
+    const NEW_PASSWORD = 'Fresh5678';
+    await signIn(page, sandbox);
+    // No screen opens Change Password: the development entry does.
+    await page.goto('/dev/ChangePassword');
+    await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('change-password-confirm').fill(NEW_PASSWORD);
+    await page.getByTestId('change-password-submit').click();
+    await expect(page.getByTestId('alert').getByText('Password has changed successfully.')).toBeVisible();
+    const change = (await sandbox.requests()).find((request) => request.path.startsWith('/member/api/v1/user/update-password/'));
+    expect(change).toMatchObject({ method: 'PUT', path: `/member/api/v1/user/update-password/${DEMO_MEMBER.userId}` });
+
+    await logOut(page);
+    await openLogin(page);
+    await page.getByTestId('login-email').fill(EMAIL);
+    await page.getByTestId('login-password').fill(NEW_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('otp-input')).toBeVisible();
   });
 });
