@@ -110,6 +110,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    // The `@/` alias of tsconfig.json.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -1,7 +1,7 @@
 // Builds the app's fixed reference lists from data packages:
-//   src/common/countries.ts  the countries and territories of every country and nationality picker
-//   src/common/states.ts     their first-level divisions, for the address form's state picker
-//   src/common/dialCodes.ts  the countries with their international dialling codes
+//   src/reference/countries.ts the countries and territories of every country and nationality picker
+//   src/reference/states.ts  their first-level divisions, for the address form's state picker
+//   src/reference/dialCodes.ts the countries with their international dialling codes
 // The generated files are plain data, one record per line, committed and never fetched at run time.
 // Run: npx tsx scripts/make-reference-lists.ts
 import regionData from 'country-region-data/data.json';
@@ -11,7 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
-const OUT = join(ROOT, 'src', 'common');
+const OUT = join(ROOT, 'src', 'reference');
 
 // ---------------------------------------------------------------------------------------------
 // The committed facts. Everything else comes from the packages.
@@ -287,7 +287,7 @@ function record(fields: Record<string, string | number>): string {
 
 function write(file: string, text: string): void {
   writeFileSync(join(OUT, file), text);
-  console.log(`wrote src/common/${file}`);
+  console.log(`wrote src/reference/${file}`);
 }
 
 const countries = buildCountries();

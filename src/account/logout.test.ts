@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { readKeyEndpointRecord, readSignInRecord } from '../shell/signInRecord';
-import { createServiceClient } from '../common/api';
-import { fakeSocialSignIn, installFakeFetch, seedLocalDatabase, TEST_CONFIG } from '../testing';
+import { readKeyEndpointRecord, readSignInRecord } from '@/shell/signInRecord';
+import { createServiceClient } from '@/common/service/api';
+import { fakeSocialSignIn, installFakeFetch, seedLocalDatabase, TEST_CONFIG } from '@/testing';
 import { logout } from './logout';
 
 const SIGNED_IN = {

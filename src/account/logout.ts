@@ -1,16 +1,16 @@
 // The member's logout. It keeps what quick login needs: while this platform's quick login is on,
 // the access token and member ids of the last full sign-in stay, so that a pattern or the
 // biometric prompt can open the app again without the member service.
-import { apiPath, type ServiceClient } from '../common/api';
-import { isQuickLoginOn } from '../auth/quickLogin';
-import { devicePlatform } from '../platform/deviceInfo';
-import { signOutOfProvider } from '../platform/socialSignIn';
+import { apiPath, type ServiceClient } from '@/common/service/api';
+import { isQuickLoginOn } from '@/auth/quickLogin';
+import { devicePlatform } from '@/platform/deviceInfo';
+import { signOutOfProvider } from '@/platform/socialSignIn';
 import {
   readSignInRecord,
   updateKeyEndpointRecord,
   updateSignInRecord,
   type SignInChanges,
-} from '../shell/signInRecord';
+} from '@/shell/signInRecord';
 
 /**
  * Signs the member out of this device; the caller then opens Login. The member service is asked to

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '../common/theme';
-import { Screen } from '../common/ui';
+import { colors, radius, spacing } from '@/common/theme';
+import { Screen } from '@/common/ui';
 
 /**
  * The frame of the sign-in screens: the green background with the logo, a scrolling page that

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readSignInRecord } from '../shell/signInRecord';
+import { readSignInRecord } from '@/shell/signInRecord';
 import {
   installFakeFetch,
   isMarked,
@@ -14,7 +14,7 @@ import {
   typeInto,
   type FakeFetch,
   type FakeReply,
-} from '../testing';
+} from '@/testing';
 
 const MEMBER = '/api/v1/member/501';
 const UPDATE = '/api/v1/user/update-password/77';

@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert, showOops } from '../common/alert';
-import { PageHeader } from '../common/PageHeader';
-import { colors, fonts, spacing } from '../common/theme';
-import { PasswordField, PrimaryButton, Screen } from '../common/ui';
-import { useAction } from '../common/useAction';
-import { useLoad } from '../common/useLoad';
-import { useStateRecord } from '../common/useStateRecord';
-import { useAppNavigation } from '../shell/navigation/appNavigation';
-import { readSignInRecord } from '../shell/signInRecord';
-import { useServices } from '../shell/store';
+import { showAlert, showOops } from '@/common/alert';
+import { PageHeader } from '@/common/ui/PageHeader';
+import { colors, fonts, spacing } from '@/common/theme';
+import { PasswordField, PrimaryButton, Screen } from '@/common/ui';
+import { useAction } from '@/common/hooks/useAction';
+import { useLoad } from '@/common/hooks/useLoad';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
+import { readSignInRecord } from '@/shell/signInRecord';
+import { useServices } from '@/shell/store';
 import { checkChangePassword, type ChangePasswordFlags } from './changePasswordForm';
-import { showFormAlert } from './formAlert';
+import { showFormAlert } from '@/common/forms/formAlert';
 import { changePassword, loadUserId } from './services';
 
 const ICONS = {

@@ -11,7 +11,7 @@ import {
   TEST_CONFIG,
   type FakeFetch,
   type FakeReply,
-} from '../testing';
+} from '@/testing';
 
 const BY_EMAIL = '/api/v1/password/forgot-password';
 const BY_PHONE = '/api/v1/password/forgot-password/phone';

@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showAlert, showOops } from '../common/alert';
-import { DEFAULT_DIAL_CODE } from '../common/DialCodePicker';
-import { PhoneField } from '../common/PhoneField';
-import { colors, fonts, spacing } from '../common/theme';
-import { EmailField, PrimaryButton, TextButton } from '../common/ui';
-import { useAction } from '../common/useAction';
-import { useStateRecord } from '../common/useStateRecord';
-import { useAppNavigation } from '../shell/navigation/appNavigation';
-import { useServices } from '../shell/store';
-import { ChoiceField } from './ChoiceField';
-import { showFormAlert } from './formAlert';
+import { showAlert, showOops } from '@/common/alert';
+import { DEFAULT_DIAL_CODE } from '@/common/ui/DialCodePicker';
+import { PhoneField } from '@/common/ui/PhoneField';
+import { colors, fonts, spacing } from '@/common/theme';
+import { EmailField, PrimaryButton, TextButton } from '@/common/ui';
+import { useAction } from '@/common/hooks/useAction';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
+import { useServices } from '@/shell/store';
+import { ChoiceField } from '@/common/ui/ChoiceField';
+import { showFormAlert } from '@/common/forms/formAlert';
 import { checkForget, type ContactType } from './forgetForm';
 import { fieldGap, FormPage } from './FormPage';
 import { forgotPassword } from './services';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../common/theme';
-import { Screen } from '../common/ui';
-import { useAppNavigation } from '../shell/navigation/appNavigation';
+import { colors, fonts, radius, spacing } from '@/common/theme';
+import { Screen } from '@/common/ui';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
 
 const BACK = require('../../assets/images/icons/back.png');
 

@@ -11,7 +11,7 @@ import {
   typeInto,
   type FakeFetch,
   type FakeReply,
-} from '../testing';
+} from '@/testing';
 
 const HELP = '/api/v1/help-message';
 const SENT = 'Help message sent. Our customer service agent will contact you as soon as possible.';

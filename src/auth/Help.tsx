@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { showAlert, showOops } from '../common/alert';
-import { DEFAULT_DIAL_CODE } from '../common/DialCodePicker';
-import { PhoneField } from '../common/PhoneField';
-import { spacing } from '../common/theme';
-import { EmailField, PrimaryButton, TextField } from '../common/ui';
-import { useAction } from '../common/useAction';
-import { useStateRecord } from '../common/useStateRecord';
-import { useServices } from '../shell/store';
-import { showFormAlert } from './formAlert';
+import { showAlert, showOops } from '@/common/alert';
+import { DEFAULT_DIAL_CODE } from '@/common/ui/DialCodePicker';
+import { PhoneField } from '@/common/ui/PhoneField';
+import { spacing } from '@/common/theme';
+import { EmailField, PrimaryButton, TextField } from '@/common/ui';
+import { useAction } from '@/common/hooks/useAction';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { useServices } from '@/shell/store';
+import { showFormAlert } from '@/common/forms/formAlert';
 import { fieldGap, FormPage } from './FormPage';
 import { checkHelp, type HelpFlags } from './helpForm';
 import { sendHelpMessage, type HelpMessage } from './services';

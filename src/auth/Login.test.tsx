@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Platform } from 'react-native';
 
-import { colors } from '../common/theme';
-import { dialCodes } from '../common/dialCodes';
+import { colors } from '@/common/theme';
+import { dialCodes } from '@/reference/dialCodes';
 import {
   fakeBiometrics,
   fakeDevice,
@@ -18,8 +18,8 @@ import {
   shownAlerts,
   TEST_CONFIG,
   type FakeFetch,
-} from '../testing';
-import type { KeyEndpointChanges, SignInChanges } from '../shell/signInRecord';
+} from '@/testing';
+import type { KeyEndpointChanges, SignInChanges } from '@/shell/signInRecord';
 import { readPendingSignIn } from './pendingSignIn';
 
 const DB = 'tamo_22446688.db';

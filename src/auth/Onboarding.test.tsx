@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { appDatabase } from '../shell/localDatabase';
-import { renderApp, renderScreen, seedLocalDatabase, settle } from '../testing';
+import { appDatabase } from '@/shell/localDatabase';
+import { renderApp, renderScreen, seedLocalDatabase, settle } from '@/testing';
 
 const width = Dimensions.get('window').width;
 

@@ -14,13 +14,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 // Its own file, not the kit's index: the first screen comes with the first load, the rest of the kit need not.
-import { Loader } from '../common/ui/Loader';
-import { pageAt } from '../common/pageAt';
-import { colors, fonts, radius } from '../common/theme';
-import { useStateRecord } from '../common/useStateRecord';
-import { useAppNavigation } from '../shell/navigation/appNavigation';
-import { launchLoggingStatus } from '../shell/startUpReads';
-import { useScreenInputs, type InputMapping } from '../shell/store';
+import { Loader } from '@/common/ui/Loader';
+import { pageAt } from '@/common/ui/pageAt';
+import { colors, fonts, radius } from '@/common/theme';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
+import { launchLoggingStatus } from '@/shell/startUpReads';
+import { useScreenInputs, type InputMapping } from '@/shell/store';
 import { ONBOARDING_PICTURES as PAGES } from './onboardingPictures';
 
 // The screen reads neither input; they are declared so that every sign-in screen names its bases.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appDatabase } from '../shell/localDatabase';
+import { appDatabase } from '@/shell/localDatabase';
 import {
   HOME_REPLIES,
   installFakeFetch,
@@ -15,8 +15,8 @@ import {
   shownAlerts,
   TEST_CONFIG,
   type FakeFetch,
-} from '../testing';
-import type { OtpType } from '../shell/navigation/params';
+} from '@/testing';
+import type { OtpType } from '@/shell/navigation/params';
 import { readPendingSignIn, setPendingSignIn } from './pendingSignIn';
 
 const DB = 'tamo_22446688.db';

@@ -2,17 +2,17 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showOops } from '../common/alert';
-import { colors, fonts, spacing } from '../common/theme';
-import { useAction } from '../common/useAction';
-import { useStateRecord } from '../common/useStateRecord';
-import { onHardwareBack } from '../platform/backButton';
-import { useAppNavigation } from '../shell/navigation/appNavigation';
-import type { AppRouteParams, OtpType } from '../shell/navigation/params';
-import { updateSignInRecord } from '../shell/signInRecord';
-import { useServices } from '../shell/store';
+import { showOops } from '@/common/alert';
+import { colors, fonts, spacing } from '@/common/theme';
+import { useAction } from '@/common/hooks/useAction';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { onHardwareBack } from '@/platform/backButton';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
+import type { AppRouteParams, OtpType } from '@/shell/navigation/params';
+import { updateSignInRecord } from '@/shell/signInRecord';
+import { useServices } from '@/shell/store';
 import { AuthPage } from './AuthPage';
-import { OtpInput, PrimaryButton } from '../common/ui';
+import { OtpInput, PrimaryButton } from '@/common/ui';
 import { clearPendingSignIn, readPendingSignIn } from './pendingSignIn';
 import { getUserInfo, regenerateCode, verifyCode } from './services';
 

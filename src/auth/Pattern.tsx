@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { showOops } from '../common/alert';
-import { colors, fonts, spacing } from '../common/theme';
-import { Screen } from '../common/ui';
-import { useAction } from '../common/useAction';
-import { useStateRecord } from '../common/useStateRecord';
-import { useAppNavigation } from '../shell/navigation/appNavigation';
+import { showOops } from '@/common/alert';
+import { colors, fonts, spacing } from '@/common/theme';
+import { Screen } from '@/common/ui';
+import { useAction } from '@/common/hooks/useAction';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { PatternPad, type PatternStatus } from './PatternPad';
 import { signInWithPattern } from './patternLock';
 

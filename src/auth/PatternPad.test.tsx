@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { drawPattern } from '../testing';
+import { drawPattern } from '@/testing';
 import { dotCenter, PatternPad } from './PatternPad';
 
 const COLORS = { normal: '#000', right: '#000', wrong: '#cc3e42' };

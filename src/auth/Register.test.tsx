@@ -13,7 +13,7 @@ import {
   TEST_CONFIG,
   typeInto,
   type FakeFetch,
-} from '../testing';
+} from '@/testing';
 import { readPendingSignIn } from './pendingSignIn';
 
 const TERMS = '/api/v1/page/slug/terms-of-joining-&-privacy-policy';

@@ -1,6 +1,6 @@
 // The change-password form's checks: the new password and its confirmation.
-import { isBlank } from '../common/validation';
-import type { FormAlert } from './formAlert';
+import { isBlank } from '@/common/validation';
+import type { FormAlert } from '@/common/forms/formAlert';
 import { isStrongPassword } from './passwordRules';
 
 export type ChangePasswordForm = { currentPassword: string | null; password: string | null };

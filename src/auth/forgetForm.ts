@@ -1,6 +1,6 @@
 // The password-reset form's checks and how its reply reads.
-import { isBlank, isValidEmail } from '../common/validation';
-import type { FormAlert } from './formAlert';
+import { isBlank, isValidEmail } from '@/common/validation';
+import type { FormAlert } from '@/common/forms/formAlert';
 
 export type ContactType = 'Email Address' | 'Phone Number';
 

@@ -1,6 +1,6 @@
 // The login-help form's checks.
-import { isBlank, isValidEmail } from '../common/validation';
-import type { FormAlert } from './formAlert';
+import { isBlank, isValidEmail } from '@/common/validation';
+import type { FormAlert } from '@/common/forms/formAlert';
 
 export type HelpForm = { firstname: string | null; email: string | null; phone: string | null; message: string | null };
 

@@ -9,7 +9,7 @@
 // a few tens of milliseconds in V8, so a check on the pad waits briefly and tests stay quick.
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { randomBytes } from '../platform/crypto';
+import { randomBytes } from '@/platform/crypto';
 
 const LOG2_N = 13;
 const R = 8;

@@ -1,5 +1,5 @@
-import { readSignInRecord } from '../shell/signInRecord';
-import { seedLocalDatabase } from '../testing';
+import { readSignInRecord } from '@/shell/signInRecord';
+import { seedLocalDatabase } from '@/testing';
 import { hashPattern, patternMatches, PATTERN_WRONG_TRIES_LIMIT, withWrongTries, wrongTriesOf } from './patternHash';
 import { savePattern, signInWithPattern } from './patternLock';
 

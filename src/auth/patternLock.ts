@@ -1,6 +1,6 @@
 // Pattern quick login against the sign-in record: keeping a new pattern, and checking a drawn one
 // with a limit on wrong tries in a row.
-import { readSignInRecord, updateSignInRecord } from '../shell/signInRecord';
+import { readSignInRecord, updateSignInRecord } from '@/shell/signInRecord';
 import {
   dotCount,
   hashPattern,

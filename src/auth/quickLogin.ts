@@ -1,7 +1,7 @@
 // Which quick login a platform offers: the system's biometric prompt on iOS, a drawn pattern on
 // Android. A browser has no biometric prompt, so the web build takes the pattern.
-import type { DevicePlatform } from '../platform/deviceInfo';
-import type { SignInRecord } from '../shell/signInRecord';
+import type { DevicePlatform } from '@/platform/deviceInfo';
+import type { SignInRecord } from '@/shell/signInRecord';
 
 export type QuickLoginMethod = 'biometric' | 'pattern';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { readSignInRecord } from '../shell/signInRecord';
+import { readSignInRecord } from '@/shell/signInRecord';
 import {
   drawPattern,
   fakeDevice,
@@ -10,7 +10,7 @@ import {
   renderScreen,
   seedLocalDatabase,
   settle,
-} from '../testing';
+} from '@/testing';
 import { patternMatches, wrongTriesOf } from './patternHash';
 import { savePattern } from './patternLock';
 

@@ -1,6 +1,6 @@
 // The registration form's checks and the body it sends.
-import { isBlank, isValidEmail } from '../common/validation';
-import type { FormAlert } from './formAlert';
+import { isBlank, isValidEmail } from '@/common/validation';
+import type { FormAlert } from '@/common/forms/formAlert';
 import { isStrongPassword } from './passwordRules';
 
 export type Gender = 'Male' | 'Female';

@@ -1,7 +1,7 @@
 // The member service's sign-in calls. Before sign-in a call carries the client secret as its whole
 // Authorization value; the member lookup carries the new access token as a bearer token.
-import { ACCEPTED_STATUSES, apiPath, isServerError, judge, type Outcome, type ServiceClient } from '../common/api';
-import { asText, dig, isRecord } from '../common/reply';
+import { ACCEPTED_STATUSES, apiPath, isServerError, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { asText, dig, isRecord } from '@/common/service/reply';
 import { namesUnknownAccount } from './forgetForm';
 
 const JSON_ACCEPT = { Accept: 'application/json' };

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, rawDatabase, renderScreen, seedLocalDatabase, settle } from '../testing';
+import { installFakeFetch, rawDatabase, renderScreen, seedLocalDatabase, settle } from '@/testing';
 
 const PASSWORD = 'Pa55word-Velk!';
 const CODE = '804213';

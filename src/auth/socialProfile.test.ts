@@ -1,4 +1,4 @@
-import type { AppleCredential } from '../platform/socialSignIn/types';
+import type { AppleCredential } from '@/platform/socialSignIn/types';
 import { appleProfile, checkSocialProfile, readKeptAppleCredential, splitFacebookName, type SocialProfile } from './socialProfile';
 
 describe('splitFacebookName', () => {

@@ -1,6 +1,6 @@
 // What a provider's sign-in gives, turned into what the member service's social sign-in takes.
-import type { AppleCredential, SocialProvider } from '../platform/socialSignIn/types';
-import type { FormAlert } from './formAlert';
+import type { AppleCredential, SocialProvider } from '@/platform/socialSignIn/types';
+import type { FormAlert } from '@/common/forms/formAlert';
 
 export type SocialProfile = {
   firstName: string | null;

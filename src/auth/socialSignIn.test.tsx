@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readSignInRecord } from '../shell/signInRecord';
+import { readSignInRecord } from '@/shell/signInRecord';
 import {
   fakeDevice,
   fakeSocialSignIn,
@@ -15,8 +15,8 @@ import {
   TEST_CONFIG,
   type FakeFetch,
   type FakeReply,
-} from '../testing';
-import { APPLE_SIGNED_IN, GOOGLE_SIGNED_IN } from '../testing/fakes/socialSignIn';
+} from '@/testing';
+import { APPLE_SIGNED_IN, GOOGLE_SIGNED_IN } from '@/testing/fakes/socialSignIn';
 import { readPendingSignIn } from './pendingSignIn';
 
 const SOCIAL = '/api/v2/user/2fa/social-login';

@@ -2,11 +2,11 @@
 // the member service's social sign-in, which mails a one-time code like a password sign-in.
 import { useEffect, useMemo, useState } from 'react';
 
-import { showAlert, showOops } from '../common/alert';
-import { useAction } from '../common/useAction';
-import { logger } from '../common/logger';
-import { devicePlatform } from '../platform/deviceInfo';
-import { getSecret, setSecret } from '../platform/secureStorage';
+import { showAlert, showOops } from '@/common/alert';
+import { useAction } from '@/common/hooks/useAction';
+import { logger } from '@/common/logger';
+import { devicePlatform } from '@/platform/deviceInfo';
+import { getSecret, setSecret } from '@/platform/secureStorage';
 import {
   isAppleSignInAvailable,
   lookUpFacebookEmail,
@@ -15,12 +15,12 @@ import {
   signInWithFacebook,
   signInWithGoogle,
   type SocialProvider,
-} from '../platform/socialSignIn';
-import { loadSocialSignInSettings } from '../shell/config';
-import { useAppNavigation } from '../shell/navigation/appNavigation';
-import { updateSignInRecord } from '../shell/signInRecord';
-import { useServices } from '../shell/store';
-import { showFormAlert, type FormAlert } from './formAlert';
+} from '@/platform/socialSignIn';
+import { loadSocialSignInSettings } from '@/shell/config';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
+import { updateSignInRecord } from '@/shell/signInRecord';
+import { useServices } from '@/shell/store';
+import { showFormAlert, type FormAlert } from '@/common/forms/formAlert';
 import { setPendingSignIn } from './pendingSignIn';
 import { socialLogin } from './services';
 import {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../common/theme';
-import { PrimaryButton } from '../common/ui';
+import { colors, fonts, radius, spacing } from '@/common/theme';
+import { PrimaryButton } from '@/common/ui';
 
 const ICONS = {
   message: require('../../assets/images/icons/Message.png'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loaderOf } from '../shell/navigation/routes';
-import { readSignInRecord } from '../shell/signInRecord';
+import { loaderOf } from '@/shell/navigation/routes';
+import { readSignInRecord } from '@/shell/signInRecord';
 import {
   fakeExit,
   fakePush,
@@ -17,9 +17,9 @@ import {
   type FakeFetch,
   type FakeReply,
   type FakeRoute,
-} from '../testing';
-import { deliver } from './redirectQueue';
-import { CLICKED_LINK } from '../platform/linkAttribution';
+} from '@/testing';
+import { deliver } from '@/shell/redirectQueue';
+import { CLICKED_LINK } from '@/platform/linkAttribution';
 
 const MEMBER = {
   user_id: 7,

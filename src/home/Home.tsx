@@ -1,17 +1,17 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../common/theme';
-import { Screen } from '../common/ui';
-import { useExitPromptOnBack } from '../common/useExitPrompt';
-import { useStateRecord } from '../common/useStateRecord';
-import { pictureCache } from '../platform/pictureCache';
-import { requestTrackingPermission } from '../platform/tracking';
-import { useAppNavigation } from '../shell/navigation/appNavigation';
+import { colors, fonts, radius, spacing } from '@/common/theme';
+import { Screen } from '@/common/ui';
+import { useExitPromptOnBack } from '@/common/hooks/useExitPrompt';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { pictureCache } from '@/platform/pictureCache';
+import { requestTrackingPermission } from '@/platform/tracking';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { CurrentStaySheet } from './CurrentStaySheet';
 import { formatDay, formatPoints } from './dashboard';
 import { HOME_DEFAULTS, type HomeState } from './homeState';
-import type { TierCard } from './memberRecord';
+import type { TierCard } from '@/member/memberRecord';
 import { HOME_PICTURES, type DealEntry, type RoomEntry, type StayEntry, type UpdateEntry } from './services';
 import { useHomeLoads } from './useHomeLoads';
 import { useHomeNotifications } from './useHomeNotifications';

@@ -1,5 +1,5 @@
 import { cardExpiry, formatDay, formatPoints, groupCardNumber, isDashboardReadable, tierFigures } from './dashboard';
-import { readMemberRecord, type MemberRecord } from './memberRecord';
+import { readMemberRecord, type MemberRecord } from '@/member/memberRecord';
 
 function member(fields: Record<string, unknown>): MemberRecord {
   return readMemberRecord({

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { MemberRecord, PointCard } from './memberRecord';
+import type { MemberRecord, PointCard } from '@/member/memberRecord';
 
 dayjs.extend(customParseFormat);
 

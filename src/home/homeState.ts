@@ -1,5 +1,5 @@
 import type { TierFigures } from './dashboard';
-import type { TierCard } from './memberRecord';
+import type { TierCard } from '@/member/memberRecord';
 import type { DealEntry, RoomEntry, StayEntry, UpdateEntry } from './services';
 
 /** What the dashboard holds between its loads. */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { fakePush, lastAlert, pressAlertButton, shownAlerts } from '../testing';
+import { fakePush, lastAlert, pressAlertButton, shownAlerts } from '@/testing';
 import { ANNOUNCEMENT_CHANNEL, setUpNotifications } from './notificationSetup';
 
 function run() {

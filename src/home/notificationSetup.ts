@@ -2,7 +2,7 @@
 // Android channel, and the notification whose tap opened the app.
 import { Platform } from 'react-native';
 
-import { showAlert } from '../common/alert';
+import { showAlert } from '@/common/alert';
 import {
   androidApiLevel,
   isPhysicalDevice,
@@ -14,7 +14,7 @@ import {
   setAndroidChannel,
   takeLaunchNotification,
   type NotificationData,
-} from '../platform/pushNotifications';
+} from '@/platform/pushNotifications';
 
 export const ANNOUNCEMENT_CHANNEL = {
   id: 'announcement',

@@ -1,6 +1,6 @@
-import { createServiceClient } from '../common/api';
-import { readSignInRecord } from '../shell/signInRecord';
-import { fakePush, installFakeFetch, seedLocalDatabase } from '../testing';
+import { createServiceClient } from '@/common/service/api';
+import { readSignInRecord } from '@/shell/signInRecord';
+import { fakePush, installFakeFetch, seedLocalDatabase } from '@/testing';
 import { registerPushToken } from './pushToken';
 
 const member = createServiceClient('member', 'https://member.test', 'secret');

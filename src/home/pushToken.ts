@@ -1,8 +1,8 @@
 // After each member load Home registers this installation's push token for the member.
-import type { ServiceClient } from '../common/api';
-import { deviceDescription, pushToken } from '../platform/pushNotifications';
-import { updateSignInRecord } from '../shell/signInRecord';
-import type { MemberRecord } from './memberRecord';
+import type { ServiceClient } from '@/common/service/api';
+import { deviceDescription, pushToken } from '@/platform/pushNotifications';
+import { updateSignInRecord } from '@/shell/signInRecord';
+import type { MemberRecord } from '@/member/memberRecord';
 import { assignPushToken } from './services';
 
 /**

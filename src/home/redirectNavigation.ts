@@ -1,8 +1,8 @@
 // Moving the member to what a notification or a deal link names, across the tabs.
 import { CommonActions, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
-import { TABS_NAVIGATOR_ID } from '../shell/navigation/appNavigation';
-import { STACK_ROUTES, type TabStackName } from '../shell/navigation/routes';
+import { TABS_NAVIGATOR_ID } from '@/shell/navigation/appNavigation';
+import { STACK_ROUTES, type TabStackName } from '@/shell/navigation/routes';
 import type { RedirectStep } from './redirects';
 
 type AnyNavigation = NavigationProp<ParamListBase>;

@@ -1,4 +1,4 @@
-import { CLICKED_LINK } from '../platform/linkAttribution';
+import { CLICKED_LINK } from '@/platform/linkAttribution';
 import { dealLinkCode, notificationRedirect } from './redirects';
 
 describe('a tapped notification', () => {

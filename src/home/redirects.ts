@@ -1,8 +1,8 @@
 // Where a tapped notification and a deal link take the member.
-import { asText } from '../common/reply';
-import type { LinkReport } from '../platform/linkAttribution';
-import { CLICKED_LINK } from '../platform/linkAttribution';
-import type { NotificationData } from '../platform/pushNotifications';
+import { asText } from '@/common/service/reply';
+import type { LinkReport } from '@/platform/linkAttribution';
+import { CLICKED_LINK } from '@/platform/linkAttribution';
+import type { NotificationData } from '@/platform/pushNotifications';
 
 export type RedirectStep =
   | { route: 'Updates' }

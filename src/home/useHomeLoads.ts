@@ -1,16 +1,16 @@
 // The dashboard's loads, run at each focus of Home and on pull to refresh: the member and the
 // featured deals together; once the member is in, the current stays and the updates together and
 // the room groups; then the push token. Each list shows once its pictures are taken, one at a time.
-import { showOops } from '../common/alert';
-import type { Outcome } from '../common/api';
-import { logger } from '../common/logger';
-import { useLoad } from '../common/useLoad';
-import { pictureCache, type PictureRequest } from '../platform/pictureCache';
-import { readSignInRecord, updateSignInRecord, type SignInRecord } from '../shell/signInRecord';
-import { useServices } from '../shell/store';
+import { showOops } from '@/common/alert';
+import type { Outcome } from '@/common/service/api';
+import { logger } from '@/common/logger';
+import { useLoad } from '@/common/hooks/useLoad';
+import { pictureCache, type PictureRequest } from '@/platform/pictureCache';
+import { readSignInRecord, updateSignInRecord, type SignInRecord } from '@/shell/signInRecord';
+import { useServices } from '@/shell/store';
 import { cardExpiry, groupCardNumber, isDashboardReadable, tierFigures } from './dashboard';
 import type { HomeState } from './homeState';
-import { loadMember, reactToMemberFailure, tierOf, type MemberRecord } from './memberRecord';
+import { loadMember, reactToMemberFailure, tierOf, type MemberRecord } from '@/member/memberRecord';
 import { registerPushToken } from './pushToken';
 import {
   dealPicture,

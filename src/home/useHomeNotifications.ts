@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { logger } from '../common/logger';
-import type { NotificationData } from '../platform/pushNotifications';
+import { logger } from '@/common/logger';
+import type { NotificationData } from '@/platform/pushNotifications';
 import { setUpNotifications } from './notificationSetup';
 import { openDealOnShowingStack, redirectFromHome } from './redirectNavigation';
-import { receive } from './redirectQueue';
+import { receive } from '@/shell/redirectQueue';
 import { dealLinkCode, notificationRedirect } from './redirects';
 
 /**

@@ -1,4 +1,4 @@
-import '../platform/gestures';
+import '@/platform/gestures';
 
 import { loadAppConfig, loadDeploymentSettings } from './config';
 import { Root } from './Root';

@@ -1,4 +1,4 @@
-import { Dialog, type DialogButton } from '../common/ui/Dialog';
+import { Dialog, type DialogButton } from '@/common/ui/Dialog';
 
 /** A full-screen notice over the whole app. The back button does not close it. */
 export function Notice({

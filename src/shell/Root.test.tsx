@@ -17,8 +17,8 @@ import {
   TEST_CONFIG,
   TEST_SETTINGS,
   type FakeReply,
-} from '../testing';
-import { fakeRealtime } from '../testing/fakes/realtime';
+} from '@/testing';
+import { fakeRealtime } from '@/testing/fakes/realtime';
 import * as localDatabase from './localDatabase';
 import * as appContainer from './navigation/AppContainer';
 

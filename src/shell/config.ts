@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { SocialSignInSettings } from '../platform/socialSignIn/types';
+import type { SocialSignInSettings } from '@/platform/socialSignIn/types';
 
 /** The fixed settings of the app, in their fixed key order. Built once; never changed. */
 export type AppConfig = {

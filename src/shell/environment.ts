@@ -1,4 +1,4 @@
-import { asList, asText, dig, isRecord } from '../common/reply';
+import { asList, asText, dig, isRecord } from '@/common/service/reply';
 
 export type EnvironmentReading = {
   storeUrl: string | null;

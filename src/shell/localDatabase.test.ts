@@ -1,5 +1,5 @@
-import * as secureStorage from '../platform/secureStorage';
-import { rawDatabase, secureItems } from '../testing';
+import * as secureStorage from '@/platform/secureStorage';
+import { rawDatabase, secureItems } from '@/testing';
 import { DATABASE_NAME, setUpLocalDatabase } from './localDatabase';
 import { readSignInRecord, updateSignInRecord } from './signInRecord';
 

@@ -1,4 +1,4 @@
-import { openDatabase, type SqlDatabase } from '../platform/database';
+import { openDatabase, type SqlDatabase } from '@/platform/database';
 import { clearSecrets } from './signInSecrets';
 
 export const DATABASE_NAME = 'tamo_22446688.db';

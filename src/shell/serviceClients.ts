@@ -1,4 +1,4 @@
-import { createServiceClient, type ServiceClient, type ServiceName } from '../common/api';
+import { createServiceClient, type ServiceClient, type ServiceName } from '@/common/service/api';
 import type { AppConfig } from './config';
 
 /** The hotel's services, one client each, built once from the configuration record. */

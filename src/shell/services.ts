@@ -1,5 +1,5 @@
-import type { ServiceClient, ServiceResult } from '../common/api';
-import type { DevicePlatform } from '../platform/deviceInfo';
+import type { ServiceClient, ServiceResult } from '@/common/service/api';
+import type { DevicePlatform } from '@/platform/deviceInfo';
 
 /** The member service's switches for this app: maintenance, store version, forced update. */
 export function loadAppEnvironment(

@@ -1,5 +1,5 @@
-import * as secureStorage from '../platform/secureStorage';
-import { rawDatabase, secureItems, seedLocalDatabase } from '../testing';
+import * as secureStorage from '@/platform/secureStorage';
+import { rawDatabase, secureItems, seedLocalDatabase } from '@/testing';
 import { DATABASE_NAME } from './localDatabase';
 import { forceSignOut, readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from './signInRecord';
 

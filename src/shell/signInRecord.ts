@@ -1,4 +1,4 @@
-import type { SqlValue } from '../platform/database';
+import type { SqlValue } from '@/platform/database';
 import { appDatabase } from './localDatabase';
 import { isKeptInKeyStore, readSecrets, writeSecretsThenRow, type SecretValues } from './signInSecrets';
 

@@ -1,4 +1,4 @@
-import { getSecret, secureStorageAvailable, setSecret } from '../platform/secureStorage';
+import { getSecret, secureStorageAvailable, setSecret } from '@/platform/secureStorage';
 
 // The sign-in record's two tokens are secrets. Where the platform has a secure key store they live
 // there and their database columns stay null; a browser has none, so there they stay in the

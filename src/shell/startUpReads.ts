@@ -1,4 +1,4 @@
-import { loadFonts, type FontSources } from '../platform/fonts';
+import { loadFonts, type FontSources } from '@/platform/fonts';
 import { setUpLocalDatabase, type StartUpRead } from './localDatabase';
 
 /** The five faces every screen's text uses, loaded under the family names the styles name. */

@@ -1,4 +1,4 @@
-import { TEST_CONFIG, TEST_SETTINGS } from '../testing';
+import { TEST_CONFIG, TEST_SETTINGS } from '@/testing';
 import { createAppStore, resolveInputs } from './store';
 
 describe('application store and screen inputs', () => {

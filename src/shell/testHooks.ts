@@ -18,7 +18,7 @@ export function installTestHooks(): void {
     tamoKey_config: await count('tamoKey_config'),
   });
   (globalThis as { __tamoLogout?: () => Promise<void> }).__tamoLogout = async () => {
-    const { logout } = await import('../account/logout');
+    const { logout } = await import('@/account/logout');
     await logout(createServiceClients(loadAppConfig()).member);
   };
 }

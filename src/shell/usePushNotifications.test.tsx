@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { receive } from '../home/redirectQueue';
-import { CLICKED_LINK } from '../platform/linkAttribution';
-import { emitLinkReport, fakePush, linkSubscriberCount, tapListenerCount, tapNotification } from '../testing';
+import { receive } from './redirectQueue';
+import { CLICKED_LINK } from '@/platform/linkAttribution';
+import { emitLinkReport, fakePush, linkSubscriberCount, tapListenerCount, tapNotification } from '@/testing';
 import { useLinkReports } from './useLinkReports';
 import { usePushNotifications } from './usePushNotifications';
 

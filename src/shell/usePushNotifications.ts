@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { deliver } from '../home/redirectQueue';
-import { onNotificationTap, presentNotificationsInForeground } from '../platform/pushNotifications';
+import { deliver } from './redirectQueue';
+import { onNotificationTap, presentNotificationsInForeground } from '@/platform/pushNotifications';
 
 /** For the whole run: how a notification shows while the app is in front, and every tap on one,
  * handed to Home (which keeps it until it is shown when no member is signed in yet). */

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { act } from '@testing-library/react-native';
 
-import type { AlertButton } from '../common/alert';
+import type { AlertButton } from '@/common/alert';
 
 export type ShownAlert = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 

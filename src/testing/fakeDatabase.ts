@@ -2,10 +2,10 @@
 // so the statements themselves are tested.
 import BetterSqlite3 from 'better-sqlite3';
 
-import { createSerialQueue } from '../platform/database/serialQueue';
-import type { SqlDatabase, SqlValue } from '../platform/database/types';
+import { createSerialQueue } from '@/platform/database/serialQueue';
+import type { SqlDatabase, SqlValue } from '@/platform/database/types';
 
-export type { RunResult, SqlDatabase, SqlValue } from '../platform/database/types';
+export type { RunResult, SqlDatabase, SqlValue } from '@/platform/database/types';
 
 const files = new Map<string, { raw: BetterSqlite3.Database; handle: SqlDatabase }>();
 

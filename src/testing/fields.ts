@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { colors } from '../common/theme';
+import { colors } from '@/common/theme';
 
 /** Whether a field of the kit shows the red border of a failed form check. */
 export function isMarked(testID: string): boolean {

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { dotCenter } from '../auth/PatternPad';
+import { dotCenter } from '@/auth/PatternPad';
 
 function touchAt(x: number, y: number) {
   return { nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y, touches: [], changedTouches: [] } };

@@ -3,15 +3,15 @@ import { createNavigationContainerRef, type InitialState, type ParamListBase } f
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig, DeploymentSettings } from '../shell/config';
-import { setUpLocalDatabase } from '../shell/localDatabase';
-import { AppContainer, type ContainerKind } from '../shell/navigation/AppContainer';
-import { isAuthRoute, stackRegistering, STACK_ROUTES, type RouteName } from '../shell/navigation/routes';
-import { Root } from '../shell/Root';
-import { updateKeyEndpointRecord, updateSignInRecord, type KeyEndpointChanges, type SignInChanges } from '../shell/signInRecord';
-import type { AppRouteParams } from '../shell/navigation/params';
-import { createServiceClients, type ServiceClients } from '../shell/serviceClients';
-import { createAppStore, StoreProvider } from '../shell/store';
+import type { AppConfig, DeploymentSettings } from '@/shell/config';
+import { setUpLocalDatabase } from '@/shell/localDatabase';
+import { AppContainer, type ContainerKind } from '@/shell/navigation/AppContainer';
+import { isAuthRoute, stackRegistering, STACK_ROUTES, type RouteName } from '@/shell/navigation/routes';
+import { Root } from '@/shell/Root';
+import { updateKeyEndpointRecord, updateSignInRecord, type KeyEndpointChanges, type SignInChanges } from '@/shell/signInRecord';
+import type { AppRouteParams } from '@/shell/navigation/params';
+import { createServiceClients, type ServiceClients } from '@/shell/serviceClients';
+import { createAppStore, StoreProvider } from '@/shell/store';
 
 export const TEST_CONFIG: AppConfig = {
   http: 'https://member.test',

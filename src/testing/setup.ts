@@ -11,7 +11,7 @@ import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
 import { resetFakeImagePicker } from './fakes/imagePicker';
-import { resetRedirectQueue } from '../home/redirectQueue';
+import { resetRedirectQueue } from '@/shell/redirectQueue';
 import { resetFakeLinks } from './fakes/linkAttribution';
 import { resetFakePictures } from './fakes/pictureCache';
 import { resetFakePush } from './fakes/pushNotifications';
@@ -39,31 +39,31 @@ console.warn = (...args: unknown[]) => {
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // Stack animations off, so a screen is in place the moment it opens and no animation frame updates
 // the tree after the test has moved on.
-jest.mock('../shell/navigation/screenOptions', () => {
-  const actual = jest.requireActual('../shell/navigation/screenOptions');
+jest.mock('@/shell/navigation/screenOptions', () => {
+  const actual = jest.requireActual('@/shell/navigation/screenOptions');
   return { screenOptions: (name: string) => ({ ...actual.screenOptions(name), animation: 'none' }) };
 });
 // The HTML view loads its renderer on demand to keep it out of the web's first load; under Jest it
 // is drawn at once, as a phone draws it once its file is in.
-jest.mock('../common/HtmlView', () => ({ HtmlView: jest.requireActual('../common/HtmlContent').default }));
-jest.mock('../platform/database', () => jest.requireActual('./fakeDatabase'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
-jest.mock('../platform/updates', () => jest.requireActual('./fakes/updates'));
-jest.mock('../platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
-jest.mock('../platform/appState', () => jest.requireActual('./fakes/appState'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));
-jest.mock('../platform/fonts', () => jest.requireActual('./fakes/fonts'));
-jest.mock('../platform/crypto', () => jest.requireActual('./fakes/crypto'));
-jest.mock('../platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
-jest.mock('../platform/backButton', () => jest.requireActual('./fakes/backButton'));
-jest.mock('../platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
-jest.mock('../platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
-jest.mock('../platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
-jest.mock('../platform/tracking', () => jest.requireActual('./fakes/tracking'));
-jest.mock('../platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
-jest.mock('../platform/realtime', () => jest.requireActual('./fakes/realtime'));
-jest.mock('../platform/linking', () => jest.requireActual('./fakes/linking'));
-jest.mock('../platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
+jest.mock('@/common/ui/HtmlView', () => ({ HtmlView: jest.requireActual('@/common/ui/HtmlContent').default }));
+jest.mock('@/platform/database', () => jest.requireActual('./fakeDatabase'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('./fakes/secureStorage'));
+jest.mock('@/platform/updates', () => jest.requireActual('./fakes/updates'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
+jest.mock('@/platform/appState', () => jest.requireActual('./fakes/appState'));
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));
+jest.mock('@/platform/fonts', () => jest.requireActual('./fakes/fonts'));
+jest.mock('@/platform/crypto', () => jest.requireActual('./fakes/crypto'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
+jest.mock('@/platform/backButton', () => jest.requireActual('./fakes/backButton'));
+jest.mock('@/platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
+jest.mock('@/platform/tracking', () => jest.requireActual('./fakes/tracking'));
+jest.mock('@/platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
+jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
+jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
+jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 
 // A console error or a promise rejection that nobody handled fails the test that caused it; a test
 // that expects one says so with `allowConsoleError`.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Dialog } from '../ui/Dialog';
+import { Dialog } from '@/common/ui/Dialog';
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alertQueue';
 
 /** Draws the queued alerts on the web build, one at a time, above everything else. Button texts

@@ -1,4 +1,4 @@
-import { EMAIL_MAX_LENGTH } from '../validation';
+import { EMAIL_MAX_LENGTH } from '@/common/validation';
 import { TextField, type TextFieldProps } from './TextField';
 
 /** An e-mail address field: the e-mail keyboard (a plain field on the web) and the longest address

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/common/theme';
 
 /** The loading overlay: covers the whole screen and takes every touch while a request is in flight. */
 export function Loader() {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, radius } from '../theme';
+import { colors, fonts, radius } from '@/common/theme';
 
 type Props = {
   value: string;

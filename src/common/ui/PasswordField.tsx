@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, spacing } from '@/common/theme';
 import { TextField, type TextFieldProps } from './TextField';
 
 const ICONS = {

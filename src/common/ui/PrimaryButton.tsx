@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius } from '../theme';
+import { colors, fonts, radius } from '@/common/theme';
 
 /** The app's main call to action: a gold, rounded button with a white label. */
 export function PrimaryButton({

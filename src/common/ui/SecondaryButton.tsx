@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius } from '../theme';
+import { colors, fonts, radius } from '@/common/theme';
 
 /** The way out beside a primary button ("Cancel"): gold outline, gold label. */
 export function SecondaryButton({ label, onPress, testID, style }: { label: string; onPress: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {

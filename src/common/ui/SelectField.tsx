@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '../theme';
+import { colors, fonts, radius, spacing } from '@/common/theme';
 
 /**
  * A field the member does not type in: it shows its value (or the placeholder, greyed) and opens a

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/common/theme';
 
 /** An underlined text link that acts in the app ("Forget Password?", "Register Now"). */
 export function TextButton({

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EMAIL_KEYBOARD } from '../inputs';
-import { colors, fonts, radius, spacing } from '../theme';
+import { EMAIL_KEYBOARD } from './inputs';
+import { colors, fonts, radius, spacing } from '@/common/theme';
 
 export type TextFieldProps = {
   /** The text above the field; none for a bare field. */

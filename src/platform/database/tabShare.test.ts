@@ -1,4 +1,4 @@
-import { openDatabase as openFile, resetDatabases } from '../../testing/fakeDatabase';
+import { openDatabase as openFile, resetDatabases } from '@/testing/fakeDatabase';
 import { shareAcrossTabs, type TabChannel, type TabMessage } from './tabShare';
 import type { SqlDatabase } from './types';
 

@@ -1,7 +1,7 @@
 // The link-attribution service's reports of links that opened the app. Its vendor kit cannot be
 // built into this app, so the reports come from the links themselves: the address that started
 // the app and each address opened while it runs, as the service's kit reports them.
-import { initialAddress, onAddressOpened } from '../linking';
+import { initialAddress, onAddressOpened } from '@/platform/linking';
 import { linkReportOf, type LinkReport } from './reports';
 
 export { CLICKED_LINK, type LinkParams, type LinkReport } from './reports';

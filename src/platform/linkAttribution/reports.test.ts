@@ -1,4 +1,4 @@
-import { fakeLinking, openAppWith } from '../../testing/fakes/linking';
+import { fakeLinking, openAppWith } from '@/testing/fakes/linking';
 import { CLICKED_LINK, linkReportOf, type LinkReport } from './reports';
 
 describe('link reports', () => {

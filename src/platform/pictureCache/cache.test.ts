@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useCachedPicture } from '../../common/useCachedPicture';
-import { fakePictureFiles, fakePictureFolders, installFakeFetch } from '../../testing';
+import { useCachedPicture } from '@/common/hooks/useCachedPicture';
+import { fakePictureFiles, fakePictureFolders, installFakeFetch } from '@/testing';
 import { pictureCache, pictureFileName, safeNamePart } from './index';
 
 const IMAGE = 'https://m.test/api/v1/member/image-stream/9';

@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { openAppSettings as openSettingsPage } from '../linking';
+import { openAppSettings as openSettingsPage } from '@/platform/linking';
 import type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from './types';
 
 export type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from './types';

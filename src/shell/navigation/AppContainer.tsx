@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { onUnhandledBack } from '../../platform/backButton';
+import { onUnhandledBack } from '@/platform/backButton';
 import { AUTH_NAVIGATOR_ID, ROOT_NAVIGATOR_ID } from './appNavigation';
 import { linkingFor, type ContainerKind } from './linking';
 import { loadAhead } from './loadAhead';

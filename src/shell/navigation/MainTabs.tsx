@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../common/theme';
-import { deviceModelName, devicePlatform } from '../../platform/deviceInfo';
+import { colors, fonts } from '@/common/theme';
+import { deviceModelName, devicePlatform } from '@/platform/deviceInfo';
 import { TABS_NAVIGATOR_ID } from './appNavigation';
 import { firstRouteOf, isTabBarHidden, STACK_ROUTES, TAB_STACKS, type TabStackName } from './routes';
 import { screenComponent } from './screens';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../common/theme';
+import { colors, fonts } from '@/common/theme';
 
 /** Stands in for a screen that a later piece of work builds; shows its route name. */
 export function createPlaceholder(routeName: string) {

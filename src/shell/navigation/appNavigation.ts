@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import { logger } from '../../common/logger';
+import { logger } from '@/common/logger';
 import type { AppRouteParams } from './params';
 import { rootStateShowing } from './rootState';
 import { isAuthRoute, stackRegistering, TAB_STACKS, type ScreenName, type TabStackName } from './routes';

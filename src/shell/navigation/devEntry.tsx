@@ -1,7 +1,7 @@
 import type { InitialState, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { logger } from '../../common/logger';
+import { logger } from '@/common/logger';
 import { DEV_ENTRY_MARKER } from './devEntryMarker';
 import type { AddressExtension, ContainerKind } from './linking';
 import { rootStateShowing } from './rootState';

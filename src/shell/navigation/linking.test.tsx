@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../testing';
+import { renderScreen } from '@/testing';
 import { pathFromState, stateFromPath } from './linking';
 import { AUTH_ROUTES, TAB_STACKS, type RouteName } from './routes';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../common/theme';
+import { colors } from '@/common/theme';
 
 type ComponentModule = { default: ComponentType };
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeDevice, pressHardwareBack, renderScreen, settle } from '../../testing';
+import { fakeDevice, pressHardwareBack, renderScreen, settle } from '@/testing';
 import type { AppNavigation } from './appNavigation';
 import {
   AUTH_ROUTES,

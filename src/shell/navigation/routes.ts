@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { EarnRedeemQrParams } from '../../home/loyalty/redemption';
-import type { TierProgress } from '../../home/loyalty/tiers';
+import type { EarnRedeemQrParams } from '@/loyalty/redemption';
+import type { TierProgress } from '@/loyalty/tiers';
 
 // The route record: every route of the app, declared once. The navigators, the screens they load,
 // the headers, the web addresses and the params types all come from here, so adding a screen is
@@ -66,78 +66,78 @@ type AmenitiesMenuParams = {
 
 export const ROUTES = {
   // The sign-in stack, first route Onboarding.
-  Onboarding: { stacks: ['Auth'], screen: () => import('../../auth/Onboarding'), path: 'welcome' },
-  Login: { stacks: ['Auth'], screen: () => import('../../auth/Login'), path: 'login' },
+  Onboarding: { stacks: ['Auth'], screen: () => import('@/auth/Onboarding'), path: 'welcome' },
+  Login: { stacks: ['Auth'], screen: () => import('@/auth/Login'), path: 'login' },
   Register: {
     stacks: ['Auth'],
-    screen: () => import('../../auth/Register'),
+    screen: () => import('@/auth/Register'),
     params: paramsOf<{ uuid: string | null } | undefined>(),
     path: 'register',
   },
-  Forget: { stacks: ['Auth'], screen: () => import('../../auth/Forget'), path: 'forgot-password' },
+  Forget: { stacks: ['Auth'], screen: () => import('@/auth/Forget'), path: 'forgot-password' },
   // The pattern screen reads the stored pattern hash from the sign-in record itself.
-  Pattern: { stacks: ['Auth'], screen: () => import('../../auth/Pattern'), params: paramsOf<undefined>(), path: 'pattern' },
-  Help: { stacks: ['Auth'], screen: () => import('../../auth/Help'), path: 'help' },
+  Pattern: { stacks: ['Auth'], screen: () => import('@/auth/Pattern'), params: paramsOf<undefined>(), path: 'pattern' },
+  Help: { stacks: ['Auth'], screen: () => import('@/auth/Help'), path: 'help' },
   Otp: {
     stacks: ['Auth'],
-    screen: () => import('../../auth/Otp'),
+    screen: () => import('@/auth/Otp'),
     params: paramsOf<OtpParams>(),
     path: 'otp',
     needsParams: true,
   },
 
   // Each tab's first route, in the tab bar's order: the only routes that show the tab bar.
-  Home: { stacks: ['HomeStack'], screen: () => import('../../home/Home'), path: 'home' },
+  Home: { stacks: ['HomeStack'], screen: () => import('@/home/Home'), path: 'home' },
   Purchase: { stacks: ['PurchaseStack'], path: 'booking' },
   Room: { stacks: ['RoomStack'], path: 'rooms' },
   DealOutlet: { stacks: ['DealStack'], path: 'deals' },
   More: { stacks: ['MoreStack'], path: 'more' },
 
   // Home, loyalty, messages and the screens that several tabs share.
-  Updates: { stacks: ['HomeStack', 'DealStack'], screen: () => import('../../home/messages/Updates'), params: paramsOf<undefined>() },
+  Updates: { stacks: ['HomeStack', 'DealStack'], screen: () => import('@/messages/Updates'), params: paramsOf<undefined>() },
   UpdatesDetail: {
     stacks: ['HomeStack', 'DealStack'],
-    screen: () => import('../../home/messages/UpdatesDetail'),
+    screen: () => import('@/messages/UpdatesDetail'),
     params: paramsOf<UpdatesDetailParams>(),
     needsParams: true,
   },
-  Point: { stacks: ['HomeStack'], screen: () => import('../../home/loyalty/Point'), params: paramsOf<undefined>() },
+  Point: { stacks: ['HomeStack'], screen: () => import('@/loyalty/Point'), params: paramsOf<undefined>() },
   // No screen opens the amenities menu; its params say which service type, hotel and room it serves.
   AmenitiesMenu: {
     stacks: ['HomeStack'],
-    screen: () => import('../../home/stay/AmenitiesMenu'),
+    screen: () => import('@/stay/AmenitiesMenu'),
     params: paramsOf<AmenitiesMenuParams>(),
     needsParams: true,
   },
-  Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'], screen: () => import('../../home/messages/Inbox'), params: paramsOf<undefined>() },
+  Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'], screen: () => import('@/messages/Inbox'), params: paramsOf<undefined>() },
   Chat: {
     stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
-    screen: () => import('../../home/messages/Chat'),
+    screen: () => import('@/messages/Chat'),
     params: paramsOf<ChatParams>(),
     needsParams: true,
   },
   // Home hands over the member's progress figures.
   MemberShip: {
     stacks: ['HomeStack'],
-    screen: () => import('../../home/loyalty/MemberShip'),
+    screen: () => import('@/loyalty/MemberShip'),
     params: paramsOf<TierProgress>(),
     needsParams: true,
   },
   Notification: {
     stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
-    screen: () => import('../../home/messages/Notification'),
+    screen: () => import('@/messages/Notification'),
     params: paramsOf<{ id: string | number }>(),
     needsParams: true,
   },
   InStay: {
     stacks: ['HomeStack', 'MoreStack'],
-    screen: () => import('../../home/stay/InStay'),
+    screen: () => import('@/stay/InStay'),
     params: paramsOf<{ id?: number | string | null } | undefined>(),
     needsParams: true,
   },
   Feature: {
     stacks: ['HomeStack', 'MoreStack'],
-    screen: () => import('../../home/stay/Feature'),
+    screen: () => import('@/stay/Feature'),
     params: paramsOf<FeatureParams>(),
     needsParams: true,
   },
@@ -145,7 +145,7 @@ export const ROUTES = {
   VerificationDetail: { stacks: ['HomeStack'] },
   Profile: { stacks: ['HomeStack'] },
   Verification: { stacks: ['HomeStack', 'PurchaseStack'] },
-  ChangePassword: { stacks: ['HomeStack'], screen: () => import('../../auth/ChangePassword') },
+  ChangePassword: { stacks: ['HomeStack'], screen: () => import('@/auth/ChangePassword') },
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
   Voucher: { stacks: ['HomeStack', 'MoreStack'] },
   Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
@@ -155,11 +155,11 @@ export const ROUTES = {
   Landing: { stacks: ['HomeStack', 'DealStack'] },
   DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
   Vouchers: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
-  EarnRedeem: { stacks: ['HomeStack', 'MoreStack'], screen: () => import('../../home/loyalty/EarnRedeem'), params: paramsOf<undefined>() },
+  EarnRedeem: { stacks: ['HomeStack', 'MoreStack'], screen: () => import('@/loyalty/EarnRedeem'), params: paramsOf<undefined>() },
   // The QR screen reads the access token from the sign-in record itself.
   EarnRedeemQr: {
     stacks: ['HomeStack', 'MoreStack'],
-    screen: () => import('../../home/loyalty/EarnRedeemQr'),
+    screen: () => import('@/loyalty/EarnRedeemQr'),
     params: paramsOf<EarnRedeemQrParams>(),
     needsParams: true,
   },
@@ -190,7 +190,7 @@ export const ROUTES = {
   Deal: { stacks: ['DealStack'] },
 
   // Account, settings and hotel information.
-  QuickLogin: { stacks: ['MoreStack'], screen: () => import('../../auth/QuickLogin') },
+  QuickLogin: { stacks: ['MoreStack'], screen: () => import('@/auth/QuickLogin') },
   Policy: { stacks: ['MoreStack'] },
   AboutHotel: { stacks: ['MoreStack'] },
   Setting: { stacks: ['MoreStack'] },

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import Onboarding from '../../auth/Onboarding';
+import Onboarding from '@/auth/Onboarding';
 
 import { loadAhead, type LoadedAhead } from './loadAhead';
 import { createPlaceholder } from './Placeholder';

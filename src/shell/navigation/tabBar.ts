@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { DevicePlatform } from '../../platform/deviceInfo';
+import type { DevicePlatform } from '@/platform/deviceInfo';
 import type { TabStackName } from './routes';
 
 export type TabDefinition = {

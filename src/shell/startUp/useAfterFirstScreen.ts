@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useLatest } from '../../common/useLatest';
+import { useLatest } from '@/common/hooks/useLatest';
 
 type IdleGlobals = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;

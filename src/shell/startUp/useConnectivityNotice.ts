@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { subscribeConnectivity } from '../../platform/connectivity';
+import { subscribeConnectivity } from '@/platform/connectivity';
 
 /** Whether the no-internet notice shows: from a change that reports no connection until one
  * reports it back. */

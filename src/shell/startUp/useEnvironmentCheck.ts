@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { ServiceClient } from '../../common/api';
-import { useAction } from '../../common/useAction';
-import { devicePlatform } from '../../platform/deviceInfo';
-import { isOlderVersion, readEnvironment, type EnvironmentReading } from '../environment';
-import { loadAppEnvironment } from '../services';
+import type { ServiceClient } from '@/common/service/api';
+import { useAction } from '@/common/hooks/useAction';
+import { devicePlatform } from '@/platform/deviceInfo';
+import { isOlderVersion, readEnvironment, type EnvironmentReading } from '@/shell/environment';
+import { loadAppEnvironment } from '@/shell/services';
 
 export type EnvironmentNotices = {
   maintenanceModal: boolean;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { logger } from '../../common/logger';
-import { useLatest } from '../../common/useLatest';
-import { currentAppState, subscribeAppState, type AppStateName } from '../../platform/appState';
-import { reloadApp } from '../../platform/updates';
-import { isAnotherDay } from '../environment';
+import { logger } from '@/common/logger';
+import { useLatest } from '@/common/hooks/useLatest';
+import { currentAppState, subscribeAppState, type AppStateName } from '@/platform/appState';
+import { reloadApp } from '@/platform/updates';
+import { isAnotherDay } from '@/shell/environment';
 
 /**
  * Runs `onReturn` each time the app comes back to the foreground. Coming back after the launch day

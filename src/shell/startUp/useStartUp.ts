@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { logger } from '../../common/logger';
-import { preloadContainer, type ContainerKind } from '../navigation/AppContainer';
-import { takeStartUpReads } from '../startUpReads';
+import { logger } from '@/common/logger';
+import { preloadContainer, type ContainerKind } from '@/shell/navigation/AppContainer';
+import { takeStartUpReads } from '@/shell/startUpReads';
 
 export type StartUp = {
   /** The faces are loaded (or failed, and the system face serves), the record has been read and

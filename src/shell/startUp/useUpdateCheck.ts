@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { showAlert } from '../../common/alert';
-import { fetchUpdate, isUpdateAvailable, reloadApp } from '../../platform/updates';
+import { showAlert } from '@/common/alert';
+import { fetchUpdate, isUpdateAvailable, reloadApp } from '@/platform/updates';
 
 /** Looks for an over-the-air update; a downloaded one is offered with a restart. */
 export function useUpdateCheck(): () => void {

@@ -1,4 +1,4 @@
-import { createBackPresses } from '../../platform/backButton/presses';
+import { createBackPresses } from '@/platform/backButton/presses';
 
 export const fakeExit = { exits: 0 };
 

@@ -1,9 +1,9 @@
 // The photo picker without a camera: a test says what the permissions come to and which photo the
 // member picks (null: the member cancels), and reads which pickers opened and what was re-encoded.
-import { photoPartOf } from '../../platform/imagePicker/photoPart';
-import type { LocalPhoto, PhotoAccess, PhotoSource } from '../../platform/imagePicker/types';
+import { photoPartOf } from '@/platform/imagePicker/photoPart';
+import type { LocalPhoto, PhotoAccess, PhotoSource } from '@/platform/imagePicker/types';
 
-export { JPEG_QUALITY, type LocalPhoto, type PhotoAccess, type PhotoSource } from '../../platform/imagePicker/types';
+export { JPEG_QUALITY, type LocalPhoto, type PhotoAccess, type PhotoSource } from '@/platform/imagePicker/types';
 
 export const fakeImagePicker = {
   access: 'granted' as PhotoAccess,

@@ -1,8 +1,8 @@
 // The link-attribution service as a test drives it: `emitLinkReport` delivers a report to every
 // subscriber; the start report of the real layer is left to the test.
-import type { LinkReport } from '../../platform/linkAttribution/reports';
+import type { LinkReport } from '@/platform/linkAttribution/reports';
 
-export { CLICKED_LINK, type LinkParams, type LinkReport } from '../../platform/linkAttribution/reports';
+export { CLICKED_LINK, type LinkParams, type LinkReport } from '@/platform/linkAttribution/reports';
 
 const listeners = new Set<(report: LinkReport) => void>();
 

@@ -1,8 +1,8 @@
 // Push notifications as a test sets them: the device, the permission answers, the token, the
 // notification that opened the app, and taps the test delivers.
-import type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from '../../platform/pushNotifications/types';
+import type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from '@/platform/pushNotifications/types';
 
-export type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from '../../platform/pushNotifications/types';
+export type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from '@/platform/pushNotifications/types';
 
 type TapListener = (data: NotificationData | null) => void;
 

@@ -7,9 +7,9 @@ import type {
   GoogleOutcome,
   SocialProvider,
   SocialSignInSettings,
-} from '../../platform/socialSignIn/types';
+} from '@/platform/socialSignIn/types';
 
-export type * from '../../platform/socialSignIn/types';
+export type * from '@/platform/socialSignIn/types';
 
 export const GOOGLE_SIGNED_IN: GoogleOutcome = {
   kind: 'signed-in',

@@ -1,0 +1,159 @@
+import { useEffect } from 'react';
+
+import { showAlert, showOops } from '@/common/alert';
+import { logger } from '@/common/logger';
+import { useLatest } from '@/common/hooks/useLatest';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { readSignInRecord } from '@/shell/signInRecord';
+import { useServices } from '@/shell/store';
+import { loadMember } from '@/member/memberRecord';
+import { createRedemptionCode, redemptionCodeStatus } from './services';
+
+/** A new code every minute, and a look every five seconds at whether the cashier has scanned it. */
+const RENEW_SECONDS = 60;
+const POLL_SECONDS = 5;
+
+/** The one status of a code that is still waiting; an expired code is not a scan either. */
+const WAITING = 'generated';
+const EXPIRED = 'expired';
+
+export type RedemptionCodeInput = {
+  memberId: number | string | null | undefined;
+  memberCode: string | null | undefined;
+  point: number;
+  amount: string | 0;
+};
+
+export type RedemptionCode = {
+  /** The code to draw; null until the service has issued one. */
+  qrCode: string | null;
+  /** Seconds until the next code. */
+  timer: number;
+  loader: boolean;
+};
+
+/**
+ * Runs the counter's QR code while the screen is open: the card number, then a code, renewed every
+ * minute whether or not the last request was answered, and a status poll of the code shown every
+ * five seconds. The first scan stops both and shows "Success!" once. A poll that fails shows its
+ * alert once and pauses until "OK"; a renewal answered after a newer one is dropped. Everything
+ * stops, and no answer is applied, once the screen closes.
+ *
+ * The two count-downs and the overlapping renewals do not fit the one-at-a-time action hook, so the
+ * hook keeps its own abort signal for the screen's life.
+ */
+export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => void): RedemptionCode {
+  const { member } = useServices();
+  const [view, setView] = useStateRecord<RedemptionCode>({ qrCode: null, timer: RENEW_SECONDS, loader: true });
+  const latest = useLatest({ input, onScanned });
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    const { memberId, memberCode, point, amount } = latest.current.input;
+    let accessToken: string | null = null;
+    let cardNumber: string | null = null;
+    let qrCode: string | null = null;
+    let timer = RENEW_SECONDS;
+    let timer2 = POLL_SECONDS;
+    let requested = 0;
+    let shown = 0;
+    let inFlight = 0;
+    let pollPaused = false;
+    let scanned = false;
+
+    const track = (change: 1 | -1) => {
+      inFlight += change;
+      setView({ loader: inFlight > 0 });
+    };
+
+    const generate = async () => {
+      const request = ++requested;
+      track(1);
+      const outcome = await createRedemptionCode(member, accessToken, { memberCode, cardNumber, amount, point }, signal);
+      if (signal.aborted) return;
+      track(-1);
+      if (scanned) return;
+      if (outcome.kind === 'accepted') {
+        // Renewals do not wait for each other: only a newer code than the one shown replaces it.
+        if (request > shown) {
+          shown = request;
+          qrCode = outcome.value;
+          setView({ qrCode });
+        }
+        return;
+      }
+      showOops('(U). Something not right. Please try again later.');
+    };
+
+    const renewNow = () => {
+      timer = RENEW_SECONDS;
+      setView({ timer });
+      void generate();
+    };
+
+    const check = async () => {
+      const code = qrCode;
+      if (code === null || pollPaused || scanned) return;
+      const outcome = await redemptionCodeStatus(member, accessToken, code, signal);
+      if (signal.aborted || scanned) return;
+      if (outcome.kind === 'accepted') {
+        if (outcome.value === WAITING) return;
+        if (outcome.value === EXPIRED) {
+          // The cashier cannot use it: show a fresh one now rather than at the next renewal.
+          if (code === qrCode) renewNow();
+          return;
+        }
+        scanned = true;
+        clearInterval(countDown);
+        showAlert('Success!', 'Qr Code scanned succesfully', [{ text: 'OK', onPress: () => latest.current.onScanned() }]);
+        return;
+      }
+      if (pollPaused) return;
+      pollPaused = true;
+      showOops('(CR). Something not right. Please try again later.', () => {
+        pollPaused = false;
+      });
+    };
+
+    const countDown = setInterval(() => {
+      timer -= 1;
+      timer2 -= 1;
+      if (timer <= 0) {
+        timer = RENEW_SECONDS;
+        void generate();
+      }
+      if (timer2 <= 0) {
+        timer2 = POLL_SECONDS;
+        void check();
+      }
+      setView({ timer });
+    }, 1000);
+
+    void (async () => {
+      track(1);
+      try {
+        accessToken = (await readSignInRecord())?.access_token ?? null;
+      } catch (error) {
+        logger.warn('The sign-in record could not be read for the QR code', error);
+      }
+      const outcome = await loadMember(member, { memberId, accessToken }, { signal });
+      if (signal.aborted) return;
+      track(-1);
+      if (outcome.kind === 'accepted') {
+        cardNumber = outcome.value.card_number;
+        void generate();
+        return;
+      }
+      // No code until the next renewal, which goes without a card number.
+      showOops('(M). Something not right. Please try again later.');
+    })();
+
+    return () => {
+      controller.abort();
+      clearInterval(countDown);
+    };
+  }, [latest, member, setView]);
+
+  return view;
+}

@@ -1,0 +1,109 @@
+import { useCallback, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { showOops } from '@/common/alert';
+import type { ServiceClient } from '@/common/service/api';
+import { PageHeader } from '@/common/ui/PageHeader';
+import { colors, fonts, spacing } from '@/common/theme';
+import { Screen } from '@/common/ui';
+import { useCachedPicture } from '@/common/hooks/useCachedPicture';
+import { usePagedList, type PageResult } from '@/common/hooks/useLoad';
+import { useStateRecord } from '@/common/hooks/useStateRecord';
+import { useAppNavigation } from '@/shell/navigation/appNavigation';
+import { useServices } from '@/shell/store';
+import { cardStyles, Thumbnail } from './cards';
+import { UPDATES_FAILURE } from './failures';
+import { formatServiceDate } from './messageDates';
+import { coverPicture } from './pictures';
+import type { AnnouncementItem } from './replies';
+import { loadAnnouncementPage, type Member } from './services';
+import { readSignedInMember } from './signedInMember';
+
+type UpdatesState = {
+  /** The member's access token, for the cover photos. */
+  accessToken: string | null;
+};
+
+const DEFAULTS: UpdatesState = { accessToken: null };
+
+/** The hotel's announcements addressed to the member, page by page, newest first. */
+export default function Updates() {
+  const { member } = useServices();
+  const navigation = useAppNavigation();
+  const [state, setState] = useStateRecord<UpdatesState>(DEFAULTS);
+  // The sign-in record is read once; every page asks as the same member.
+  const signedIn = useRef<Promise<Member | null> | null>(null);
+
+  const loadinfo = useCallback(
+    async (page: number, signal: AbortSignal): Promise<PageResult<AnnouncementItem>> => {
+      signedIn.current ??= readSignedInMember();
+      const who = await signedIn.current;
+      // Without a sign-in row there is no one to ask for: the list stays empty.
+      if (!who) return { kind: 'page', items: [], lastPage: 0 };
+      setState({ accessToken: who.token });
+      const outcome = await loadAnnouncementPage(member, who, page, signal);
+      if (outcome.kind !== 'accepted') return { kind: 'failed', failure: outcome };
+      return { kind: 'page', items: outcome.value.items, lastPage: outcome.value.lastPage };
+    },
+    [member, setState],
+  );
+
+  const list = usePagedList(loadinfo, { when: 'mount', onFailure: () => showOops(UPDATES_FAILURE) });
+
+  const openUpdate = useCallback(
+    (item: AnnouncementItem, photo: string | null) => {
+      navigation.navigate('UpdatesDetail', { id: item.id, title: item.title, content: item.content, date: item.date, image: photo });
+    },
+    [navigation],
+  );
+
+  return (
+    <Screen loading={list.loading || list.refreshing} edges={['bottom']}>
+      <PageHeader title="Updates" align="center" onBack={navigation.goBack} testID="updates-header" />
+      <FlatList
+        testID="updates-list"
+        data={list.items}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <UpdateRow item={item} member={member} token={state.accessToken} onOpen={openUpdate} />}
+        contentContainerStyle={styles.content}
+        onScroll={list.onScroll}
+        scrollEventThrottle={16}
+        // The overlay stands for the refresh; the control's own spinner never stays on.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
+      />
+    </Screen>
+  );
+}
+
+type RowProps = {
+  item: AnnouncementItem;
+  member: ServiceClient;
+  token: string | null;
+  onOpen: (item: AnnouncementItem, photo: string | null) => void;
+};
+
+function UpdateRow({ item, member, token, onOpen }: RowProps) {
+  const photo = useCachedPicture(token === null ? null : coverPicture(member, token, item));
+  return (
+    <Pressable
+      testID={`update-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(item, photo)}
+      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
+    >
+      <Thumbnail source={photo} testID={`update-${item.id}-photo`} />
+      <View style={cardStyles.text}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <Text style={styles.date}>{formatServiceDate(item.date, 'updatesList')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.md, gap: spacing.sm + 4 },
+  title: { fontFamily: fonts.semibold, fontSize: 15, lineHeight: 21, color: colors.text },
+  date: { marginTop: spacing.xs + 2, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+});
