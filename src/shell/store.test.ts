@@ -5,8 +5,8 @@ describe('application store and screen inputs', () => {
   const store = createAppStore(TEST_CONFIG, TEST_SETTINGS);
 
   it('holds the configuration record key for key', () => {
-    expect(store.getState()).toEqual(TEST_CONFIG);
-    expect(Object.keys(store.getState())).toEqual([
+    expect(store.config).toEqual(TEST_CONFIG);
+    expect(Object.keys(store.config)).toEqual([
       'http',
       'loginid',
       'loginsecret',

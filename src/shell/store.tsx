@@ -4,20 +4,17 @@ import type { AppConfig, DeploymentSettings } from './config';
 import { createServiceClients, type ServiceClients } from './serviceClients';
 
 /**
- * The application store. Its state is the configuration record for the whole run: the state
- * function returns what it is handed, or the record when handed nothing, and nothing ever sends it
- * an action.
+ * The application store: the configuration record for the whole run, which never changes, the
+ * deployment settings and the service clients built from them.
  */
-export type AppStore = { getState(): AppConfig; settings: DeploymentSettings; services: ServiceClients };
+export type AppStore = { config: AppConfig; settings: DeploymentSettings; services: ServiceClients };
 
 export function createAppStore(
   config: AppConfig,
   settings: DeploymentSettings,
   services: ServiceClients = createServiceClients(config),
 ): AppStore {
-  const reduce = (state: AppConfig | undefined) => state ?? config;
-  const state = reduce(undefined);
-  return { getState: () => state, settings, services };
+  return { config, settings, services };
 }
 
 const StoreContext = createContext<AppStore | null>(null);
@@ -52,7 +49,7 @@ export function resolveInputs<Mapping extends InputMapping>(
   mapping: Mapping,
   store: AppStore,
 ): ScreenInputs<Mapping> {
-  const state = store.getState() as Partial<Record<ConfigKey, string>>;
+  const state = store.config as Partial<Record<ConfigKey, string>>;
   const inputs = {} as ScreenInputs<Mapping>;
   for (const name of Object.keys(mapping) as (keyof Mapping)[]) {
     const source = mapping[name];
