@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { modulesOf } from '../bench/bundleReport';
-import { coldLoad, type ColdLoad, type LoadedFile } from '../bench/coldLoad';
+import { coldLoad, type ColdLoad, FIRST_SCREEN_SELECTOR, type LoadedFile } from '../bench/coldLoad';
 import { buildServer } from '../sandbox/server';
 import { sandboxSettings } from '../sandbox/settings';
 import { buildWeb } from './build-web';
@@ -39,7 +39,7 @@ const SUBJECTS: readonly Subject[] = [
     projectDir: 'bench/blank',
     distDir: '.e2e/bench/blank',
     port: BLANK_PORT,
-    selector: '[data-testid="blank-text"]',
+    selector: FIRST_SCREEN_SELECTOR.blank,
     buildEnv: {},
   },
   {
@@ -47,7 +47,7 @@ const SUBJECTS: readonly Subject[] = [
     projectDir: '.',
     distDir: '.e2e/bench/app',
     port: APP_PORT,
-    selector: '[data-testid="onboarding-skip"]',
+    selector: FIRST_SCREEN_SELECTOR.app,
     buildEnv: { SANDBOX_PORT: String(APP_PORT) },
   },
 ];
@@ -65,7 +65,7 @@ const median = (values: readonly number[]) => {
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 const sum = (files: readonly LoadedFile[], key: 'rawBytes' | 'gzipBytes') =>
   files.reduce((total, file) => total + file[key], 0);
-const scripts = (load: ColdLoad) => load.before.filter((file) => file.kind === 'script');
+const scripts = (load: ColdLoad) => load.firstLoadScripts;
 
 type Figures = { firstScreenMs: number; rawBytes: number; gzipBytes: number };
 
