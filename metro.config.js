@@ -2,9 +2,13 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-/** The app's Metro settings; the bench builds its blank yardstick app with the same ones. */
-function appMetroConfig(projectRoot) {
+/**
+ * The app's Metro settings; the bench builds its blank yardstick app with the same ones. `cacheDir`
+ * is where Metro keeps what it has transformed (by default the checkout's node_modules/.cache/metro).
+ */
+function appMetroConfig(projectRoot, { cacheDir = path.join(projectRoot, 'node_modules/.cache/metro') } = {}) {
   const config = getDefaultConfig(projectRoot);
+  keepCacheIn(config, cacheDir);
   // expo-sqlite's web build runs SQLite as WebAssembly: Metro must treat .wasm files as assets.
   config.resolver.assetExts.push('wasm');
 
@@ -33,6 +37,23 @@ function appMetroConfig(projectRoot) {
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
   return config;
+}
+
+/**
+ * Keeps Metro's caches in the checkout rather than in the system's temporary folder, which every
+ * checkout on the machine shares: there, two builds at once in two checkouts could take each
+ * other's transformed modules, and with them build settings such as the stand-in's port. The
+ * transform cache keeps Expo's own store (its format, and the CSS it never caches), only elsewhere.
+ */
+function keepCacheIn(config, cacheDir) {
+  const stores = config.cacheStores;
+  if (!Array.isArray(stores) || stores.length !== 1 || typeof stores[0].constructor !== 'function') {
+    throw new Error("metro.config.js: Expo's default cache stores have changed; move the cache anew");
+  }
+  const ExpoFileStore = stores[0].constructor;
+  config.cacheStores = [new ExpoFileStore({ root: path.join(cacheDir, 'transforms') })];
+  // Metro's map of the project's files, named after the project's folder, also defaults to there.
+  config.fileMapCacheDirectory = path.join(cacheDir, 'file-map');
 }
 
 module.exports = appMetroConfig(__dirname);

@@ -1,6 +1,6 @@
 // One cold load of a web build in headless Chromium: a fresh browser, so a fresh profile with an
 // empty cache and empty storage, and what the page fetched until its first screen showed.
-import { gzipSync } from 'node:zlib';
+import { constants, gzipSync } from 'node:zlib';
 
 import { chromium, type Request } from 'playwright-core';
 
@@ -19,23 +19,92 @@ export type ColdLoad = {
   firstScreenMs: number;
   /** Every file whose response had ended by then, the page's own scripts and its workers' alike. */
   before: LoadedFile[];
+  /**
+   * The first load's JavaScript, exactly: every script the page asked for before it drew the first
+   * screen (see `firstScreenProbe`), whether or not its response had ended, in the order asked for.
+   */
+  firstLoadScripts: LoadedFile[];
 };
+
+/**
+ * Gzipped size at one fixed level, the best, so that every measure of the first load (the bench's
+ * and the budget test's) gives the same figure for the same bytes.
+ */
+export function gzipBytes(body: Buffer): number {
+  return gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length;
+}
+
+/** The first screen's text of each web build that is measured: a fresh install's Onboarding, and the blank app's one text. */
+export const FIRST_SCREEN_SELECTOR = {
+  app: '[data-testid="onboarding-skip"]',
+  blank: '[data-testid="blank-text"]',
+} as const;
 
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
 
 /**
- * Runs in the page before any of its scripts: on each animation frame, until the first screen's
- * element is in the document with a box of its own, and notes that frame's time. Animation-frame
- * callbacks run just before the frame is painted, so this is when the text first shows.
+ * Runs in the page before any of its scripts. It notes when the first screen's element is first in
+ * the document with a box of its own, two ways:
+ * - on each animation frame: callbacks run just before the frame is painted, so this frame's time is
+ *   when the text first shows (`__benchFirstScreen`);
+ * - after each task that changed the document (a mutation observer): this closes the list of the
+ *   scripts the page asked for (`__benchFirstLoad`) at the end of the very task that drew the
+ *   screen, so work put off until after it (idle callbacks, timers) never joins the list, however
+ *   fast or slow the machine.
+ * A script is asked for when a `<script src>` enters the document (the page's own, or one the bundle
+ * runtime adds for an on-demand import and removes once run), when a `<link>` preloads or prefetches
+ * a script, or when a worker starts from a script.
  */
 function firstScreenProbe(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
-    const look = () => {
+    const asked = [];
+    let drawn = false;
+    window.__benchFirstLoad = asked;
+    const ask = (address) => {
+      if (!drawn) asked.push(String(new URL(String(address), document.baseURI)));
+    };
+    const shown = () => {
       const element = document.querySelector(selector);
       const box = element && element.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__benchFirstScreen = performance.now();
-      else requestAnimationFrame(look);
+      return Boolean(box && box.width > 0 && box.height > 0);
+    };
+    const fetchesScript = (link) =>
+      /(^|\\s)(preload|modulepreload|prefetch)(\\s|$)/i.test(link.rel) &&
+      (link.as === 'script' || link.rel.toLowerCase() === 'modulepreload' || /\\.m?js$/.test(new URL(link.href).pathname));
+    const note = (element) => {
+      if (element.localName === 'script' && element.src) ask(element.src);
+      else if (element.localName === 'link' && element.href && fetchesScript(element)) ask(element.href);
+    };
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== Node.ELEMENT_NODE) continue;
+          note(node);
+          for (const inner of node.querySelectorAll('script[src], link[href]')) note(inner);
+        }
+      }
+      if (shown()) {
+        drawn = true;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    for (const name of ['Worker', 'SharedWorker']) {
+      const Native = window[name];
+      if (typeof Native !== 'function') continue;
+      window[name] = class extends Native {
+        constructor(address, options) {
+          ask(address);
+          super(address, options);
+        }
+      };
+    }
+    const look = () => {
+      if (shown()) {
+        drawn = true;
+        window.__benchFirstScreen = performance.now();
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`;
@@ -84,10 +153,23 @@ export async function coldLoad(url: string, firstScreenSelector: string): Promis
         path,
         kind: kindOf(address.pathname, response.headers()['content-type'] ?? ''),
         rawBytes: body.length,
-        gzipBytes: gzipSync(body).length,
+        gzipBytes: gzipBytes(body),
       });
     }
-    return { firstScreenMs, before: [...before.values()] };
+
+    // Each script asked for, once, with the bytes the server sends for it (a blob: worker's code
+    // came with a bundle already counted).
+    const asked = await page.evaluate(() => (window as unknown as { __benchFirstLoad: string[] }).__benchFirstLoad);
+    const firstLoadScripts: LoadedFile[] = [];
+    for (const address of new Set(asked)) {
+      const url = new URL(address);
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') continue;
+      const response = await page.request.get(address);
+      if (!response.ok()) throw new Error(`${address} answered ${response.status()} when fetched again`);
+      const body = await response.body();
+      firstLoadScripts.push({ path: url.pathname + url.search, kind: 'script', rawBytes: body.length, gzipBytes: gzipBytes(body) });
+    }
+    return { firstScreenMs, before: [...before.values()], firstLoadScripts };
   } finally {
     await browser.close();
   }

@@ -4,16 +4,13 @@
 // on its own port; then loaded alternately in headless Chromium, a fresh browser profile each time,
 // after one warm-up pair. It prints medians and ratios, the largest files of the app's first load
 // and what its JavaScript is made of. A measurement, not a test: it asserts nothing.
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
 import { modulesOf } from '../bench/bundleReport';
-import { coldLoad, type ColdLoad, type LoadedFile } from '../bench/coldLoad';
+import { coldLoad, type ColdLoad, FIRST_SCREEN_SELECTOR, type LoadedFile } from '../bench/coldLoad';
 import { buildServer } from '../sandbox/server';
 import { sandboxSettings } from '../sandbox/settings';
-import { finishWebExport } from './build-web';
+import { buildWeb } from './build-web';
 
 const APP_PORT = Number(process.env.BENCH_PORT || 4320);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT || APP_PORT + 1);
@@ -42,7 +39,7 @@ const SUBJECTS: readonly Subject[] = [
     projectDir: 'bench/blank',
     distDir: '.e2e/bench/blank',
     port: BLANK_PORT,
-    selector: '[data-testid="blank-text"]',
+    selector: FIRST_SCREEN_SELECTOR.blank,
     buildEnv: {},
   },
   {
@@ -50,25 +47,14 @@ const SUBJECTS: readonly Subject[] = [
     projectDir: '.',
     distDir: '.e2e/bench/app',
     port: APP_PORT,
-    selector: '[data-testid="onboarding-skip"]',
+    selector: FIRST_SCREEN_SELECTOR.app,
     buildEnv: { SANDBOX_PORT: String(APP_PORT) },
   },
 ];
 
 /** The same export for both: that of `npm run build:web`, plus source maps for the report. */
 function exportWeb(subject: Subject): void {
-  const cli = require.resolve('expo/bin/cli');
-  const args = ['export', '--platform', 'web', '--output-dir', resolve(subject.distDir), '--clear', '--source-maps'];
-  const result = spawnSync(process.execPath, [cli, ...args], {
-    cwd: resolve(subject.projectDir),
-    env: { ...process.env, ...subject.buildEnv },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error(`the ${subject.name} web build failed (exit ${result.status})`);
-  }
-  finishWebExport(subject.distDir);
+  buildWeb(subject.distDir, subject.buildEnv, { projectDir: subject.projectDir, sourceMaps: true, quiet: true });
 }
 
 const median = (values: readonly number[]) => {
@@ -79,7 +65,7 @@ const median = (values: readonly number[]) => {
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 const sum = (files: readonly LoadedFile[], key: 'rawBytes' | 'gzipBytes') =>
   files.reduce((total, file) => total + file[key], 0);
-const scripts = (load: ColdLoad) => load.before.filter((file) => file.kind === 'script');
+const scripts = (load: ColdLoad) => load.firstLoadScripts;
 
 type Figures = { firstScreenMs: number; rawBytes: number; gzipBytes: number };
 

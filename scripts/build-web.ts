@@ -2,7 +2,7 @@
 // one, the build points at the local stand-in services (see app.config.ts).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { SHARED_CODE_META } from '../src/platform/codeLoading/sharedCodeMeta';
 
@@ -56,12 +56,30 @@ export function finishWebExport(outputDir: string): void {
   writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8')));
 }
 
-export function buildWeb(outputDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+export type WebBuildOptions = {
+  /** The Expo project to build (the app's by default; the bench's blank app is another). */
+  projectDir?: string;
+  /** Writes each script's source map beside it (the bench's report reads them). */
+  sourceMaps?: boolean;
+  /** Prints Expo's output only when the build fails. */
+  quiet?: boolean;
+};
+
+/** `expo export` for the web with `--clear`, then the app's own steps; the same for every build. */
+export function buildWeb(outputDir: string, env: Record<string, string> = {}, options: WebBuildOptions = {}): void {
+  const { projectDir = '.', sourceMaps = false, quiet = false } = options;
+  const args = ['export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    cwd: resolve(projectDir),
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    encoding: 'utf8',
     env: { ...process.env, ...env },
   });
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  if (result.status !== 0) {
+    if (quiet) console.error(result.stdout, result.stderr);
+    throw new Error(`the web build of ${projectDir} failed (exit ${result.status})`);
+  }
   finishWebExport(outputDir);
 }
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check and test: type check, lint, Jest, the Android bundle export, the web build and
-# the browser tests, then the benchmark once. Prints one plain line per suite and exits non-zero
-# when a check or test fails.
+# its first-load budget, the browser tests, then the benchmark once. Prints one plain line per suite
+# and exits non-zero when a check or test fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 # Before installing anything: the packages need one of the Node versions package.json names.
@@ -35,8 +35,13 @@ node -e '
 # Proves that every native import resolves for a phone build.
 step android-export npx expo export --platform android --output-dir .e2e/android --clear
 # A release web export holds none of the development entry (the browser-test build has its own).
-step release-web-export env -u EXPO_PUBLIC_DEV_ENTRY npx expo export --platform web --output-dir .e2e/release-web --clear
+# Its services point at the stand-in that the first-load check serves it from.
+first_load_port=4330
+step release-web-export env -u EXPO_PUBLIC_DEV_ENTRY SANDBOX_PORT=$first_load_port \
+  npx tsx scripts/build-web.ts .e2e/release-web
 step release-web-no-dev-entry npx tsx scripts/check-release-web.ts .e2e/release-web
+# Its first load stays within 1.3 times the blank Expo app's, gzipped, without the shared screen code.
+step first-load env FIRST_LOAD_PORT=$first_load_port npx tsx scripts/check-first-load.ts .e2e/release-web
 rm -f .e2e/e2e-summary.json
 step e2e npx tsx scripts/e2e.ts
 
