@@ -9,8 +9,8 @@ import { useAction } from '@/common/hooks/useAction';
 import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
-import { readSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
+import { readSession, type MemberSession } from '@/member/session';
 import { checkChangePassword, type ChangePasswordFlags } from './changePasswordForm';
 import { showFormAlert } from '@/common/forms/formAlert';
 import { changePassword, loadUserId } from './services';
@@ -28,8 +28,7 @@ type ChangePasswordState = ChangePasswordFlags & {
   password: string | null;
   hidden: boolean;
   hidden2: boolean;
-  accessToken: string | null;
-  memberId: number | string | null;
+  session: MemberSession | null;
   userId: number | string | null;
 };
 
@@ -40,12 +39,9 @@ const DEFAULTS: ChangePasswordState = {
   passwordValidate: false,
   hidden: true,
   hidden2: true,
-  accessToken: null,
-  memberId: null,
+  session: null,
   userId: null,
 };
-
-type Session = { accessToken: string | null; memberId: number | string | null };
 
 export default function ChangePassword() {
   const { member } = useServices();
@@ -55,9 +51,8 @@ export default function ChangePassword() {
   /** The signed-in member's session and user id; the user id is null when it cannot be had. */
   const loadinfo = useCallback(
     async (signal: AbortSignal) => {
-      const record = await readSignInRecord();
-      if (!record) return null;
-      const session: Session = { accessToken: record.access_token, memberId: record.member_id };
+      const session = await readSession();
+      if (!session) return null;
       const outcome = await loadUserId(member, session, signal);
       return { session, userId: outcome.kind === 'accepted' ? outcome.value : null, aborted: signal.aborted };
     },
@@ -66,24 +61,23 @@ export default function ChangePassword() {
 
   const info = useLoad(loadinfo, (loaded) => {
     if (!loaded) return;
-    setState({ ...loaded.session, userId: loaded.userId });
+    setState({ session: loaded.session, userId: loaded.userId });
     if (loaded.userId === null && !loaded.aborted) showOops(FAILED);
   }, { when: 'mount' });
 
   const change = useAction(
     async (signal, password: string, confirmation: string) => {
-      let { userId, accessToken } = getState();
+      let { userId, session } = getState();
       // Without the user id the request has no address: ask for it once more first.
       if (userId === null) {
         const loaded = await loadinfo(signal);
         if (loaded) {
-          setState({ ...loaded.session, userId: loaded.userId });
-          ({ userId } = loaded);
-          accessToken = loaded.session.accessToken;
+          setState({ session: loaded.session, userId: loaded.userId });
+          ({ userId, session } = loaded);
         }
       }
-      if (userId === null) return 'failed' as const;
-      return changePassword(member, { accessToken, userId, password, confirmation }, signal);
+      if (userId === null || !session) return 'failed' as const;
+      return changePassword(member, session, { userId, password, confirmation }, signal);
     },
     (outcome) => {
       if (outcome === 'changed') {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isServerError } from '@/common/service/api';
@@ -10,6 +10,7 @@ import { colors, fonts, radius, spacing } from '@/common/theme';
 import { EmailField, PasswordField, PrimaryButton, TextButton } from '@/common/ui';
 import { useAction } from '@/common/hooks/useAction';
 import { useExitPromptOnBack } from '@/common/hooks/useExitPrompt';
+import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { isBlank, isValidEmail } from '@/common/validation';
 import { authenticateWithBiometrics } from '@/platform/biometrics';
@@ -69,6 +70,20 @@ async function readTwice<Value>(read: () => Promise<Value>): Promise<Value> {
   }
 }
 
+type QuickLoginFlags = Pick<LoginState, 'quickLogin' | 'biometricEnabled' | 'patternSet'>;
+
+/** Which quick login the sign-in record offers on this platform; null while it has no row. A
+ * browser has no biometric prompt: the web build offers the pattern as Android does. */
+async function readQuickLogin(platform: ReturnType<typeof devicePlatform>): Promise<QuickLoginFlags | null> {
+  const signIn = await readTwice(readSignInRecord);
+  if (!signIn) return null;
+  if (quickLoginMethod(platform) === 'pattern') {
+    return { patternSet: signIn.pattern !== null, quickLogin: signIn.pattern !== null, biometricEnabled: false };
+  }
+  const on = Number(signIn.biometric) === 1;
+  return { biometricEnabled: on, quickLogin: on, patternSet: false };
+}
+
 /** The device identifier: made once per installation, until a logout clears it. Null while the
  * key table has no row. */
 async function deviceIdentifier(): Promise<string | null> {
@@ -111,35 +126,32 @@ export default function Login() {
 
   useExitPromptOnBack();
 
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
+  // Once, as the screen opens: the quick login the record offers, then the device identifier.
+  // Either may fail on its own; the other still shows.
+  useLoad(
+    async () => {
+      let quick: QuickLoginFlags | null = null;
       try {
-        const signIn = await readTwice(readSignInRecord);
-        if (signIn && shown) {
-          // A browser has no biometric prompt: the web build offers the pattern as Android does.
-          if (quickLoginMethod(platform) === 'pattern') {
-            setState({ patternSet: signIn.pattern !== null, quickLogin: signIn.pattern !== null, biometricEnabled: false });
-          } else {
-            const on = Number(signIn.biometric) === 1;
-            setState({ biometricEnabled: on, quickLogin: on, patternSet: false });
-          }
-        }
+        quick = await readQuickLogin(platform);
       } catch (error) {
         logger.warn('The sign-in record could not be read for quick login', error);
       }
+      // Left undefined when it could not be prepared.
+      let uuid: string | null | undefined;
       try {
-        const uuid = await deviceIdentifier();
-        if (shown) setState({ uuid });
+        uuid = await deviceIdentifier();
       } catch (error) {
         // Tried again when the member signs in, so the identifier is not lost for the run.
         logger.warn('The device identifier could not be prepared', error);
       }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [platform, setState]);
+      return { quick, uuid };
+    },
+    ({ quick, uuid }) => {
+      if (quick) setState(quick);
+      if (uuid !== undefined) setState({ uuid });
+    },
+    { when: 'mount' },
+  );
 
   const login = useAction(
     async (signal) => {

@@ -2,6 +2,7 @@
 // Authorization value; the member lookup carries the new access token as a bearer token.
 import { ACCEPTED_STATUSES, apiPath, isServerError, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { asText, dig, isRecord } from '@/common/service/reply';
+import type { MemberSession } from '@/member/session';
 import { namesUnknownAccount } from './forgetForm';
 
 const JSON_ACCEPT = { Accept: 'application/json' };
@@ -218,12 +219,12 @@ export async function sendHelpMessage(member: ServiceClient, help: HelpMessage, 
 /** The signed-in member's user id, from the member record. */
 export async function loadUserId(
   member: ServiceClient,
-  session: { accessToken: string | null; memberId: number | string | null },
+  session: MemberSession,
   signal?: AbortSignal,
 ): Promise<Outcome<number | string>> {
   const result = await member.call({
     path: apiPath`/api/v1/member/${session.memberId}`,
-    auth: { bearer: session.accessToken },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, (body) => (isRecord(dig(body, 'data')) ? idOf(dig(body, 'data', 'user_id')) : null));
@@ -235,13 +236,14 @@ export type PasswordChangeOutcome = 'changed' | 'refused' | 'failed';
 
 export async function changePassword(
   member: ServiceClient,
-  change: { accessToken: string | null; userId: number | string; password: string; confirmation: string },
+  session: MemberSession,
+  change: { userId: number | string; password: string; confirmation: string },
   signal?: AbortSignal,
 ): Promise<PasswordChangeOutcome> {
   const result = await member.call({
     path: apiPath`/api/v1/user/update-password/${change.userId}`,
     method: 'PUT',
-    auth: { bearer: change.accessToken },
+    auth: { bearer: session.token },
     headers: JSON_ACCEPT,
     json: { password: change.password, password_confirmation: change.confirmation },
     signal,

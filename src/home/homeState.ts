@@ -4,9 +4,6 @@ import type { DealEntry, RoomEntry, StayEntry, UpdateEntry } from './services';
 
 /** What the dashboard holds between its loads. */
 export type HomeState = {
-  loader: boolean;
-  accessToken: string | null;
-  memberId: number | string | null;
   memberCode: string | null;
   userId: number | string | null;
   firstName: string | null;
@@ -34,9 +31,6 @@ export type HomeState = {
 };
 
 export const HOME_DEFAULTS: HomeState = {
-  loader: false,
-  accessToken: null,
-  memberId: null,
   memberCode: null,
   userId: null,
   firstName: null,

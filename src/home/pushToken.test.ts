@@ -1,17 +1,19 @@
 import { createServiceClient } from '@/common/service/api';
+import type { MemberSession } from '@/member/session';
 import { readSignInRecord } from '@/shell/signInRecord';
 import { fakePush, installFakeFetch, seedLocalDatabase } from '@/testing';
 import { registerPushToken } from './pushToken';
 
 const member = createServiceClient('member', 'https://member.test', 'secret');
 const record = { user_id: 7, member_code: 'M0001' };
+const session: MemberSession = { token: 'tok-1', memberId: 9, memberCode: 'M0001', userId: 7 };
 
 describe('the push-token registration', () => {
   beforeEach(() => seedLocalDatabase({ push_token: 'ExponentPushToken[older]' }));
 
   it('keeps the token and posts it with the phone it belongs to', async () => {
     const fetch = installFakeFetch([{ path: '/api/v1/push-notification-token/assign', reply: { status: 500 } }]);
-    await registerPushToken(member, 'tok-1', record);
+    await registerPushToken(member, session, record);
 
     expect((await readSignInRecord())?.push_token).toBe('ExponentPushToken[test-device-token]');
     const sent = fetch.find('/api/v1/push-notification-token/assign', 'POST');
@@ -32,7 +34,7 @@ describe('the push-token registration', () => {
   it('without a token keeps the stored one, so a logout can still withdraw it, and posts nothing', async () => {
     fakePush.token = null;
     const fetch = installFakeFetch();
-    await registerPushToken(member, 'tok-1', record);
+    await registerPushToken(member, session, record);
     expect((await readSignInRecord())?.push_token).toBe('ExponentPushToken[older]');
     expect(fetch.requests).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { ServiceClient } from '@/common/service/api';
 import { deviceDescription, pushToken } from '@/platform/pushNotifications';
 import { updateSignInRecord } from '@/shell/signInRecord';
 import type { MemberRecord } from '@/member/memberRecord';
+import type { MemberSession } from '@/member/session';
 import { assignPushToken } from './services';
 
 /**
@@ -11,14 +12,14 @@ import { assignPushToken } from './services';
  */
 export async function registerPushToken(
   member: ServiceClient,
-  accessToken: string | null,
+  session: MemberSession,
   record: Pick<MemberRecord, 'user_id' | 'member_code'>,
 ): Promise<void> {
   const token = await pushToken();
   if (!token) return;
   await updateSignInRecord({ push_token: token });
   const device = deviceDescription();
-  await assignPushToken(member, accessToken, {
+  await assignPushToken(member, session, {
     user_id: record.user_id,
     member_code: record.member_code,
     device_name: device.deviceName,

@@ -3,6 +3,7 @@
 // the member's bearer token and asks for JSON.
 import { apiPath, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { asText, dig, isRecord } from '@/common/service/reply';
+import type { MemberSession } from '@/member/session';
 import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
 
 const JSON_ACCEPT = { Accept: 'application/json' };
@@ -73,14 +74,12 @@ function listOf<Entry>(read: (entry: Record<string, unknown>) => Entry) {
   return (body: unknown): Entry[] | null => entriesOf(body)?.map(read) ?? null;
 }
 
-type Session = { accessToken: string | null | undefined; signal?: AbortSignal };
-
-export async function loadFeaturedDeals(deals: ServiceClient, session: Session): Promise<Outcome<DealEntry[]>> {
+export async function loadFeaturedDeals(deals: ServiceClient, session: MemberSession, signal?: AbortSignal): Promise<Outcome<DealEntry[]>> {
   const result = await deals.call({
     path: '/api/v1/deal/home-featured',
-    auth: { bearer: session.accessToken },
+    auth: { bearer: session.token },
     headers: JSON_ACCEPT,
-    signal: session.signal,
+    signal,
   });
   return judge(
     result,
@@ -98,14 +97,15 @@ export async function loadFeaturedDeals(deals: ServiceClient, session: Session):
 
 export async function loadCurrentStays(
   accommodation: ServiceClient,
-  session: Session & { memberCode: string | null },
+  session: MemberSession,
+  signal?: AbortSignal,
 ): Promise<Outcome<StayEntry[]>> {
   const result = await accommodation.call({
     path: '/api/v2/mobile/booking/current-stay/booking',
     query: { member_code: session.memberCode },
-    auth: { bearer: session.accessToken },
+    auth: { bearer: session.token },
     headers: JSON_ACCEPT,
-    signal: session.signal,
+    signal,
   });
   return judge(
     result,
@@ -126,14 +126,15 @@ export async function loadCurrentStays(
 
 export async function loadUpdates(
   member: ServiceClient,
-  session: Session & { memberCode: string | null },
+  session: MemberSession,
+  signal?: AbortSignal,
 ): Promise<Outcome<UpdateEntry[]>> {
   const result = await member.call({
     path: apiPath`/api/v1/announcement/member/${session.memberCode}`,
     query: { page: 1 },
-    auth: { bearer: session.accessToken },
+    auth: { bearer: session.token },
     headers: JSON_ACCEPT,
-    signal: session.signal,
+    signal,
   });
   return judge(
     result,
@@ -152,12 +153,12 @@ export async function loadUpdates(
   );
 }
 
-export async function loadRoomGroups(accommodation: ServiceClient, session: Session): Promise<Outcome<RoomGroups>> {
+export async function loadRoomGroups(accommodation: ServiceClient, session: MemberSession, signal?: AbortSignal): Promise<Outcome<RoomGroups>> {
   const result = await accommodation.call({
     path: '/api/v1/mobile/room-group',
-    auth: { bearer: session.accessToken },
+    auth: { bearer: session.token },
     headers: JSON_ACCEPT,
-    signal: session.signal,
+    signal,
   });
   return judge(result, (body) => {
     const groups = entriesOf(body);
@@ -191,11 +192,11 @@ export type PushRegistration = {
 
 /** Registers this installation's push token for the member. The answer is not read: a failure
  * is tried again at the next load of Home. */
-export async function assignPushToken(member: ServiceClient, accessToken: string | null, registration: PushRegistration): Promise<void> {
+export async function assignPushToken(member: ServiceClient, session: MemberSession, registration: PushRegistration): Promise<void> {
   await member.call({
     path: '/api/v1/push-notification-token/assign',
     method: 'POST',
-    auth: { bearer: accessToken },
+    auth: { bearer: session.token },
     headers: JSON_ACCEPT,
     json: {
       user_id: registration.user_id,
@@ -214,54 +215,50 @@ export async function assignPushToken(member: ServiceClient, accessToken: string
 // The dashboard's pictures. Each is kept in the Home folder under a name made from the service's
 // own key; an entry without that key has no picture to ask for.
 
-function pictureHeaders(accessToken: string | null): Record<string, string> {
-  return { Authorization: `Bearer ${accessToken ?? ''}`, 'Content-Type': 'application/json', ...JSON_ACCEPT };
+function pictureHeaders(session: MemberSession): Record<string, string> {
+  return { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json', ...JSON_ACCEPT };
 }
 
 /** The member's photo. It is asked for again whenever the record names another stored photo. */
-export function profilePicture(
-  member: ServiceClient,
-  accessToken: string | null,
-  memberId: number | string | null,
-  imageUrl: string,
-): PictureRequest | null {
+export function profilePicture(member: ServiceClient, session: MemberSession, imageUrl: string): PictureRequest | null {
+  const { memberId } = session;
   if (memberId === null) return null;
   return {
     folder: HOME_PICTURES,
     name: pictureFileName('home_profilepic_', memberId, '.jpg'),
     url: member.url(apiPath`/api/v1/member/image-stream/${memberId}`),
-    headers: pictureHeaders(accessToken),
+    headers: pictureHeaders(session),
     version: imageUrl,
   };
 }
 
-export function updatePicture(member: ServiceClient, accessToken: string | null, update: UpdateEntry): PictureRequest | null {
+export function updatePicture(member: ServiceClient, session: MemberSession, update: UpdateEntry): PictureRequest | null {
   if (update.photoFile === null || update.photoSource === null) return null;
   return {
     folder: HOME_PICTURES,
     name: pictureFileName('home_', update.photoFile, '.jpg'),
     url: member.url('/api/v1/announcement-photo/image-stream', { image_url: update.photoSource }),
-    headers: pictureHeaders(accessToken),
+    headers: pictureHeaders(session),
   };
 }
 
-export function dealPicture(deals: ServiceClient, accessToken: string | null, deal: DealEntry): PictureRequest | null {
+export function dealPicture(deals: ServiceClient, session: MemberSession, deal: DealEntry): PictureRequest | null {
   if (deal.photoName === null || deal.photoCode === null) return null;
   return {
     folder: HOME_PICTURES,
     name: pictureFileName('banner_home_', deal.photoName, '.jpg'),
     url: deals.url(apiPath`/api/v1/dealPhoto/imageStream/${deal.photoCode}`),
-    headers: pictureHeaders(accessToken),
+    headers: pictureHeaders(session),
   };
 }
 
-export function roomPicture(accommodation: ServiceClient, accessToken: string | null, room: RoomEntry): PictureRequest | null {
+export function roomPicture(accommodation: ServiceClient, session: MemberSession, room: RoomEntry): PictureRequest | null {
   if (room.photoId === null || room.photoRef === null) return null;
   return {
     folder: HOME_PICTURES,
     name: pictureFileName('home_room_', room.photoId, '.txt'),
     url: accommodation.url('/api/v1/mobile/room-photo/image-stream', { image_url: room.photoRef }),
-    headers: pictureHeaders(accessToken),
+    headers: pictureHeaders(session),
     content: 'dataUriText',
   };
 }

@@ -10,9 +10,9 @@ import { PrimaryButton, Screen, SecondaryButton } from '@/common/ui';
 import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
-import { readSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
 import { loadMember, type MemberRecord } from '@/member/memberRecord';
+import { readSession } from '@/member/session';
 import { Card, cardText } from './Card';
 import { formatPoints } from './format';
 import { RedemptionAmount } from './RedemptionAmount';
@@ -44,7 +44,7 @@ const DEFAULTS: EarnRedeemState = {
 };
 
 type Loaded =
-  | { kind: 'no-record' }
+  | { kind: 'no-session' }
   | { kind: 'member'; memberId: MemberId; memberCode: string | null; outcome: Outcome<MemberRecord> };
 
 export default function EarnRedeem() {
@@ -55,13 +55,13 @@ export default function EarnRedeem() {
   // Loaded once: coming back from the QR code keeps the balance and the points chosen.
   const load = useLoad<Loaded>(
     async (signal) => {
-      const signIn = await readSignInRecord();
-      if (!signIn) return { kind: 'no-record' };
-      const outcome = await loadMember(member, { memberId: signIn.member_id, accessToken: signIn.access_token }, { signal });
-      return { kind: 'member', memberId: signIn.member_id, memberCode: signIn.member_code, outcome };
+      const session = await readSession();
+      if (!session) return { kind: 'no-session' };
+      const outcome = await loadMember(member, session, { signal });
+      return { kind: 'member', memberId: session.memberId, memberCode: session.memberCode, outcome };
     },
     (loaded) => {
-      if (loaded.kind === 'no-record') return;
+      if (loaded.kind === 'no-session') return;
       setState({ memberId: loaded.memberId, memberCode: loaded.memberCode });
       const { outcome } = loaded;
       if (outcome.kind === 'no-answer' && outcome.reason === 'aborted') return;
@@ -83,7 +83,7 @@ export default function EarnRedeem() {
 
   const proceed = () => {
     const { memberCode, memberId, redeemPoint, redeemAmount } = getState();
-    // The access token stays out of the params: the QR screen reads it from the sign-in record.
+    // The access token stays out of the params: the QR screen reads the session itself.
     navigation.navigate('EarnRedeemQr', { code: memberCode, point: redeemPoint, amount: redeemAmount, memberId });
   };
 

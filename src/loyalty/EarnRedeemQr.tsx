@@ -18,10 +18,7 @@ export default function EarnRedeemQr() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<AppRouteParams, 'EarnRedeemQr'>>();
   const { point, amount } = params;
-  const { qrCode, timer, loader } = useRedemptionCode(
-    { memberId: params.memberId, memberCode: params.code, point, amount },
-    () => navigation.popToTop(),
-  );
+  const { qrCode, timer, loader } = useRedemptionCode({ point, amount }, () => navigation.popToTop());
 
   return (
     <Screen loading={loader} edges={['bottom']} testID="earn-redeem-qr-screen">

@@ -16,6 +16,7 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { readSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
+import { readSession } from '@/member/session';
 import { Card, cardText } from './Card';
 import { benefitPicture, loadCardBenefits } from './services';
 import { TierPager } from './TierPager';
@@ -48,17 +49,18 @@ export default function MemberShip() {
 
   const load = useLoad<Loaded>(
     async (signal) => {
-      const signIn = await readSignInRecord();
-      const position = tierPosition(signIn?.class);
-      if (!signIn || !position) return { kind: 'no-tier' };
-      const token = signIn.access_token;
-      const outcome = await loadCardBenefits(member, token, signal);
+      const session = await readSession();
+      if (!session) return { kind: 'no-tier' };
+      // The tier is the one Home last wrote to the sign-in record.
+      const position = tierPosition((await readSignInRecord())?.class);
+      if (!position) return { kind: 'no-tier' };
+      const outcome = await loadCardBenefits(member, session, signal);
       if (outcome.kind !== 'accepted') return { kind: 'failed', outcome };
       // One picture at a time; the pages show once the last is done.
       const pages: ShownTier[] = [];
       for (const page of outcome.value) {
         if (signal.aborted) break;
-        const photo = page.imageurl !== null && page.id !== null ? await pictureCache.picture(benefitPicture(member, token, page.id, visit)) : null;
+        const photo = page.imageurl !== null && page.id !== null ? await pictureCache.picture(benefitPicture(member, session, page.id, visit)) : null;
         pages.push({ ...page, photo });
       }
       return { kind: 'pages', position, pages };

@@ -8,21 +8,21 @@ import { Screen } from '@/common/ui';
 import { usePagedList, type PageResult } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
-import { readSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
 import { loadMember } from '@/member/memberRecord';
+import { readSession, type MemberSession } from '@/member/session';
 import { formatPoints } from './format';
 import { transactionClass, type PointTransaction } from './pointTransactions';
 import { loadPointPage } from './services';
 import { Card } from './Card';
 
 type PointState = {
-  accessToken: string | null;
-  memberCode: string | null;
+  /** Read with page 1; the later pages ask as the same member. */
+  session: MemberSession | null;
   point: number;
 };
 
-const DEFAULTS: PointState = { accessToken: null, memberCode: null, point: 0 };
+const DEFAULTS: PointState = { session: null, point: 0 };
 
 const ICONS = {
   balance: require('../../assets/images/icons/Point.png'),
@@ -41,18 +41,18 @@ export default function Point() {
   // that cannot be read asks for no page.
   const fetchPage = useCallback(
     async (page: number, signal: AbortSignal): Promise<PageResult<PointTransaction>> => {
-      let { accessToken, memberCode } = getState();
+      let { session } = getState();
       if (page === 1) {
-        const signIn = await readSignInRecord();
-        if (!signIn || signal.aborted) return { kind: 'page', items: [], lastPage: 0 };
-        ({ access_token: accessToken, member_code: memberCode } = signIn);
-        setState({ accessToken, memberCode });
-        const loaded = await loadMember(member, { memberId: signIn.member_id, accessToken }, { signal });
+        session = await readSession();
+        if (!session || signal.aborted) return { kind: 'page', items: [], lastPage: 0 };
+        setState({ session });
+        const loaded = await loadMember(member, session, { signal });
         const balance = loaded.kind === 'accepted' ? loaded.value.point?.wallet?.available_debit_balance : null;
         if (balance === null || balance === undefined) return { kind: 'failed', failure: loaded };
         if (!signal.aborted) setState({ point: balance });
       }
-      const outcome = await loadPointPage(member, { accessToken, memberCode }, page, signal);
+      if (!session) return { kind: 'page', items: [], lastPage: 0 };
+      const outcome = await loadPointPage(member, session, page, signal);
       if (outcome.kind !== 'accepted') return { kind: 'failed', failure: outcome };
       return { kind: 'page', items: outcome.value.transactions, lastPage: outcome.value.lastPage ?? page };
     },

@@ -4,9 +4,9 @@ import { showAlert, showOops } from '@/common/alert';
 import { logger } from '@/common/logger';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
-import { readSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
 import { loadMember } from '@/member/memberRecord';
+import { readSession, type MemberSession } from '@/member/session';
 import { createRedemptionCode, redemptionCodeStatus } from './services';
 
 /** A new code every minute, and a look every five seconds at whether the cashier has scanned it. */
@@ -18,8 +18,6 @@ const WAITING = 'generated';
 const EXPIRED = 'expired';
 
 export type RedemptionCodeInput = {
-  memberId: number | string | null | undefined;
-  memberCode: string | null | undefined;
   point: number;
   amount: string | 0;
 };
@@ -50,8 +48,8 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
   useEffect(() => {
     const controller = new AbortController();
     const { signal } = controller;
-    const { memberId, memberCode, point, amount } = latest.current.input;
-    let accessToken: string | null = null;
+    const { point, amount } = latest.current.input;
+    let session: MemberSession | null = null;
     let cardNumber: string | null = null;
     let qrCode: string | null = null;
     let timer = RENEW_SECONDS;
@@ -68,9 +66,11 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
     };
 
     const generate = async () => {
+      // Without a signed-in member there is no one to issue a code to.
+      if (!session) return;
       const request = ++requested;
       track(1);
-      const outcome = await createRedemptionCode(member, accessToken, { memberCode, cardNumber, amount, point }, signal);
+      const outcome = await createRedemptionCode(member, session, { cardNumber, amount, point }, signal);
       if (signal.aborted) return;
       track(-1);
       if (scanned) return;
@@ -94,8 +94,8 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
 
     const check = async () => {
       const code = qrCode;
-      if (code === null || pollPaused || scanned) return;
-      const outcome = await redemptionCodeStatus(member, accessToken, code, signal);
+      if (code === null || !session || pollPaused || scanned) return;
+      const outcome = await redemptionCodeStatus(member, session, code, signal);
       if (signal.aborted || scanned) return;
       if (outcome.kind === 'accepted') {
         if (outcome.value === WAITING) return;
@@ -133,19 +133,20 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
     void (async () => {
       track(1);
       try {
-        accessToken = (await readSignInRecord())?.access_token ?? null;
+        session = await readSession();
       } catch (error) {
         logger.warn('The sign-in record could not be read for the QR code', error);
       }
-      const outcome = await loadMember(member, { memberId, accessToken }, { signal });
+      const outcome = session ? await loadMember(member, session, { signal }) : null;
       if (signal.aborted) return;
       track(-1);
-      if (outcome.kind === 'accepted') {
+      if (outcome?.kind === 'accepted') {
         cardNumber = outcome.value.card_number;
         void generate();
         return;
       }
-      // No code until the next renewal, which goes without a card number.
+      // No code until the next renewal, which goes without a card number (or not at all without
+      // a signed-in member).
       showOops('(M). Something not right. Please try again later.');
     })();
 

@@ -65,7 +65,7 @@ describe('reading the member', () => {
 });
 
 describe('loading the member', () => {
-  const session = { memberId: 'm/1?x', accessToken: 'tok-1' };
+  const session = { token: 'tok-1', memberId: 'm/1?x', memberCode: null, userId: null };
 
   it('asks for the member id, encoded, with the bearer token; only Home adds its query', async () => {
     const fetch = installFakeFetch([{ path: /\/api\/v1\/member\//, reply: { body: { data: MEMBER } } }]);

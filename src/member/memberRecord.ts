@@ -7,6 +7,7 @@ import { apiPath, isServerError, judge, type Outcome, type ServiceClient } from 
 import { logger } from '@/common/logger';
 import { asList, asNumber, asText, dig, isRecord } from '@/common/service/reply';
 import { forceSignOut } from '@/shell/signInRecord';
+import type { MemberSession } from './session';
 
 /** The tier codes the service uses (`card_tier`, and the sign-in record's `class`). */
 export type MemberTier = 'Basic' | 'Vip' | 'Vvip';
@@ -159,11 +160,6 @@ export function readMemberRecord(data: Record<string, unknown>): MemberRecord {
   };
 }
 
-export type MemberSession = {
-  memberId: number | string | null | undefined;
-  accessToken: string | null | undefined;
-};
-
 /** `GET /api/v1/member/<member id>` with the bearer token; only status 200 with a member under
  * `data` is accepted. Home marks its loads as the member coming back to the app
  * (`source=mobile&event=login`); no other reader adds a query. */
@@ -175,7 +171,7 @@ export async function loadMember(
   const result = await member.call({
     path: apiPath`/api/v1/member/${session.memberId}`,
     query: options.loginEvent ? { source: 'mobile', event: 'login' } : undefined,
-    auth: { bearer: session.accessToken },
+    auth: { bearer: session.token },
     signal: options.signal,
   });
   return judge(

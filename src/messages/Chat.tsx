@@ -19,25 +19,26 @@ import { pictureCache } from '@/platform/pictureCache';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
+import { readSession, type MemberSession } from '@/member/session';
 import { CHAT_LOAD_FAILURE, CHAT_SEND_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { CHAT_FOLDER, chatPicture } from './pictures';
 import type { ChatMessage } from './replies';
 import { loadMessages, postMessage, uploadFile } from './services';
-import { readSignedInMember } from './signedInMember';
 
 /** A message as the thread shows it; a photo sent from this phone keeps its own file to show
  * should the service's copy not come. */
 type ChatRow = ChatMessage & { localPhoto?: string };
 
 type ChatState = {
-  accessToken: string | null;
+  /** The member the thread was loaded for; its token fetches the photos. */
+  session: MemberSession | null;
   messageListing: ChatRow[];
   messageInput: string | null;
   cameraAllow: boolean;
 };
 
-const DEFAULTS: ChatState = { accessToken: null, messageListing: [], messageInput: null, cameraAllow: false };
+const DEFAULTS: ChatState = { session: null, messageListing: [], messageInput: null, cameraAllow: false };
 
 const PHOTO_OPTIONS = ['Camera', 'Photo Library', 'Cancel'];
 const PHOTO_SOURCES: readonly PhotoSource[] = ['camera', 'library'];
@@ -52,7 +53,7 @@ function openSettings(): void {
   openAppSettings().catch((error: unknown) => logger.warn('The app settings could not be opened', error));
 }
 
-type Loaded = { kind: 'no-member' } | { kind: 'failed' } | { kind: 'loaded'; token: string | null; messages: ChatMessage[] };
+type Loaded = { kind: 'no-member' } | { kind: 'failed' } | { kind: 'loaded'; session: MemberSession; messages: ChatMessage[] };
 
 /** One conversation with the hotel; while it is open the member sends text and photos. */
 export default function Chat() {
@@ -97,16 +98,16 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   }, [getPermissionAsync]);
 
   const loadinfo = useCallback(async (signal: AbortSignal): Promise<Loaded> => {
-    const who = await readSignedInMember();
-    if (!who) return { kind: 'no-member' };
-    const outcome = await loadMessages(member, who, caseId, signal);
-    return outcome.kind === 'accepted' ? { kind: 'loaded', token: who.token, messages: outcome.value } : { kind: 'failed' };
+    const session = await readSession();
+    if (!session) return { kind: 'no-member' };
+    const outcome = await loadMessages(member, session, caseId, signal);
+    return outcome.kind === 'accepted' ? { kind: 'loaded', session, messages: outcome.value } : { kind: 'failed' };
   }, [caseId, member]);
 
   const show = useCallback((loaded: Loaded) => {
     if (loaded.kind === 'failed') showOops(CHAT_LOAD_FAILURE);
     if (loaded.kind === 'loaded') {
-      setState((current) => ({ accessToken: loaded.token, messageListing: [...current.messageListing, ...loaded.messages] }));
+      setState((current) => ({ session: loaded.session, messageListing: [...current.messageListing, ...loaded.messages] }));
     }
   }, [setState]);
 
@@ -116,8 +117,8 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
 
   const send = useAction(
     async (signal, text: string) => {
-      const who = await readSignedInMember();
-      return who ? postMessage(member, who, caseId, text, signal) : null;
+      const session = await readSession();
+      return session ? postMessage(member, session, caseId, text, signal) : null;
     },
     (outcome) => {
       if (outcome === null) return;
@@ -132,8 +133,8 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
 
   const upload = useAction(
     async (signal, photo: LocalPhoto) => {
-      const who = await readSignedInMember();
-      const outcome = who ? await uploadFile(member, who, caseId, photo, signal) : null;
+      const session = await readSession();
+      const outcome = session ? await uploadFile(member, session, caseId, photo, signal) : null;
       return { outcome, photo };
     },
     ({ outcome, photo }) => {
@@ -190,7 +191,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
         onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
       >
         {state.messageListing.map((row, index) => (
-          <Bubble key={`${row.id}-${index}`} row={row} member={member} token={state.accessToken} />
+          <Bubble key={`${row.id}-${index}`} row={row} member={member} session={state.session} />
         ))}
       </ScrollView>
       {status === 'open' ? (
@@ -226,8 +227,8 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   );
 }
 
-function Bubble({ row, member, token }: { row: ChatRow; member: ServiceClient; token: string | null }) {
-  const fetched = useCachedPicture(token === null ? null : chatPicture(member, token, row));
+function Bubble({ row, member, session }: { row: ChatRow; member: ServiceClient; session: MemberSession | null }) {
+  const fetched = useCachedPicture(session === null ? null : chatPicture(member, session, row));
   const mine = row.source === 'member';
   if (!mine && row.source !== 'admin' && row.source !== 'bot') return null;
   const photo = fetched ?? row.localPhoto ?? null;

@@ -12,14 +12,14 @@ import { usePagedList, type PageResult } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { useServices } from '@/shell/store';
+import { readSession, type MemberSession } from '@/member/session';
 import { checkConversationForm, hasMissingField, type ConversationForm } from './conversationForm';
 import { cardStyles } from './cards';
 import { INBOX_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { NewConversationSheet } from './NewConversationSheet';
 import type { ConversationRow, NotificationRow, Page } from './replies';
-import { createChat, loadConversationPage, loadNotificationPage, type Member, type NewConversation } from './services';
-import { readSignedInMember } from './signedInMember';
+import { createChat, loadConversationPage, loadNotificationPage, type NewConversation } from './services';
 
 type Section = 'message' | 'notification';
 
@@ -53,12 +53,12 @@ const ICONS = {
 
 /** A page loader for one of the two lists: as the signed-in member, or nothing without one. */
 function pagesOf<Item>(
-  load: (who: Member, page: number, signal: AbortSignal) => Promise<Outcome<Page<Item>>>,
+  load: (session: MemberSession, page: number, signal: AbortSignal) => Promise<Outcome<Page<Item>>>,
 ): (page: number, signal: AbortSignal) => Promise<PageResult<Item>> {
   return async (page, signal) => {
-    const who = await readSignedInMember();
-    if (!who) return { kind: 'page', items: [], lastPage: 0 };
-    const outcome = await load(who, page, signal);
+    const session = await readSession();
+    if (!session) return { kind: 'page', items: [], lastPage: 0 };
+    const outcome = await load(session, page, signal);
     return outcome.kind === 'accepted' ? { kind: 'page', ...outcome.value } : { kind: 'failed', failure: outcome };
   };
 }
@@ -76,15 +76,15 @@ export default function Inbox() {
     }, [setState]),
   );
   const onFailure = useCallback(() => showOops(INBOX_FAILURE), []);
-  const loadnotification = useMemo(() => pagesOf((who, page, signal) => loadNotificationPage(member, who, page, signal)), [member]);
-  const loadmessage = useMemo(() => pagesOf((who, page, signal) => loadConversationPage(member, who, page, signal)), [member]);
+  const loadnotification = useMemo(() => pagesOf((session, page, signal) => loadNotificationPage(member, session, page, signal)), [member]);
+  const loadmessage = useMemo(() => pagesOf((session, page, signal) => loadConversationPage(member, session, page, signal)), [member]);
   const notifications = usePagedList<NotificationRow>(loadnotification, { when: 'focus', onFailure });
   const messages = usePagedList<ConversationRow>(loadmessage, { when: 'focus', onFailure });
 
   const create = useAction(
     async (signal, form: NewConversation) => {
-      const who = await readSignedInMember();
-      return who ? createChat(member, who, form, signal) : null;
+      const session = await readSession();
+      return session ? createChat(member, session, form, signal) : null;
     },
     (outcome) => {
       if (outcome === null) return;

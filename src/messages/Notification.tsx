@@ -11,11 +11,11 @@ import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
+import { readSession } from '@/member/session';
 import { INBOX_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import type { NotificationDetail } from './replies';
 import { loadNotification } from './services';
-import { readSignedInMember } from './signedInMember';
 import { capitalizeWords } from './words';
 
 type NotificationState = { notification: NotificationDetail | null };
@@ -35,9 +35,9 @@ function NotificationView({ notificationId }: { notificationId: string }) {
   const [state, setState] = useStateRecord<NotificationState>({ notification: null });
 
   const loadinfo = useCallback(async (signal: AbortSignal): Promise<Loaded> => {
-    const who = await readSignedInMember();
-    if (!who) return { kind: 'no-member' };
-    const outcome = await loadNotification(member, who, notificationId, signal);
+    const session = await readSession();
+    if (!session) return { kind: 'no-member' };
+    const outcome = await loadNotification(member, session, notificationId, signal);
     return outcome.kind === 'accepted' ? { kind: 'loaded', notification: outcome.value } : { kind: 'failed' };
   }, [member, notificationId]);
 

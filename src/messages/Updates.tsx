@@ -11,37 +11,37 @@ import { usePagedList, type PageResult } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { useServices } from '@/shell/store';
+import { readSession, type MemberSession } from '@/member/session';
 import { cardStyles, Thumbnail } from './cards';
 import { UPDATES_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { coverPicture } from './pictures';
 import type { AnnouncementItem } from './replies';
-import { loadAnnouncementPage, type Member } from './services';
-import { readSignedInMember } from './signedInMember';
+import { loadAnnouncementPage } from './services';
 
 type UpdatesState = {
-  /** The member's access token, for the cover photos. */
-  accessToken: string | null;
+  /** The member the list asks for; its token fetches the cover photos. */
+  session: MemberSession | null;
 };
 
-const DEFAULTS: UpdatesState = { accessToken: null };
+const DEFAULTS: UpdatesState = { session: null };
 
 /** The hotel's announcements addressed to the member, page by page, newest first. */
 export default function Updates() {
   const { member } = useServices();
   const navigation = useAppNavigation();
   const [state, setState] = useStateRecord<UpdatesState>(DEFAULTS);
-  // The sign-in record is read once; every page asks as the same member.
-  const signedIn = useRef<Promise<Member | null> | null>(null);
+  // The session is read once; every page asks as the same member.
+  const signedIn = useRef<Promise<MemberSession | null> | null>(null);
 
   const loadinfo = useCallback(
     async (page: number, signal: AbortSignal): Promise<PageResult<AnnouncementItem>> => {
-      signedIn.current ??= readSignedInMember();
-      const who = await signedIn.current;
-      // Without a sign-in row there is no one to ask for: the list stays empty.
-      if (!who) return { kind: 'page', items: [], lastPage: 0 };
-      setState({ accessToken: who.token });
-      const outcome = await loadAnnouncementPage(member, who, page, signal);
+      signedIn.current ??= readSession();
+      const session = await signedIn.current;
+      // Without a signed-in member there is no one to ask for: the list stays empty.
+      if (!session) return { kind: 'page', items: [], lastPage: 0 };
+      setState({ session });
+      const outcome = await loadAnnouncementPage(member, session, page, signal);
       if (outcome.kind !== 'accepted') return { kind: 'failed', failure: outcome };
       return { kind: 'page', items: outcome.value.items, lastPage: outcome.value.lastPage };
     },
@@ -64,7 +64,7 @@ export default function Updates() {
         testID="updates-list"
         data={list.items}
         keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <UpdateRow item={item} member={member} token={state.accessToken} onOpen={openUpdate} />}
+        renderItem={({ item }) => <UpdateRow item={item} member={member} session={state.session} onOpen={openUpdate} />}
         contentContainerStyle={styles.content}
         onScroll={list.onScroll}
         scrollEventThrottle={16}
@@ -78,12 +78,12 @@ export default function Updates() {
 type RowProps = {
   item: AnnouncementItem;
   member: ServiceClient;
-  token: string | null;
+  session: MemberSession | null;
   onOpen: (item: AnnouncementItem, photo: string | null) => void;
 };
 
-function UpdateRow({ item, member, token, onOpen }: RowProps) {
-  const photo = useCachedPicture(token === null ? null : coverPicture(member, token, item));
+function UpdateRow({ item, member, session, onOpen }: RowProps) {
+  const photo = useCachedPicture(session === null ? null : coverPicture(member, session, item));
   return (
     <Pressable
       testID={`update-${item.id}`}

@@ -15,6 +15,7 @@ import { pictureCache } from '@/platform/pictureCache';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
+import { readSession, type MemberSession } from '@/member/session';
 import { cardStyles, Thumbnail } from './cards';
 import { UPDATES_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
@@ -22,7 +23,6 @@ import { PhotoSwiper } from './PhotoSwiper';
 import { announcementPicture, relatedDealPicture } from './pictures';
 import type { Announcement, AnnouncementPhoto, RelatedDeal } from './replies';
 import { loadAnnouncement } from './services';
-import { readSignedInMember } from './signedInMember';
 
 type PhotoEntry = { id: string; source: string };
 type DealEntry = RelatedDeal & { imageUrl: string | null };
@@ -48,20 +48,20 @@ const CONTENT_INSET = 65;
 
 /** The announcement's photos, one download after another, in their order; a photo that could not
  * be had is left out. */
-async function photoEntries(member: ServiceClient, token: string | null, photos: AnnouncementPhoto[]): Promise<PhotoEntry[]> {
+async function photoEntries(member: ServiceClient, session: MemberSession, photos: AnnouncementPhoto[]): Promise<PhotoEntry[]> {
   const entries: PhotoEntry[] = [];
   for (const photo of photos) {
-    const source = await pictureCache.picture(announcementPicture(member, token, photo));
+    const source = await pictureCache.picture(announcementPicture(member, session, photo));
     if (source !== null) entries.push({ id: photo.id, source });
   }
   return entries;
 }
 
 /** The related deals with the first photo of each, one download after another. */
-async function dealEntries(deals: ServiceClient, token: string | null, related: RelatedDeal[]): Promise<DealEntry[]> {
+async function dealEntries(deals: ServiceClient, session: MemberSession, related: RelatedDeal[]): Promise<DealEntry[]> {
   const entries: DealEntry[] = [];
   for (const deal of related) {
-    const request = relatedDealPicture(deals, token, deal);
+    const request = relatedDealPicture(deals, session, deal);
     entries.push({ ...deal, imageUrl: request === null ? null : await pictureCache.picture(request) });
   }
   return entries;
@@ -89,15 +89,15 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
 
   const loadinfo = useCallback(async (signal: AbortSignal): Promise<Loaded> => {
     const id = params?.id ?? null;
-    const who = await readSignedInMember();
-    // Without a sign-in row, or without an announcement to ask for, nothing is asked.
-    if (!who || id === null || id === '') return { kind: 'not-asked' };
-    const outcome = await loadAnnouncement(member, who, String(id), signal);
+    const session = await readSession();
+    // Without a signed-in member, or without an announcement to ask for, nothing is asked.
+    if (!session || id === null || id === '') return { kind: 'not-asked' };
+    const outcome = await loadAnnouncement(member, session, String(id), signal);
     if (outcome.kind !== 'accepted') return { kind: 'failed' };
     const announcement = outcome.value;
     const [photos, related] = await Promise.all([
-      photoEntries(member, who.token, announcement.photos),
-      dealEntries(deals, who.token, announcement.relatedDeals),
+      photoEntries(member, session, announcement.photos),
+      dealEntries(deals, session, announcement.relatedDeals),
     ]);
     return { kind: 'loaded', announcement, photos, deals: related };
   }, [deals, member, params?.id]);

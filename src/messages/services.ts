@@ -2,6 +2,7 @@
 // Every call is a member call with the access token as a bearer token.
 import { apiPath, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { dig, isRecord } from '@/common/service/reply';
+import type { MemberSession } from '@/member/session';
 import { appendPhoto, type LocalPhoto } from '@/platform/imagePicker';
 import {
   readAnnouncement,
@@ -20,22 +21,19 @@ import {
   type Page,
 } from './replies';
 
-/** Who is asking: from the sign-in record. */
-export type Member = { token: string | null; memberCode: string | null; memberId: number | string | null };
-
 const JSON_ACCEPT = { Accept: 'application/json' };
 
 export async function loadAnnouncementPage(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   page: number,
   signal?: AbortSignal,
 ): Promise<Outcome<Page<AnnouncementItem>>> {
   const result = await member.call({
-    path: apiPath`/api/v1/announcement/member/${who.memberCode}`,
+    path: apiPath`/api/v1/announcement/member/${session.memberCode}`,
     query: { page },
     headers: JSON_ACCEPT,
-    auth: { bearer: who.token },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, (body) => readAnnouncementPage(body, page));
@@ -43,14 +41,14 @@ export async function loadAnnouncementPage(
 
 export async function loadAnnouncement(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   id: string,
   signal?: AbortSignal,
 ): Promise<Outcome<Announcement>> {
   const result = await member.call({
     path: apiPath`/api/v1/announcement/${id}`,
-    query: { type: 'member', member_code: who.memberCode },
-    auth: { bearer: who.token },
+    query: { type: 'member', member_code: session.memberCode },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, readAnnouncement);
@@ -58,15 +56,15 @@ export async function loadAnnouncement(
 
 export async function loadNotificationPage(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   page: number,
   signal?: AbortSignal,
 ): Promise<Outcome<Page<NotificationRow>>> {
   const result = await member.call({
     path: '/api/v1/personal-notification',
-    query: { member_code: who.memberCode, page },
+    query: { member_code: session.memberCode, page },
     headers: JSON_ACCEPT,
-    auth: { bearer: who.token },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, (body) => readNotificationPage(body, page));
@@ -74,15 +72,15 @@ export async function loadNotificationPage(
 
 export async function loadConversationPage(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   page: number,
   signal?: AbortSignal,
 ): Promise<Outcome<Page<ConversationRow>>> {
   const result = await member.call({
     path: '/api/v1/chat',
-    query: { member_code: who.memberCode, page },
+    query: { member_code: session.memberCode, page },
     headers: JSON_ACCEPT,
-    auth: { bearer: who.token },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, (body) => readConversationPage(body, page));
@@ -94,7 +92,7 @@ export type NewConversation = { subject: string; title: string; message: string 
  * counts as done: a refusal keeps the member's text on the form. */
 export async function createChat(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   form: NewConversation,
   signal?: AbortSignal,
 ): Promise<Outcome<true>> {
@@ -105,12 +103,12 @@ export async function createChat(
     json: {
       title: form.title,
       subject: form.subject,
-      member_code: who.memberCode,
-      user_id: who.memberId,
+      member_code: session.memberCode,
+      user_id: session.memberId,
       message: form.message,
       status: 'open',
     },
-    auth: { bearer: who.token },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, (body) => (isRecord(dig(body, 'data')) ? true : null));
@@ -118,15 +116,15 @@ export async function createChat(
 
 export async function loadNotification(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   id: string,
   signal?: AbortSignal,
 ): Promise<Outcome<NotificationDetail>> {
   const result = await member.call({
     path: apiPath`/api/v1/personal-notification/${id}`,
-    query: { member_code: who.memberCode },
+    query: { member_code: session.memberCode },
     headers: JSON_ACCEPT,
-    auth: { bearer: who.token },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, readNotification);
@@ -134,7 +132,7 @@ export async function loadNotification(
 
 export async function loadMessages(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   caseId: string,
   signal?: AbortSignal,
 ): Promise<Outcome<ChatMessage[]>> {
@@ -142,7 +140,7 @@ export async function loadMessages(
     path: apiPath`/api/v1/chat/${caseId}`,
     query: { type: 'member' },
     headers: JSON_ACCEPT,
-    auth: { bearer: who.token },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, readConversation);
@@ -150,7 +148,7 @@ export async function loadMessages(
 
 export async function postMessage(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   caseId: string,
   message: string,
   signal?: AbortSignal,
@@ -158,8 +156,8 @@ export async function postMessage(
   const result = await member.call({
     path: '/api/v1/chat-message',
     method: 'POST',
-    json: { chat_id: caseId, user_id: who.memberId, message, source: 'member', status: 'new' },
-    auth: { bearer: who.token },
+    json: { chat_id: caseId, user_id: session.memberId, message, source: 'member', status: 'new' },
+    auth: { bearer: session.token },
     signal,
   });
   return judge(result, readSentMessage);
@@ -168,7 +166,7 @@ export async function postMessage(
 /** Sends a photo message as multipart: the photo first, then the conversation and the member. */
 export async function uploadFile(
   member: ServiceClient,
-  who: Member,
+  session: MemberSession,
   caseId: string,
   photo: LocalPhoto,
   signal?: AbortSignal,
@@ -176,7 +174,7 @@ export async function uploadFile(
   const form = new FormData();
   await appendPhoto(form, 'document', photo);
   form.append('chat_id', caseId);
-  form.append('user_id', String(who.memberId ?? ''));
+  form.append('user_id', String(session.memberId ?? ''));
   form.append('source', 'member');
   form.append('status', 'new');
   const result = await member.call({
@@ -184,7 +182,7 @@ export async function uploadFile(
     method: 'POST',
     form,
     headers: JSON_ACCEPT,
-    auth: { bearer: who.token },
+    auth: { bearer: session.token },
     // A photo takes longer than a text to go out on a slow line.
     timeLimitMs: 120_000,
     signal,

@@ -226,6 +226,19 @@ describe('AmenitiesMenu', () => {
     expect(fetch.requests.map((request) => request.path)).toEqual([`https://member.test${MEMBER}`]);
   });
 
+  it('without a signed-in member asks nothing and says what a refused token would', async () => {
+    await seedLocalDatabase({ access_token: null });
+    const fetch = answer();
+    await openMenu();
+    await waitFor(() => expect(shownAlerts()).toHaveLength(2));
+    expect(shownAlerts().map((alert) => alert.message).sort()).toEqual([
+      '(U). Something not right. Please try again later.',
+      'Something not right. Please try again.',
+    ]);
+    await settle();
+    expect(fetch.requests).toEqual([]);
+  });
+
   it("tells the guest when the member cannot be read, and still sends the request without the member's name", async () => {
     const fetch = answer();
     fetch.on({ path: MEMBER, reply: { status: 401, body: { message: 'Unauthenticated.' } } });

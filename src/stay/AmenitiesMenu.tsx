@@ -10,9 +10,9 @@ import { useLoad, usePagedList, type PageResult } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
-import { readSignInRecord, type SignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
 import { loadMember, MEMBER_UNREACHABLE_MESSAGE } from '@/member/memberRecord';
+import { readSession, type MemberSession } from '@/member/session';
 import { loadMenu, memberName, menuPicture, stepQuantity, submitRequest, type AmenityRequest, type MenuItem } from './amenities';
 import { AmenityRow } from './AmenityRow';
 import { takePicturesInTurn } from './picturesInTurn';
@@ -55,20 +55,22 @@ export default function AmenitiesMenu() {
   const { params } = useRoute<RouteProp<AppRouteParams, 'AmenitiesMenu'>>();
   const [state, setState, getState] = useStateRecord<AmenitiesState>(DEFAULTS);
 
-  // The sign-in record is read once; the menu, the member and the request all wait on it.
-  const signIn = useRef<Promise<SignInRecord | null> | null>(null);
-  const readSession = () => (signIn.current ??= readSignInRecord());
+  // The session is read once; the menu, the member and the request all wait on it. Without a
+  // signed-in member nothing is asked, and each shows the failure a refused token would.
+  const signedIn = useRef<Promise<MemberSession | null> | null>(null);
+  const sessionOnce = () => (signedIn.current ??= readSession());
 
   const list = usePagedList<MenuItem>(
     async (page, signal): Promise<PageResult<MenuItem>> => {
-      const accessToken = (await readSession())?.access_token ?? null;
-      const outcome = await loadMenu(amenities, { type: params?.type, hotelCode: params?.hotelCode, page, accessToken, signal });
+      const session = await sessionOnce();
+      if (!session) return { kind: 'failed', failure: null };
+      const outcome = await loadMenu(amenities, session, { type: params?.type, hotelCode: params?.hotelCode, page }, signal);
       if (outcome.kind !== 'accepted') return { kind: 'failed', failure: outcome };
       // A page shows once its items' pictures are taken, one at a time; kept ones are read again.
       const items = [...outcome.value.items];
       await takePicturesInTurn(
         items,
-        (item) => menuPicture(amenities, accessToken, item),
+        (item) => menuPicture(amenities, session, item),
         (index, photo) => {
           items[index] = { ...items[index], photo };
         },
@@ -80,15 +82,15 @@ export default function AmenitiesMenu() {
 
   const memberLoad = useLoad(
     async (signal) => {
-      const record = await readSession();
-      const outcome = await loadMember(member, { memberId: record?.member_id, accessToken: record?.access_token }, { signal });
-      return { outcome, userId: record?.user_id ?? null };
+      const session = await sessionOnce();
+      const outcome = session ? await loadMember(member, session, { signal }) : null;
+      return { outcome, userId: session?.userId ?? null };
     },
     ({ outcome, userId }) => {
       setState({ userId });
-      if (outcome.kind === 'accepted') {
+      if (outcome?.kind === 'accepted') {
         setState({ name: memberName(outcome.value.first_name, outcome.value.last_name), phone: outcome.value.phone });
-      } else if (!(outcome.kind === 'no-answer' && outcome.reason === 'aborted')) {
+      } else if (!(outcome?.kind === 'no-answer' && outcome.reason === 'aborted')) {
         // The menu still works: a request then goes without the member's name and phone.
         showOops(MEMBER_UNREACHABLE_MESSAGE);
       }
@@ -98,11 +100,11 @@ export default function AmenitiesMenu() {
 
   const order = useAction(
     async (signal, request: AmenityRequest) => {
-      const accessToken = (await readSession())?.access_token ?? null;
-      return submitRequest(amenities, { type: params?.type, accessToken, signal }, request);
+      const session = await sessionOnce();
+      return session ? submitRequest(amenities, session, params?.type, request, signal) : null;
     },
     (outcome) => {
-      if (outcome.kind === 'accepted') {
+      if (outcome?.kind === 'accepted') {
         // The landing page of a request is not built: "OK" leaves the guest on the menu.
         showAlert('Thank You!', 'Your request is being processed.', [{ text: 'OK' }]);
       } else {

@@ -105,6 +105,16 @@ describe('Feature', () => {
     expect(second.requests.map((request) => request.path.split('/').pop())).toEqual(['702', '7202']);
   });
 
+  it('asks for nothing without a signed-in member, and keeps its texts', async () => {
+    await seedLocalDatabase({ access_token: null });
+    const fetch = answer();
+    await openFeature();
+    await settle();
+    expect(fetch.requests).toEqual([]);
+    expect(screen.getByText('Level 12 · 7:00 am to 10:00 pm')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it.each<[string, FakeReply]>([
     ['an entry without photos', { body: { data: { photos: [] } } }],
     ['a reply without a photo list', { status: 404, body: { message: 'Not found.' } }],

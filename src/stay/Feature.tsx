@@ -8,10 +8,10 @@ import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
-import { readSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
+import { readSession } from '@/member/session';
 import { PhotoCarousel } from './PhotoCarousel';
-import { takePicturesInTurn } from './picturesInTurn';
+import { usePicturesInTurn } from './picturesInTurn';
 import { inventoryPhotoPicture, loadInventoryPhotos, type InventoryPhoto } from './services';
 
 const ARROWS = {
@@ -20,6 +20,7 @@ const ARROWS = {
 };
 
 type FeatureState = {
+  /** The first photo is on its way. */
   loader: boolean;
   /** Whether the usage instructions are expanded. */
   see: boolean;
@@ -35,41 +36,47 @@ export default function Feature() {
   const caption = params?.caption ?? null;
   const description = params?.description ?? null;
   const inventoryId = params?.id ?? null;
-  const [state, setState] = useStateRecord<FeatureState>({ loader: inventoryId !== null, see: true, inventoryPhotoListing: [] });
+  const [state, setState] = useStateRecord<FeatureState>({ loader: false, see: true, inventoryPhotoListing: [] });
+  const pictures = usePicturesInTurn();
 
-  useLoad(
+  const load = useLoad(
     async (signal) => {
-      if (inventoryId === null) return;
-      const show = (changes: Partial<FeatureState> | ((current: FeatureState) => Partial<FeatureState>)) => {
-        if (!signal.aborted) setState(changes);
-      };
-      try {
-        const accessToken = (await readSignInRecord())?.access_token ?? null;
-        const outcome = await loadInventoryPhotos(accommodation, { inventoryId, accessToken, signal });
-        // Without photos the page keeps its texts and shows no carousel, and no message.
-        if (outcome.kind !== 'accepted' || outcome.value.length === 0) return;
-        const photos = outcome.value;
-        show({ inventoryPhotoListing: photos });
-        // The overlay lifts when the first photo's step ends; each photo shows once its own step ends.
-        await takePicturesInTurn(
-          photos,
-          (photo) => inventoryPhotoPicture(accommodation, accessToken, photo),
-          (index, photo) =>
-            show((current) => ({
-              loader: false,
-              inventoryPhotoListing: current.inventoryPhotoListing.map((entry, at) => (at === index ? { ...entry, photo } : entry)),
-            })),
-        );
-      } finally {
-        show({ loader: false });
-      }
+      if (inventoryId === null) return null;
+      const session = await readSession();
+      if (!session) return null;
+      const outcome = await loadInventoryPhotos(accommodation, session, inventoryId, signal);
+      // Without photos the page keeps its texts and shows no carousel, and no message.
+      return outcome.kind === 'accepted' && outcome.value.length > 0 ? { session, photos: outcome.value } : null;
     },
-    () => undefined,
+    (loaded) => {
+      if (!loaded) return;
+      const { session, photos } = loaded;
+      // The overlay lifts when the first photo's step ends; each photo shows once its own step ends.
+      setState({ inventoryPhotoListing: photos, loader: true });
+      pictures(async (takeInTurn) => {
+        try {
+          await takeInTurn(
+            photos,
+            (photo) => inventoryPhotoPicture(accommodation, session, photo),
+            (index, photo) =>
+              setState((current) => ({
+                loader: false,
+                inventoryPhotoListing: current.inventoryPhotoListing.map((entry, at) => (at === index ? { ...entry, photo } : entry)),
+              })),
+          );
+        } finally {
+          setState({ loader: false });
+        }
+      });
+    },
     { when: 'mount' },
   );
 
+  // Without an entry id nothing loads, and no overlay shows.
+  const loading = (inventoryId !== null && load.loading) || state.loader;
+
   return (
-    <Screen edges={['bottom']} loading={state.loader} testID="feature">
+    <Screen edges={['bottom']} loading={loading} testID="feature">
       <PageHeader title={title ?? ''} onBack={navigation.goBack} testID="feature-header" />
       <ScrollView contentContainerStyle={styles.content}>
         {state.inventoryPhotoListing.length > 0 && (

@@ -157,9 +157,13 @@ describe('InStay', () => {
     expect(shownAlerts()).toEqual([]);
   });
 
-  it('asks for nothing without a room id', async () => {
+  it.each([
+    ['a room id', {}, {}],
+    ['a signed-in member', { id: 31 }, { access_token: null }],
+  ])('asks for nothing without %s', async (_label, params, signIn) => {
+    await seedLocalDatabase(signIn);
     const fetch = answer();
-    await openInStay({});
+    await openInStay(params);
     await settle();
     expect(fetch.requests).toEqual([]);
     expect(screen.getByTestId('in-stay-photos-empty')).toBeTruthy();

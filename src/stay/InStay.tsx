@@ -9,10 +9,10 @@ import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
-import { readSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
+import { readSession } from '@/member/session';
 import { PhotoCarousel } from './PhotoCarousel';
-import { takePicturesInTurn } from './picturesInTurn';
+import { usePicturesInTurn } from './picturesInTurn';
 import { inventoryIconPicture, loadRoom, roomPhotoPicture, type Id, type InventoryEntry, type RoomPhoto } from './services';
 
 const ARROW = require('../../assets/images/icons/Arrowright.png');
@@ -48,36 +48,40 @@ export default function InStay() {
     feature: [],
   });
 
+  const pictures = usePicturesInTurn();
+
   useLoad(
     async (signal) => {
       const { roomId } = state;
-      // Without a room id there is no record to ask for: the page stays empty.
-      if (roomId === null) return;
-      const accessToken = (await readSignInRecord())?.access_token ?? null;
-      const outcome = await loadRoom(accommodation, { roomId, accessToken, signal });
+      // Without a room id, or without a signed-in member, there is no record to ask for: the page
+      // stays empty.
+      if (roomId === null) return null;
+      const session = await readSession();
+      if (!session) return null;
+      const outcome = await loadRoom(accommodation, session, roomId, signal);
       // A room that cannot be read shows nothing, and no message.
-      if (outcome.kind !== 'accepted' || signal.aborted) return;
-      const room = outcome.value;
+      return outcome.kind === 'accepted' ? { session, room: outcome.value } : null;
+    },
+    (loaded) => {
+      if (!loaded) return;
+      const { session, room } = loaded;
       setState({ roomName: room.name, description: room.description, feature: room.inventories, roomPhoto: room.photos });
 
       // The icons first, then the photos, one at a time; each shows as soon as its own step ends.
       // Leaving the page lets the steps finish, so what they keep serves the next opening.
-      await takePicturesInTurn(
-        room.inventories,
-        (entry) => inventoryIconPicture(accommodation, accessToken, entry),
-        (index, icon) => {
-          if (!signal.aborted) setState((current) => ({ feature: replaceAt(current.feature, index, { icon }) }));
-        },
-      );
-      await takePicturesInTurn(
-        room.photos,
-        (photo) => roomPhotoPicture(accommodation, accessToken, photo),
-        (index, photo) => {
-          if (!signal.aborted) setState((current) => ({ roomPhoto: replaceAt(current.roomPhoto, index, { photo }) }));
-        },
-      );
+      pictures(async (takeInTurn) => {
+        await takeInTurn(
+          room.inventories,
+          (entry) => inventoryIconPicture(accommodation, session, entry),
+          (index, icon) => setState((current) => ({ feature: replaceAt(current.feature, index, { icon }) })),
+        );
+        await takeInTurn(
+          room.photos,
+          (photo) => roomPhotoPicture(accommodation, session, photo),
+          (index, photo) => setState((current) => ({ roomPhoto: replaceAt(current.roomPhoto, index, { photo }) })),
+        );
+      });
     },
-    () => undefined,
     { when: 'mount' },
   );
 

@@ -1,4 +1,5 @@
 import { createServiceClient } from '@/common/service/api';
+import type { MemberSession } from '@/member/session';
 import { installFakeFetch, type FakeReply } from '@/testing/fakeFetch';
 import {
   amenityRequestBody,
@@ -13,6 +14,7 @@ import {
 } from './amenities';
 
 const amenities = createServiceClient('amenities', 'https://amenities.test');
+const SESSION: MemberSession = { token: 'token-1', memberId: 5203, memberCode: 'TM0005203', userId: 1017 };
 
 const REQUEST: AmenityRequest = {
   itemId: 11,
@@ -58,7 +60,7 @@ describe('reading a menu page', () => {
 describe('the menu call', () => {
   it('asks for a page of the type, for the hotel, with the four headers', async () => {
     const fetch = installFakeFetch([{ path: '/api/housekeeping/menu', reply: { body: { data: [], meta: { last_page: 1 } } } }]);
-    expect(await loadMenu(amenities, { type: 'housekeeping', hotelCode: 'TQVEK', page: 2, accessToken: 'token-1' })).toMatchObject({
+    expect(await loadMenu(amenities, SESSION, { type: 'housekeeping', hotelCode: 'TQVEK', page: 2 })).toMatchObject({
       kind: 'accepted',
       value: { items: [], lastPage: 1 },
     });
@@ -75,21 +77,21 @@ describe('the menu call', () => {
 
   it.each([['../member/api'], [''], [undefined]])('sends nothing for the service type %p', async (type) => {
     const fetch = installFakeFetch();
-    expect((await loadMenu(amenities, { type, hotelCode: 'TQVEK', page: 1, accessToken: 't' })).kind).toBe('no-answer');
-    expect((await submitRequest(amenities, { type, accessToken: 't' }, REQUEST)).kind).toBe('no-answer');
+    expect((await loadMenu(amenities, SESSION, { type, hotelCode: 'TQVEK', page: 1 })).kind).toBe('no-answer');
+    expect((await submitRequest(amenities, SESSION, type, REQUEST)).kind).toBe('no-answer');
     expect(fetch.requests).toEqual([]);
   });
 
   it("keeps an item's picture as text in the document folder, under its photo id", () => {
     const item = readMenuPage({ data: [{ id: 11, photo: { id: 5011, source_url: 'https://m.test/towel.png?s=1' } }], meta: {} })!.items[0];
-    expect(menuPicture(amenities, 'token-1', item)).toMatchObject({
+    expect(menuPicture(amenities, SESSION, item)).toMatchObject({
       folder: 'service-menu',
       root: 'document',
       name: '5011.txt',
       url: 'https://amenities.test/api/food/photo/stream?source_url=https%3A%2F%2Fm.test%2Ftowel.png%3Fs%3D1&width=300&quality=100',
       content: 'dataUriText',
     });
-    expect(menuPicture(amenities, 'token-1', { ...item, photoId: null, photoUrl: null })).toBeNull();
+    expect(menuPicture(amenities, SESSION, { ...item, photoId: null, photoUrl: null })).toBeNull();
   });
 });
 
@@ -135,7 +137,7 @@ describe('the request', () => {
     ['no connection', 'network-error', 'no-answer'],
   ])('counts %s as %s', async (_name, reply, kind) => {
     const fetch = installFakeFetch([{ path: '/api/housekeeping/request', method: 'POST', reply }]);
-    const outcome = await submitRequest(amenities, { type: 'housekeeping', accessToken: 'token-1' }, REQUEST);
+    const outcome = await submitRequest(amenities, SESSION, 'housekeeping', REQUEST);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'accepted') expect(outcome.value.code).toMatch(/^HK/);
     expect(fetch.requests[0]).toMatchObject({ method: 'POST', headers: { 'application-resource-name': 'arn:kdx:tolvane:web-admin' } });

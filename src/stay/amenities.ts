@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import { apiPath, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { asNumber, asText, dig, isRecord } from '@/common/service/reply';
+import type { MemberSession } from '@/member/session';
 import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
 import { readWhateverStatus, type Id } from './services';
 
@@ -29,8 +30,6 @@ export type MenuItem = {
 };
 
 export type MenuPage = { items: MenuItem[]; lastPage: number | null };
-
-type Session = { accessToken: string | null; signal?: AbortSignal };
 
 function idOf(value: unknown): Id | null {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
@@ -68,29 +67,31 @@ export function readMenuPage(body: unknown): MenuPage | null {
 
 export async function loadMenu(
   amenities: ServiceClient,
-  session: Session & { type: string | null | undefined; hotelCode: string | null | undefined; page: number },
+  session: MemberSession,
+  menu: { type: string | null | undefined; hotelCode: string | null | undefined; page: number },
+  signal?: AbortSignal,
 ): Promise<Outcome<MenuPage>> {
   // A type that is not one path word names no menu of this service: nothing is sent.
-  if (!isServiceType(session.type)) return { kind: 'no-answer', reason: 'not-configured' };
+  if (!isServiceType(menu.type)) return { kind: 'no-answer', reason: 'not-configured' };
   const result = await amenities.call({
-    path: apiPath`/api/${session.type}/menu`,
-    query: { hotel_code: session.hotelCode ?? '', page: session.page },
-    auth: { bearer: session.accessToken },
+    path: apiPath`/api/${menu.type}/menu`,
+    query: { hotel_code: menu.hotelCode ?? '', page: menu.page },
+    auth: { bearer: session.token },
     headers: AMENITIES_HEADERS,
-    signal: session.signal,
+    signal,
   });
   return readWhateverStatus(result, readMenuPage);
 }
 
 /** An item's picture: the photo stream answers it as data-URI text, kept under the photo's id. */
-export function menuPicture(amenities: ServiceClient, accessToken: string | null, item: MenuItem): PictureRequest | null {
+export function menuPicture(amenities: ServiceClient, session: MemberSession, item: MenuItem): PictureRequest | null {
   if (item.photoId === null || !item.photoUrl) return null;
   return {
     folder: AMENITY_PICTURES,
     root: 'document',
     name: pictureFileName('', item.photoId, '.txt'),
     url: amenities.url('/api/food/photo/stream', { source_url: item.photoUrl, width: 300, quality: 100 }),
-    headers: { ...AMENITIES_HEADERS, 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken ?? ''}` },
+    headers: { ...AMENITIES_HEADERS, 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
     content: 'dataUriText',
   };
 }
@@ -132,17 +133,19 @@ const SUCCESS_STATUSES = Array.from({ length: 100 }, (_, index) => 200 + index);
  */
 export async function submitRequest(
   amenities: ServiceClient,
-  session: Session & { type: string | null | undefined },
+  session: MemberSession,
+  type: string | null | undefined,
   request: AmenityRequest,
+  signal?: AbortSignal,
 ): Promise<Outcome<{ code: string }>> {
-  if (!isServiceType(session.type)) return { kind: 'no-answer', reason: 'not-configured' };
+  if (!isServiceType(type)) return { kind: 'no-answer', reason: 'not-configured' };
   const result = await amenities.call({
-    path: apiPath`/api/${session.type}/request`,
+    path: apiPath`/api/${type}/request`,
     method: 'POST',
     json: amenityRequestBody(request),
-    auth: { bearer: session.accessToken },
+    auth: { bearer: session.token },
     headers: AMENITIES_HEADERS,
-    signal: session.signal,
+    signal,
   });
   return judge(
     result,

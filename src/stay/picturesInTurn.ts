@@ -1,3 +1,6 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { logger } from '@/common/logger';
 import { pictureCache, type PictureRequest } from '@/platform/pictureCache';
 
 /**
@@ -16,4 +19,29 @@ export async function takePicturesInTurn<Entry>(
     if (!request) continue;
     onPicture(index, await pictureCache.picture(request));
   }
+}
+
+type TakeInTurn = typeof takePicturesInTurn;
+
+/**
+ * For a screen that shows what it loaded, then its pictures as they come: `runSteps(steps)` runs
+ * picture steps that take their pictures with the `takeInTurn` handed to them, which passes each
+ * picture on only while the screen is there. A failed step is logged, and the screen keeps what
+ * it shows.
+ */
+export function usePicturesInTurn(): (steps: (takeInTurn: TakeInTurn) => Promise<void>) => void {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback((steps) => {
+    const takeInTurn: TakeInTurn = (entries, requestFor, onPicture) =>
+      takePicturesInTurn(entries, requestFor, (index, source) => {
+        if (shown.current) onPicture(index, source);
+      });
+    steps(takeInTurn).catch((error: unknown) => logger.warn('A picture could not be taken', error));
+  }, []);
 }

@@ -1,4 +1,5 @@
 import { createServiceClient } from '@/common/service/api';
+import type { MemberSession } from '@/member/session';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import {
   inventoryIconPicture,
@@ -11,6 +12,7 @@ import {
 } from './services';
 
 const accommodation = createServiceClient('accommodation', 'https://stay.test');
+const SESSION: MemberSession = { token: 'token-1', memberId: 5203, memberCode: 'TM0005203', userId: null };
 
 const ENTRY: InventoryEntry = {
   id: 702,
@@ -73,7 +75,7 @@ describe('reading the room record', () => {
 describe('the room record call', () => {
   it('asks for the room by its id, encoded, with the bearer token', async () => {
     const fetch = installFakeFetch([{ path: /\/api\/v1\/mobile\/room\//, reply: { status: 404, body: { message: 'Not found.' } } }]);
-    expect(await loadRoom(accommodation, { roomId: '31/../../member', accessToken: 'token-1' })).toEqual({ kind: 'unreadable', status: 404 });
+    expect(await loadRoom(accommodation, SESSION, '31/../../member')).toEqual({ kind: 'unreadable', status: 404 });
     expect(fetch.requests[0]).toMatchObject({
       method: 'GET',
       url: 'https://stay.test/api/v1/mobile/room/31%2F..%2F..%2Fmember',
@@ -86,7 +88,7 @@ describe('where the in-stay pictures come from', () => {
   const headers = { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer token-1' };
 
   it('keeps an icon under its file name and asks for it by the entry id', () => {
-    expect(inventoryIconPicture(accommodation, 'token-1', ENTRY)).toEqual({
+    expect(inventoryIconPicture(accommodation, SESSION, ENTRY)).toEqual({
       folder: 'stay_photo3_',
       name: 'stay_phtoto_inventory-pool.jpg',
       url: 'https://stay.test/api/v1/mobile/inventory/image-stream/702',
@@ -95,7 +97,7 @@ describe('where the in-stay pictures come from', () => {
   });
 
   it('keeps a room photo as text under its file name and asks for it by its address', () => {
-    expect(roomPhotoPicture(accommodation, 'token-1', { imageUrl: '/storage/rooms/31/bed.png?v=2&x=1', filename: 'room31-bed', photo: null })).toEqual({
+    expect(roomPhotoPicture(accommodation, SESSION, { imageUrl: '/storage/rooms/31/bed.png?v=2&x=1', filename: 'room31-bed', photo: null })).toEqual({
       folder: 'stay_photo3_',
       name: 'stay_phtoto_room31-bed.txt',
       url: 'https://stay.test/api/v2/mobile/room-photo/image-stream?image_url=%2Fstorage%2Frooms%2F31%2Fbed.png%3Fv%3D2%26x%3D1',
@@ -105,7 +107,7 @@ describe('where the in-stay pictures come from', () => {
   });
 
   it("keeps a feature photo in the feature page's folder and asks for it by the photo id", () => {
-    expect(inventoryPhotoPicture(accommodation, 'token-1', { imageId: 7201, imageUrl: '/p.png', filename: 'pool-deck', photo: null })).toMatchObject({
+    expect(inventoryPhotoPicture(accommodation, SESSION, { imageId: 7201, imageUrl: '/p.png', filename: 'pool-deck', photo: null })).toMatchObject({
       folder: 'inventories_photo2_',
       name: 'stay_phtoto_pool-deck.jpg',
       url: 'https://stay.test/api/v1/mobile/inventory-photo/image-stream/7201',
@@ -113,10 +115,10 @@ describe('where the in-stay pictures come from', () => {
   });
 
   it.each([
-    ['an icon without an address', () => inventoryIconPicture(accommodation, 't', { ...ENTRY, iconUrl: null })],
-    ['an icon without a file name', () => inventoryIconPicture(accommodation, 't', { ...ENTRY, iconName: '' })],
-    ['a room photo without an address', () => roomPhotoPicture(accommodation, 't', { imageUrl: '', filename: 'a', photo: null })],
-    ['a feature photo without a file name', () => inventoryPhotoPicture(accommodation, 't', { imageId: 1, imageUrl: '/p', filename: null, photo: null })],
+    ['an icon without an address', () => inventoryIconPicture(accommodation, SESSION, { ...ENTRY, iconUrl: null })],
+    ['an icon without a file name', () => inventoryIconPicture(accommodation, SESSION, { ...ENTRY, iconName: '' })],
+    ['a room photo without an address', () => roomPhotoPicture(accommodation, SESSION, { imageUrl: '', filename: 'a', photo: null })],
+    ['a feature photo without a file name', () => inventoryPhotoPicture(accommodation, SESSION, { imageId: 1, imageUrl: '/p', filename: null, photo: null })],
   ])('asks for nothing for %s', (_name, request) => {
     expect(request()).toBeNull();
   });

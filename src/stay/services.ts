@@ -3,6 +3,7 @@
 // their pictures comes from. Every call carries the member's bearer token.
 import { apiPath, type Outcome, type ServiceClient, type ServiceResult } from '@/common/service/api';
 import { asList, asText, dig, isRecord } from '@/common/service/reply';
+import type { MemberSession } from '@/member/session';
 import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
 
 /** The picture folders under the app's cache directory: the room page's, and the feature page's. */
@@ -46,8 +47,6 @@ export type InventoryPhoto = {
   /** The kept photo's address; null until it is ready. */
   photo: string | null;
 };
-
-type Session = { accessToken: string | null; signal?: AbortSignal };
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
@@ -107,62 +106,66 @@ export function readInventoryPhotos(body: unknown): InventoryPhoto[] | null {
 
 export async function loadRoom(
   accommodation: ServiceClient,
-  session: Session & { roomId: Id },
+  session: MemberSession,
+  roomId: Id,
+  signal?: AbortSignal,
 ): Promise<Outcome<RoomRecord>> {
   const result = await accommodation.call({
-    path: apiPath`/api/v1/mobile/room/${session.roomId}`,
-    auth: { bearer: session.accessToken },
-    signal: session.signal,
+    path: apiPath`/api/v1/mobile/room/${roomId}`,
+    auth: { bearer: session.token },
+    signal,
   });
   return readWhateverStatus(result, readRoomRecord);
 }
 
 export async function loadInventoryPhotos(
   accommodation: ServiceClient,
-  session: Session & { inventoryId: Id },
+  session: MemberSession,
+  inventoryId: Id,
+  signal?: AbortSignal,
 ): Promise<Outcome<InventoryPhoto[]>> {
   const result = await accommodation.call({
-    path: apiPath`/api/v1/mobile/inventory/${session.inventoryId}`,
-    auth: { bearer: session.accessToken },
-    signal: session.signal,
+    path: apiPath`/api/v1/mobile/inventory/${inventoryId}`,
+    auth: { bearer: session.token },
+    signal,
   });
   return readWhateverStatus(result, readInventoryPhotos);
 }
 
-function pictureHeaders(accessToken: string | null): Record<string, string> {
-  return { ...JSON_HEADERS, Authorization: `Bearer ${accessToken ?? ''}` };
+function pictureHeaders(session: MemberSession): Record<string, string> {
+  return { ...JSON_HEADERS, Authorization: `Bearer ${session.token}` };
 }
 
 // Each picture is kept under the service's key of it (the file name it gives), so two entries that
 // name the same file share it; an entry without an address or a key has no picture to ask for.
 
-export function inventoryIconPicture(accommodation: ServiceClient, accessToken: string | null, entry: InventoryEntry): PictureRequest | null {
+export function inventoryIconPicture(accommodation: ServiceClient, session: MemberSession, entry: InventoryEntry): PictureRequest | null {
   if (!entry.iconUrl || !entry.iconName || entry.id === null) return null;
   return {
     folder: IN_STAY_PICTURES,
     name: pictureFileName(PICTURE_PREFIX, entry.iconName, '.jpg'),
     url: accommodation.url(apiPath`/api/v1/mobile/inventory/image-stream/${entry.id}`),
-    headers: pictureHeaders(accessToken),
+    headers: pictureHeaders(session),
   };
 }
 
-export function roomPhotoPicture(accommodation: ServiceClient, accessToken: string | null, photo: RoomPhoto): PictureRequest | null {
+export function roomPhotoPicture(accommodation: ServiceClient, session: MemberSession, photo: RoomPhoto): PictureRequest | null {
   if (!photo.imageUrl || !photo.filename) return null;
   return {
     folder: IN_STAY_PICTURES,
     name: pictureFileName(PICTURE_PREFIX, photo.filename, '.txt'),
     url: accommodation.url('/api/v2/mobile/room-photo/image-stream', { image_url: photo.imageUrl }),
-    headers: pictureHeaders(accessToken),
+    headers: pictureHeaders(session),
     content: 'dataUriText',
   };
 }
 
-export function inventoryPhotoPicture(accommodation: ServiceClient, accessToken: string | null, photo: InventoryPhoto): PictureRequest | null {
+export function inventoryPhotoPicture(accommodation: ServiceClient, session: MemberSession, photo: InventoryPhoto): PictureRequest | null {
   if (!photo.imageUrl || !photo.filename || photo.imageId === null) return null;
   return {
     folder: FEATURE_PICTURES,
     name: pictureFileName(PICTURE_PREFIX, photo.filename, '.jpg'),
     url: accommodation.url(apiPath`/api/v1/mobile/inventory-photo/image-stream/${photo.imageId}`),
-    headers: pictureHeaders(accessToken),
+    headers: pictureHeaders(session),
   };
 }
