@@ -2,6 +2,7 @@
 // featured deals together; once the member is in, the current stays and the updates together and
 // the room groups; then the push token. Each list shows once its pictures are taken, one at a time.
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import type { Outcome } from '@/common/service/api';
 import { logger } from '@/common/logger';
 import { useLoad } from '@/common/hooks/useLoad';
@@ -68,7 +69,7 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
         end();
         if (!live()) return;
         if (outcome.kind === 'accepted') setState({ currentStayListing: outcome.value });
-        else if (failed(outcome)) showOops('(CS). Something not right. Please try again later.');
+        else if (failed(outcome)) showOops(FAILURE.CS);
       }
 
       async function loadUpdate(memberCode: string | null) {
@@ -76,7 +77,7 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
         const outcome = await loadUpdates(services.member, { accessToken: token, memberCode, signal });
         if (outcome.kind !== 'accepted') {
           end();
-          if (live() && failed(outcome)) showOops('Something went wrong. Please try again later.');
+          if (live() && failed(outcome)) showOops(FAILURE.wentWrong);
           return;
         }
         const updates = await withPictures(outcome.value, (update) => updatePicture(services.member, token, update));
@@ -91,7 +92,7 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
         const outcome = await loadRoomGroups(services.accommodation, { accessToken: token, signal });
         if (outcome.kind !== 'accepted') {
           end();
-          if (live() && failed(outcome)) showOops('(RR). Something not right. Please try again later.');
+          if (live() && failed(outcome)) showOops(FAILURE.RR);
           return;
         }
         const { titles, rooms } = outcome.value;
@@ -109,7 +110,7 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
         const outcome = await loadFeaturedDeals(services.deals, { accessToken: token, signal });
         if (outcome.kind !== 'accepted') {
           end();
-          if (live() && failed(outcome)) showOops('(FD) Something went wrong. Please try again later.');
+          if (live() && failed(outcome)) showOops(FAILURE.FD);
           return;
         }
         // An empty reply leaves the deals that were shown.

@@ -1,14 +1,12 @@
 // The member service's loyalty calls: the points history, the redemption QR codes and the tiers'
 // card benefits. Every call carries the member's access token as a bearer token.
-import { apiPath, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { asText, dig } from '@/common/service/reply';
 import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
 import { readPointPage, type PointPage } from './pointTransactions';
 import { readCardBenefits, type TierPage } from './tiers';
 
 type Token = string | null | undefined;
-
-const JSON_ACCEPT = { Accept: 'application/json' };
 
 /** One page of the member's point transactions, counted from 1; the service sets the page size. */
 export async function loadPointPage(

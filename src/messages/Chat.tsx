@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import type { ServiceClient } from '@/common/service/api';
 import { logger } from '@/common/logger';
 import { PageHeader } from '@/common/ui/PageHeader';
@@ -19,7 +20,6 @@ import { pictureCache } from '@/platform/pictureCache';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
-import { CHAT_LOAD_FAILURE, CHAT_SEND_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { CHAT_FOLDER, chatPicture } from './pictures';
 import type { ChatMessage } from './replies';
@@ -104,7 +104,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   }, [caseId, member]);
 
   const show = useCallback((loaded: Loaded) => {
-    if (loaded.kind === 'failed') showOops(CHAT_LOAD_FAILURE);
+    if (loaded.kind === 'failed') showOops(FAILURE.chatL);
     if (loaded.kind === 'loaded') {
       setState((current) => ({ accessToken: loaded.token, messageListing: [...current.messageListing, ...loaded.messages] }));
     }
@@ -122,7 +122,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
     (outcome) => {
       if (outcome === null) return;
       if (outcome.kind !== 'accepted') {
-        showOops(CHAT_SEND_FAILURE);
+        showOops(FAILURE.tryAgain);
         return;
       }
       append(outcome.value);
@@ -140,7 +140,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
       if (outcome === null) return;
       // A refused photo is said so, not dropped in silence.
       if (outcome.kind !== 'accepted') {
-        showOops(CHAT_SEND_FAILURE);
+        showOops(FAILURE.tryAgain);
         return;
       }
       append({ ...outcome.value, localPhoto: photo.uri });
@@ -160,7 +160,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
       upload.run(await compressPhoto(picked));
     } catch (error) {
       logger.warn('A photo could not be taken or prepared', error);
-      showOops(CHAT_SEND_FAILURE);
+      showOops(FAILURE.tryAgain);
     }
   };
 

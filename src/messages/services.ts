@@ -1,6 +1,6 @@
 // The member service's calls of the hotel updates, the inbox, the notification detail and the chat.
 // Every call is a member call with the access token as a bearer token.
-import { apiPath, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { dig, isRecord } from '@/common/service/reply';
 import { appendPhoto, type LocalPhoto } from '@/platform/imagePicker';
 import {
@@ -22,8 +22,6 @@ import {
 
 /** Who is asking: from the sign-in record. */
 export type Member = { token: string | null; memberCode: string | null; memberId: number | string | null };
-
-const JSON_ACCEPT = { Accept: 'application/json' };
 
 export async function loadAnnouncementPage(
   member: ServiceClient,
