@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
+import { isServerError } from '@/common/service/api';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { colors, fonts, spacing } from '@/common/theme';
 import { PasswordField, PrimaryButton, Screen } from '@/common/ui';
@@ -11,21 +13,22 @@ import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { useServices } from '@/shell/store';
 import { readSession, type MemberSession } from '@/member/session';
-import { checkChangePassword, type ChangePasswordFlags } from './changePasswordForm';
-import { showFormAlert } from '@/common/forms/formAlert';
+import { checkChangePassword } from './changePasswordForm';
+import { fieldBinder } from '@/common/forms/bindField';
+import { showFormFailure } from '@/common/forms/formCheck';
 import { changePassword, loadUserId } from './services';
 
 const ICONS = {
   lock: require('../../assets/images/icons/lock.png'),
 };
 
-const FAILED = '(U). Something not right. Please try again later.';
-
-type ChangePasswordState = ChangePasswordFlags & {
+type ChangePasswordState = {
   /** The new password, from the field "New Password". */
   currentPassword: string | null;
+  currentPasswordValidate: boolean;
   /** The confirmation, from the field "Comfirm Password". */
   password: string | null;
+  passwordValidate: boolean;
   hidden: boolean;
   hidden2: boolean;
   session: MemberSession | null;
@@ -47,6 +50,7 @@ export default function ChangePassword() {
   const { member } = useServices();
   const navigation = useAppNavigation();
   const [state, setState, getState] = useStateRecord<ChangePasswordState>(DEFAULTS);
+  const bind = fieldBinder(state, setState);
 
   /** The signed-in member's session and user id; the user id is null when it cannot be had. */
   const loadinfo = useCallback(
@@ -62,7 +66,7 @@ export default function ChangePassword() {
   const info = useLoad(loadinfo, (loaded) => {
     if (!loaded) return;
     setState({ session: loaded.session, userId: loaded.userId });
-    if (loaded.userId === null && !loaded.aborted) showOops(FAILED);
+    if (loaded.userId === null && !loaded.aborted) showOops(FAILURE.U);
   }, { when: 'mount' });
 
   const change = useAction(
@@ -76,26 +80,26 @@ export default function ChangePassword() {
           ({ userId, session } = loaded);
         }
       }
-      if (userId === null || !session) return 'failed' as const;
+      if (userId === null || !session) return null;
       return changePassword(member, session, { userId, password, confirmation }, signal);
     },
+    // No outcome: without the user id nothing was sent.
     (outcome) => {
-      if (outcome === 'changed') {
+      if (outcome?.kind === 'accepted') {
         showAlert('Successful!', 'Password has changed successfully.', [{ text: 'OK', onPress: () => navigation.goBack() }]);
-      } else if (outcome === 'refused') {
+      } else if (outcome?.kind === 'refused' && !isServerError(outcome)) {
         showAlert('Wrong current password.');
       } else {
-        showOops(FAILED);
+        showOops(FAILURE.U);
       }
     },
   );
 
   const submit = useCallback(() => {
     const form = getState();
-    const check = checkChangePassword(form);
-    setState(check.flags);
-    if (check.alert) {
-      showFormAlert(check.alert);
+    const failure = checkChangePassword(form);
+    if (failure) {
+      showFormFailure(setState, failure);
       return;
     }
     change.run(form.currentPassword ?? '', form.password ?? '');
@@ -115,11 +119,9 @@ export default function ChangePassword() {
         placeholder="XXXXXXXXXX"
         autoComplete="new-password"
         leading={lock}
-        invalid={state.currentPasswordValidate}
         hidden={state.hidden}
         onToggleHidden={(hidden) => setState({ hidden })}
-        value={state.currentPassword}
-        onChange={(currentPassword) => setState({ currentPassword, currentPasswordValidate: false })}
+        {...bind('currentPassword')}
       />
       <PasswordField
         testID="change-password-confirm"
@@ -128,11 +130,9 @@ export default function ChangePassword() {
         placeholder="XXXXXXXXXX"
         autoComplete="new-password"
         leading={lock}
-        invalid={state.passwordValidate}
         hidden={state.hidden2}
         onToggleHidden={(hidden2) => setState({ hidden2 })}
-        value={state.password}
-        onChange={(password) => setState({ password, passwordValidate: false })}
+        {...bind('password')}
       />
         <PrimaryButton testID="change-password-submit" label="Change New Password" onPress={submit} style={styles.submit} />
       </View>

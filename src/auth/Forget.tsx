@@ -11,8 +11,10 @@ import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { useServices } from '@/shell/store';
 import { ChoiceField } from '@/common/ui/ChoiceField';
-import { showFormAlert } from '@/common/forms/formAlert';
-import { checkForget, type ContactType } from './forgetForm';
+import { fieldBinder } from '@/common/forms/bindField';
+import { showFormFailure } from '@/common/forms/formCheck';
+import { FAILURE } from '@/common/failures';
+import { checkForget, isUnknownAccount, type ContactType } from './forgetForm';
 import { fieldGap, FormPage } from './FormPage';
 import { forgotPassword } from './services';
 
@@ -40,6 +42,7 @@ export default function Forget() {
   const { member } = useServices();
   const navigation = useAppNavigation();
   const [state, setState, getState] = useStateRecord<ForgetState>(DEFAULTS);
+  const bind = fieldBinder(state, setState);
 
   const forget = useAction(
     async (signal, contact: { email: string } | { phone: string }) => ({
@@ -47,22 +50,21 @@ export default function Forget() {
       outcome: await forgotPassword(member, contact, signal),
     }),
     ({ byEmail, outcome }) => {
-      if (outcome === 'unknown-account') {
-        showOops(byEmail ? 'This email not exist in our system.' : 'This phone number not exist in our system.');
-      } else if (outcome === 'sent') {
+      if (outcome.kind === 'accepted') {
         showAlert('Reset Password email have been sent to your email.');
+      } else if (isUnknownAccount(outcome)) {
+        showOops(byEmail ? 'This email not exist in our system.' : 'This phone number not exist in our system.');
       } else {
-        showOops(`(${byEmail ? 'FE' : 'FP'}). Something not right. Please try again later.`);
+        showOops(byEmail ? FAILURE.FE : FAILURE.FP);
       }
     },
   );
 
   const submit = useCallback(() => {
     const form = getState();
-    const check = checkForget(form);
-    setState({ [check.field]: check.mark });
-    if (check.alert) {
-      showFormAlert(check.alert);
+    const failure = checkForget(form);
+    if (failure) {
+      showFormFailure(setState, failure);
       return;
     }
     forget.run(form.type === 'Email Address' ? { email: form.email ?? '' } : { phone: `${form.phoneCode}${form.phone ?? ''}` });
@@ -90,9 +92,7 @@ export default function Forget() {
           style={fieldGap}
           label="Email Address"
           placeholder="Enter Your Email"
-          invalid={state.emailValidate}
-          value={state.email}
-          onChange={(email) => setState({ email, emailValidate: false })}
+          {...bind('email')}
         />
       ) : (
         <PhoneField
@@ -100,9 +100,7 @@ export default function Forget() {
           style={fieldGap}
           label="Phone Number"
           placeholder="Enter Phone Number"
-          invalid={state.phoneValidate}
-          value={state.phone}
-          onChange={(phone) => setState({ phone, phoneValidate: false })}
+          {...bind('phone')}
           dialCode={state.phoneCode}
           onDialCodeChange={(phoneCode) => setState({ phoneCode })}
           dialCodeTestID="forget-dial-code"

@@ -9,17 +9,23 @@ import { EmailField, PrimaryButton, TextField } from '@/common/ui';
 import { useAction } from '@/common/hooks/useAction';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useServices } from '@/shell/store';
-import { showFormAlert } from '@/common/forms/formAlert';
+import { fieldBinder } from '@/common/forms/bindField';
+import { showFormFailure } from '@/common/forms/formCheck';
+import { FAILURE } from '@/common/failures';
 import { fieldGap, FormPage } from './FormPage';
-import { checkHelp, type HelpFlags } from './helpForm';
+import { checkHelp } from './helpForm';
 import { sendHelpMessage, type HelpMessage } from './services';
 
-type HelpState = HelpFlags & {
+type HelpState = {
   firstname: string | null;
   email: string | null;
   phoneCode: string;
   phone: string | null;
   message: string | null;
+  firstnameValidate: boolean;
+  emailValidate: boolean;
+  phoneValidate: boolean;
+  messageValidate: boolean;
 };
 
 const DEFAULTS: HelpState = {
@@ -37,21 +43,21 @@ const DEFAULTS: HelpState = {
 export default function Help() {
   const { member } = useServices();
   const [state, setState, getState] = useStateRecord<HelpState>(DEFAULTS);
+  const bind = fieldBinder(state, setState);
 
   const help = useAction(
     (signal, message: HelpMessage) => sendHelpMessage(member, message, signal),
-    (sent) => {
-      if (sent) showAlert('Help message sent. Our customer service agent will contact you as soon as possible.');
-      else showOops('(HE). Something not right. Please try again later.');
+    (outcome) => {
+      if (outcome.kind === 'accepted') showAlert('Help message sent. Our customer service agent will contact you as soon as possible.');
+      else showOops(FAILURE.HE);
     },
   );
 
   const submit = useCallback(() => {
     const form = getState();
-    const check = checkHelp(form);
-    setState(check.flags);
-    if (check.alert) {
-      showFormAlert(check.alert);
+    const failure = checkHelp(form);
+    if (failure) {
+      showFormFailure(setState, failure);
       return;
     }
     help.run({ name: form.firstname, phone: `${form.phoneCode}${form.phone ?? ''}`, email: form.email, message: form.message });
@@ -70,27 +76,21 @@ export default function Help() {
         label="Full Name"
         placeholder="Enter Your Full Name"
         autoComplete="name"
-        invalid={state.firstnameValidate}
-        value={state.firstname}
-        onChange={(firstname) => setState({ firstname, firstnameValidate: false })}
+        {...bind('firstname')}
       />
       <EmailField
         testID="help-email"
         style={fieldGap}
         label="Email"
         placeholder="Enter Your Email Address"
-        invalid={state.emailValidate}
-        value={state.email}
-        onChange={(email) => setState({ email, emailValidate: false })}
+        {...bind('email')}
       />
       <PhoneField
         testID="help-phone"
         style={fieldGap}
         label="Phone"
         placeholder="Enter Phone Number"
-        invalid={state.phoneValidate}
-        value={state.phone}
-        onChange={(phone) => setState({ phone, phoneValidate: false })}
+        {...bind('phone')}
         dialCode={state.phoneCode}
         onDialCodeChange={(phoneCode) => setState({ phoneCode })}
         dialCodeTestID="help-dial-code"
@@ -101,9 +101,7 @@ export default function Help() {
         label="Message"
         placeholder="Write Your Message Here"
         multiline
-        invalid={state.messageValidate}
-        value={state.message}
-        onChange={(message) => setState({ message, messageValidate: false })}
+        {...bind('message')}
       />
       <PrimaryButton testID="help-submit" label="Send Now" onPress={submit} style={styles.submit} />
     </FormPage>

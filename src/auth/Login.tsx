@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isServerError } from '@/common/service/api';
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { DEFAULT_DIAL_CODE } from '@/common/ui/DialCodePicker';
 import { PhoneField } from '@/common/ui/PhoneField';
 import { logger } from '@/common/logger';
@@ -12,7 +13,8 @@ import { useAction } from '@/common/hooks/useAction';
 import { useExitPromptOnBack } from '@/common/hooks/useExitPrompt';
 import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
-import { isBlank, isValidEmail } from '@/common/validation';
+import { fieldBinder } from '@/common/forms/bindField';
+import { showFormFailure } from '@/common/forms/formCheck';
 import { authenticateWithBiometrics } from '@/platform/biometrics';
 import { randomUuid } from '@/platform/crypto';
 import { deviceBrand, deviceModelName, devicePlatform } from '@/platform/deviceInfo';
@@ -20,12 +22,11 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
 import { AuthPage } from './AuthPage';
+import { checkLogin, type UserMode } from './loginForm';
 import { FACE_RECOGNITION_MODELS, quickLoginMethod } from './quickLogin';
 import { useSocialSignIn } from './useSocialSignIn';
 import { setPendingSignIn } from './pendingSignIn';
 import { loginWithPassword } from './services';
-
-type UserMode = 'email' | 'phone';
 
 type LoginState = {
   userMode: UserMode;
@@ -122,6 +123,7 @@ export default function Login() {
   const { member } = useServices();
   const navigation = useAppNavigation();
   const [state, setState, getState] = useStateRecord<LoginState>(DEFAULTS);
+  const bind = fieldBinder(state, setState);
   const platform = devicePlatform();
 
   useExitPromptOnBack();
@@ -182,25 +184,14 @@ export default function Login() {
         );
         return;
       }
-      showOops('(L). Something not right. Please try again later.');
+      showOops(FAILURE.L);
     },
   );
 
   const submit = useCallback(() => {
-    const { userMode, email, phone, password } = getState();
-    const identifier = userMode === 'email' ? email : phone;
-    const identifierEmpty = isBlank(identifier);
-    const passwordEmpty = isBlank(password);
-    setState({
-      [userMode === 'email' ? 'emailValidate' : 'phoneValidate']: identifierEmpty,
-      passwordValidate: passwordEmpty,
-    });
-    if (identifierEmpty || passwordEmpty) {
-      showOops(userMode === 'email' ? 'Please fill in Email / Password.' : 'Please fill in Phone Number / Password.');
-      return;
-    }
-    if (userMode === 'email' && !isValidEmail(email ?? '')) {
-      showOops('Email address format not valid.');
+    const failure = checkLogin(getState());
+    if (failure) {
+      showFormFailure(setState, failure);
       return;
     }
     login.run();
@@ -256,18 +247,14 @@ export default function Login() {
           testID="login-email"
           label="Email"
           placeholder="Enter Email"
-          invalid={state.emailValidate}
-          value={state.email}
-          onChange={(email) => setState({ email, emailValidate: false })}
+          {...bind('email')}
         />
       ) : (
         <PhoneField
           testID="login-phone"
           label="Phone Number"
           placeholder="Enter your number"
-          invalid={state.phoneValidate}
-          value={state.phone}
-          onChange={(phone) => setState({ phone, phoneValidate: false })}
+          {...bind('phone')}
           dialCode={state.phoneCode}
           onDialCodeChange={(phoneCode) => setState({ phoneCode })}
           dialCodeTestID="login-dial-code"
@@ -279,11 +266,9 @@ export default function Login() {
         label="Password"
         placeholder="Enter Password"
         style={styles.gap}
-        invalid={state.passwordValidate}
         hidden={state.hidden}
         onToggleHidden={(hidden) => setState({ hidden })}
-        value={state.password}
-        onChange={(password) => setState({ password, passwordValidate: false })}
+        {...bind('password')}
       />
 
       <View style={styles.linkRow}>

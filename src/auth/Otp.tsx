@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { colors, fonts, spacing } from '@/common/theme';
 import { useAction } from '@/common/hooks/useAction';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
@@ -106,8 +107,9 @@ export default function Otp() {
   // The overlay covers the code check only; the member lookup after it runs without it.
   const lookUpMember = useAction(
     async (signal, token: string): Promise<boolean> => {
-      const found = await getUserInfo(member, token, signal);
-      if (!found) return false;
+      const outcome = await getUserInfo(member, token, signal);
+      if (outcome.kind !== 'accepted') return false;
+      const found = outcome.value;
       try {
         await updateSignInRecord({
           access_token: token,
@@ -125,7 +127,7 @@ export default function Otp() {
     },
     (signedIn) => {
       if (!signedIn) {
-        showOops('(M). Something not right. Please try again later.');
+        showOops(FAILURE.M);
         return;
       }
       stopCountdown();
@@ -153,7 +155,7 @@ export default function Otp() {
         // The overlay stays until the member answers the alert.
         showOops('Otp is incorrect. Please try again.', holdLoader());
       } else {
-        showOops('(OTP). Something not right. Please try again later.');
+        showOops(FAILURE.OTP);
       }
     },
   );
@@ -168,8 +170,8 @@ export default function Otp() {
       const { token, id } = getState();
       return regenerateCode(member, { token, userId: id }, signal);
     },
-    (sent) => {
-      if (!sent) showOops('(GC). Something not right. Please try again later.');
+    (outcome) => {
+      if (outcome.kind !== 'accepted') showOops(FAILURE.GC);
     },
   );
 

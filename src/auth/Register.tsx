@@ -1,16 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { isServerError } from '@/common/service/api';
 import { showAlert, showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { BottomSheet } from '@/common/ui/BottomSheet';
+import { DateField } from '@/common/ui/DateField';
 import { DEFAULT_DIAL_CODE } from '@/common/ui/DialCodePicker';
 import { PhoneField } from '@/common/ui/PhoneField';
 import { HtmlView } from '@/common/ui/HtmlView';
 import { colors, fonts, spacing } from '@/common/theme';
-import { EmailField, PasswordField, PrimaryButton, SelectField, TextButton, TextField } from '@/common/ui';
+import { EmailField, PasswordField, PrimaryButton, TextButton, TextField } from '@/common/ui';
 import { useAction } from '@/common/hooks/useAction';
 import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
@@ -20,39 +21,33 @@ import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { AuthPage } from './AuthPage';
 import { ChoiceField } from '@/common/ui/ChoiceField';
-import { showFormAlert } from '@/common/forms/formAlert';
+import { fieldBinder } from '@/common/forms/bindField';
+import { showFormFailure } from '@/common/forms/formCheck';
 import { setPendingSignIn } from './pendingSignIn';
-import {
-  checkRegistration,
-  formDate,
-  isoDateOf,
-  localIsoDay,
-  registrationBody,
-  type Gender,
-  type RegistrationFlags,
-  type RegistrationForm,
-} from './registration';
-import { loadTermsPage, registerMember, signInAfterRegistration } from './services';
+import { checkRegistration, registrationBody, REQUIRED_FIELDS, type Gender, type RegistrationForm } from './registration';
+import { isTurnedDown, loadTermsPage, registerMember, signInAfterRegistration } from './services';
 
 const GENDERS: readonly Gender[] = ['Male', 'Female'];
 
 const ICONS = {
-  calendar: require('../../assets/images/icons/dateofBirth.png'),
   unticked: require('../../assets/images/icons/Checkbox.png'),
   ticked: require('../../assets/images/icons/Checkboxfill.png'),
 };
 
-type RegisterState = RegistrationForm &
-  RegistrationFlags & {
-    isSeen: boolean;
-    policyModal: boolean;
-    policy: string;
-    /** The terms page could not be had: the sheet says so instead of staying blank. */
-    policyMissing: boolean;
-    startModal: boolean;
-    today: Date;
-    uuid: string | null;
-  };
+type RegisterState = RegistrationForm & {
+  firstnameValidate: boolean;
+  lastnameValidate: boolean;
+  emailValidate: boolean;
+  phoneValidate: boolean;
+  passwordValidate: boolean;
+  isSeen: boolean;
+  policyModal: boolean;
+  policy: string;
+  /** The terms page could not be had: the sheet says so instead of staying blank. */
+  policyMissing: boolean;
+  today: Date;
+  uuid: string | null;
+};
 
 export default function Register() {
   const { member } = useServices();
@@ -77,14 +72,14 @@ export default function Register() {
     policyModal: false,
     policy: '<p></p>',
     policyMissing: false,
-    startModal: false,
     today: new Date(),
     uuid: params?.uuid ?? null,
   }));
+  const bind = fieldBinder(state, setState);
 
   const terms = useLoad(
     (signal) => loadTermsPage(member, signal),
-    (policy) => setState(policy === null ? { policyMissing: true } : { policy, policyMissing: false }),
+    (outcome) => setState(outcome.kind === 'accepted' ? { policy: outcome.value, policyMissing: false } : { policyMissing: true }),
     { when: 'mount' },
   );
 
@@ -106,42 +101,34 @@ export default function Register() {
         showOops('Email/password not correct. Please try again.');
         return;
       }
-      showOops('(L). Something not right. Please try again later.');
+      showOops(FAILURE.L);
     },
   );
 
   const register = useAction(
     (signal, body: object) => registerMember(member, body, signal),
     (outcome) => {
-      if (outcome === 'registered') {
+      if (outcome.kind === 'accepted') {
         showAlert('Successful', 'Account is registered successfully', [{ text: 'OK', onPress: () => login.run() }]);
-      } else if (outcome === 'refused') {
+      } else if (isTurnedDown(outcome)) {
         showOops(
           'Email/Phone Number entered already exists in our system. Please use a different email or login to your account.',
         );
       } else {
-        showOops('Something not right. Please try again.');
+        showOops(FAILURE.tryAgain);
       }
     },
   );
 
   const submit = useCallback(() => {
     const form = getState();
-    const check = checkRegistration(form, form.today);
-    setState(check.flags);
-    if (check.alert) {
-      showFormAlert(check.alert);
+    const failure = checkRegistration(form, form.today);
+    if (failure) {
+      showFormFailure(setState, failure, REQUIRED_FIELDS);
       return;
     }
     register.run(registrationBody(form, devicePlatform() === 'android' ? 'Android' : 'iOS'));
   }, [getState, register, setState]);
-
-  const todayIso = localIsoDay(state.today);
-  const chosenIso = state.dob === null ? null : isoDateOf(state.dob);
-  const marked = useMemo(
-    () => (chosenIso ? { [chosenIso]: { selected: true, selectedColor: colors.green } } : {}),
-    [chosenIso],
-  );
 
   return (
     <AuthPage
@@ -159,9 +146,7 @@ export default function Register() {
         label="First name"
         placeholder="Enter Your First Name"
         autoComplete="given-name"
-        invalid={state.firstnameValidate}
-        value={state.firstname}
-        onChange={(firstname) => setState({ firstname, firstnameValidate: false })}
+        {...bind('firstname')}
       />
       <TextField
         testID="register-last-name"
@@ -169,9 +154,7 @@ export default function Register() {
         label="Last name"
         placeholder="Enter Your Last Name"
         autoComplete="family-name"
-        invalid={state.lastnameValidate}
-        value={state.lastname}
-        onChange={(lastname) => setState({ lastname, lastnameValidate: false })}
+        {...bind('lastname')}
       />
       <ChoiceField
         testID="register-gender"
@@ -183,33 +166,29 @@ export default function Register() {
         choices={GENDERS}
         onChange={(gender) => setState({ gender })}
       />
-      <SelectField
+      <DateField
         testID="register-dob"
+        calendarTestID="register-calendar"
         style={styles.gap}
         label="Date of Birth"
         value={state.dob}
         placeholder="Enter Your Birthdate"
-        icon={ICONS.calendar}
-        iconSize={22}
-        onPress={() => setState({ startModal: true })}
+        lastDay={state.today}
+        onChange={(dob) => setState({ dob })}
       />
       <EmailField
         testID="register-email"
         style={styles.gap}
         label="Email"
         placeholder="Enter Your Email Address"
-        invalid={state.emailValidate}
-        value={state.email}
-        onChange={(email) => setState({ email, emailValidate: false })}
+        {...bind('email')}
       />
       <PhoneField
         testID="register-phone"
         style={styles.gap}
         label="Phone"
         placeholder="Enter your Phone Number"
-        invalid={state.phoneValidate}
-        value={state.phone}
-        onChange={(phone) => setState({ phone, phoneValidate: false })}
+        {...bind('phone')}
         dialCode={state.phoneCode}
         onDialCodeChange={(phoneCode) => setState({ phoneCode })}
         dialCodeTestID="register-dial-code"
@@ -220,11 +199,9 @@ export default function Register() {
         label="Password"
         placeholder="Enter Password"
         autoComplete="new-password"
-        invalid={state.passwordValidate}
         hidden={state.isSeen}
         onToggleHidden={(isSeen) => setState({ isSeen })}
-        value={state.password}
-        onChange={(password) => setState({ password, passwordValidate: false })}
+        {...bind('password')}
       />
 
       <Pressable
@@ -249,31 +226,6 @@ export default function Register() {
       </Pressable>
 
       <PrimaryButton testID="register-submit" label="Sign Up" onPress={submit} style={styles.submit} />
-
-      <BottomSheet testID="register-calendar" visible={state.startModal} onClose={() => setState({ startModal: false })}>
-        <Calendar
-          testID="register-calendar-month"
-          firstDay={1}
-          current={chosenIso ?? todayIso}
-          maxDate={todayIso}
-          markedDates={marked}
-          onDayPress={(day: DateData) => setState({ dob: formDate(new Date(day.year, day.month - 1, day.day)) })}
-          theme={{
-            todayTextColor: colors.gold,
-            arrowColor: colors.green,
-            selectedDayBackgroundColor: colors.green,
-            textDayFontFamily: fonts.regular,
-            textMonthFontFamily: fonts.semibold,
-            textDayHeaderFontFamily: fonts.medium,
-          }}
-        />
-        <PrimaryButton
-          testID="register-calendar-done"
-          label="Done"
-          onPress={() => setState({ startModal: false })}
-          style={styles.done}
-        />
-      </BottomSheet>
 
       <BottomSheet
         testID="register-policy"
@@ -321,7 +273,6 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: spacing.xl },
   footerText: { fontFamily: fonts.regular, fontSize: 13, color: colors.white },
   footerLink: { fontFamily: fonts.bold, fontSize: 13, marginLeft: spacing.xs + 2 },
-  done: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
   policyHeader: {
     flexDirection: 'row',
     alignItems: 'center',

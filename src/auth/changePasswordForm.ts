@@ -1,23 +1,17 @@
 // The change-password form's checks: the new password and its confirmation.
 import { isBlank } from '@/common/validation';
-import type { FormAlert } from '@/common/forms/formAlert';
+import type { FormFailure } from '@/common/forms/formCheck';
 import { isStrongPassword } from './passwordRules';
 
 export type ChangePasswordForm = { currentPassword: string | null; password: string | null };
 
-export type ChangePasswordFlags = { currentPasswordValidate: boolean; passwordValidate: boolean };
+const FIELDS = ['currentPassword', 'password'] as const;
 
-export function checkChangePassword(form: ChangePasswordForm): { flags: ChangePasswordFlags; alert: FormAlert | null } {
-  const flags: ChangePasswordFlags = {
-    currentPasswordValidate: isBlank(form.currentPassword),
-    passwordValidate: isBlank(form.password),
-  };
-  if (flags.currentPasswordValidate || flags.passwordValidate) {
-    return { flags, alert: { kind: 'oops', message: 'Please fill in all the fields.' } };
-  }
+export function checkChangePassword(form: ChangePasswordForm): FormFailure<keyof ChangePasswordForm> | null {
+  const empty = FIELDS.filter((field) => isBlank(form[field]));
+  if (empty.length > 0) return { field: empty, alert: { kind: 'oops', message: 'Please fill in all the fields.' } };
   if (!isStrongPassword(form.currentPassword ?? '')) {
     return {
-      flags,
       alert: {
         kind: 'titled',
         title: 'oops',
@@ -26,7 +20,7 @@ export function checkChangePassword(form: ChangePasswordForm): { flags: ChangePa
     };
   }
   if (form.password !== form.currentPassword) {
-    return { flags, alert: { kind: 'titled', title: 'New password does not match new confirm password' } };
+    return { alert: { kind: 'titled', title: 'New password does not match new confirm password' } };
   }
-  return { flags, alert: null };
+  return null;
 }

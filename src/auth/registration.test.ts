@@ -1,4 +1,4 @@
-import { checkRegistration, isoDateOf, registrationBody, type RegistrationForm } from './registration';
+import { checkRegistration, registrationBody, type RegistrationForm } from './registration';
 
 const TODAY = new Date(2026, 5, 15, 9, 30); // 15 June 2026, local time
 
@@ -14,61 +14,46 @@ const VALID: RegistrationForm = {
   isCheck: true,
 };
 
-const NO_MARKS = { firstnameValidate: false, lastnameValidate: false, emailValidate: false, phoneValidate: false, passwordValidate: false };
-
 describe('checkRegistration', () => {
   it('passes a complete form, gender and date of birth being optional', () => {
-    expect(checkRegistration(VALID, TODAY)).toEqual({ flags: NO_MARKS, alert: null });
+    expect(checkRegistration(VALID, TODAY)).toBeNull();
   });
 
-  it.each<[string, Partial<RegistrationForm>, string, Partial<typeof NO_MARKS>]>([
-    ['empty names and password, each marked', { firstname: null, lastname: '', password: null }, 'Please fill in all the details.', { firstnameValidate: true, lastnameValidate: true, passwordValidate: true }],
-    ['an empty phone before a bad e-mail', { phone: null, email: 'bad' }, 'Please fill in all the details.', { phoneValidate: true }],
-    ['an e-mail of the wrong form, marked', { email: 'aina@example' }, 'Email address format not valid.', { emailValidate: true }],
-    ['an e-mail with a trailing blank', { email: 'aina@example.com ' }, 'Email address format not valid.', { emailValidate: true }],
-    ['a phone of 4 digits', { phone: '1234' }, 'Phone number not valid.', { phoneValidate: true }],
-    ['a phone holding a letter', { phone: '12345a' }, 'Phone number not valid.', { phoneValidate: true }],
-    ['a phone with a plus sign', { phone: '+60123' }, 'Phone number not valid.', { phoneValidate: true }],
-    ['a phone with a blank', { phone: '12 345' }, 'Phone number not valid.', { phoneValidate: true }],
-    ['a password without an upper-case letter, unmarked', { password: 'secret123' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', {}],
-    ['a password without a digit', { password: 'SecretWord' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', {}],
-    ['a password of 7 characters', { password: 'Secre12' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', {}],
-    ['a date of birth after today', { dob: '16/06/2026' }, 'Date of Birth is not valid.', {}],
-    ['a date of birth that is no calendar day', { dob: '31/02/2000' }, 'Date of Birth format not valid.', {}],
-    ['a date of birth in another layout', { dob: '2000-01-31' }, 'Date of Birth format not valid.', {}],
-  ])('stops at %s', (_label, change, message, marks) => {
+  it.each<[string, Partial<RegistrationForm>, string, string | string[] | undefined]>([
+    ['empty names and password, each marked', { firstname: null, lastname: '', password: null }, 'Please fill in all the details.', ['firstname', 'lastname', 'password']],
+    ['an empty phone before a bad e-mail', { phone: null, email: 'bad' }, 'Please fill in all the details.', ['phone']],
+    ['an e-mail of the wrong form, marked', { email: 'aina@example' }, 'Email address format not valid.', 'email'],
+    ['an e-mail with a trailing blank', { email: 'aina@example.com ' }, 'Email address format not valid.', 'email'],
+    ['a phone of 4 digits', { phone: '1234' }, 'Phone number not valid.', 'phone'],
+    ['a phone holding a letter', { phone: '12345a' }, 'Phone number not valid.', 'phone'],
+    ['a phone with a plus sign', { phone: '+60123' }, 'Phone number not valid.', 'phone'],
+    ['a phone with a blank', { phone: '12 345' }, 'Phone number not valid.', 'phone'],
+    ['a password without an upper-case letter, unmarked', { password: 'secret123' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', undefined],
+    ['a password without a digit', { password: 'SecretWord' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', undefined],
+    ['a password of 7 characters', { password: 'Secre12' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', undefined],
+    ['a date of birth after today', { dob: '16/06/2026' }, 'Date of Birth is not valid.', undefined],
+    ['a date of birth that is no calendar day', { dob: '31/02/2000' }, 'Date of Birth format not valid.', undefined],
+    ['a date of birth in another layout', { dob: '2000-01-31' }, 'Date of Birth format not valid.', undefined],
+  ])('stops at %s', (_label, change, message, field) => {
     expect(checkRegistration({ ...VALID, ...change }, TODAY)).toEqual({
-      flags: { ...NO_MARKS, ...marks },
+      ...(field && { field }),
       alert: { kind: 'oops', message },
     });
   });
 
   it('counts blanks as content and checks them later', () => {
-    expect(checkRegistration({ ...VALID, firstname: ' ' }, TODAY).alert).toBeNull();
+    expect(checkRegistration({ ...VALID, firstname: ' ' }, TODAY)).toBeNull();
   });
 
   it('asks for the terms only once everything else is right', () => {
-    expect(checkRegistration({ ...VALID, isCheck: false }, TODAY).alert).toEqual({
-      kind: 'titled',
-      title: 'Please agreed to terms of joining and privacy policy.',
+    expect(checkRegistration({ ...VALID, isCheck: false }, TODAY)).toEqual({
+      alert: { kind: 'titled', title: 'Please agreed to terms of joining and privacy policy.' },
     });
-    expect(checkRegistration({ ...VALID, isCheck: false, password: 'weak' }, TODAY).alert).toMatchObject({ kind: 'oops' });
+    expect(checkRegistration({ ...VALID, isCheck: false, password: 'weak' }, TODAY)?.alert).toMatchObject({ kind: 'oops' });
   });
 
   it('accepts a date of birth of today', () => {
-    expect(checkRegistration({ ...VALID, dob: '15/06/2026' }, TODAY).alert).toBeNull();
-  });
-});
-
-describe('isoDateOf', () => {
-  it.each([
-    ['29/02/2024', '2024-02-29'],
-    ['29/02/2023', null],
-    ['01/13/2000', null],
-    ['1/01/2000', null],
-    ['01/01/2000 ', null],
-  ])('%j → %j', (text, iso) => {
-    expect(isoDateOf(text)).toBe(iso);
+    expect(checkRegistration({ ...VALID, dob: '15/06/2026' }, TODAY)).toBeNull();
   });
 });
 

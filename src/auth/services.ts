@@ -1,11 +1,19 @@
 // The member service's sign-in calls. Before sign-in a call carries the client secret as its whole
 // Authorization value; the member lookup carries the new access token as a bearer token.
-import { ACCEPTED_STATUSES, apiPath, isServerError, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import {
+  anyBody,
+  anyStatus,
+  apiPath,
+  isServerError,
+  JSON_ACCEPT,
+  judge,
+  successStatus,
+  type Outcome,
+  type ServiceClient,
+} from '@/common/service/api';
 import { asText, dig, isRecord } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
 import { namesUnknownAccount } from './forgetForm';
-
-const JSON_ACCEPT = { Accept: 'application/json' };
 
 /** A service id as the service gives it: a number or digits in text. */
 function idOf(value: unknown): number | string | null {
@@ -45,7 +53,7 @@ export async function regenerateCode(
   member: ServiceClient,
   pending: { token: string | null; userId: number | string | null },
   signal?: AbortSignal,
-): Promise<boolean> {
+): Promise<Outcome<true>> {
   const result = await member.call({
     path: '/api/v2/user/2fa/code',
     method: 'POST',
@@ -54,7 +62,7 @@ export async function regenerateCode(
     json: { token: pending.token, user_id: pending.userId, source: 'mobile' },
     signal,
   });
-  return result.kind === 'reply' && isRecord(dig(result.body, 'data'));
+  return judge(result, (body) => (isRecord(dig(body, 'data')) ? true : null), anyStatus);
 }
 
 export type CodeConfirmation =
@@ -90,22 +98,27 @@ export async function verifyCode(
 
 export type SignedInMember = { memberId: number | string | null; memberCode: string | null; userId: number | string | null };
 
-/** The member behind an access token; null when there is no answer or it holds no member. The
- * status is not judged: a reply that holds `data.member` is used. */
+/** The member behind an access token. The status is not judged: a reply that holds `data.member`
+ * is used. */
 export async function getUserInfo(
   member: ServiceClient,
   accessToken: string,
   signal?: AbortSignal,
-): Promise<SignedInMember | null> {
+): Promise<Outcome<SignedInMember>> {
   const result = await member.call({
     path: '/api/v1/user/get-by-token/info',
     auth: { bearer: accessToken },
     signal,
   });
-  if (result.kind !== 'reply') return null;
-  const found = dig(result.body, 'data', 'member');
-  if (!isRecord(found)) return null;
-  return { memberId: idOf(found.id), memberCode: asText(found.member_code), userId: idOf(found.user_id) };
+  return judge(
+    result,
+    (body) => {
+      const found = dig(body, 'data', 'member');
+      if (!isRecord(found)) return null;
+      return { memberId: idOf(found.id), memberCode: asText(found.member_code), userId: idOf(found.user_id) };
+    },
+    anyStatus,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -113,18 +126,17 @@ export async function getUserInfo(
 
 const isJsonBody = (body: unknown) => body !== null && typeof body === 'object';
 
-/** The HTML of the registration terms; null when the page cannot be had. */
-export async function loadTermsPage(member: ServiceClient, signal?: AbortSignal): Promise<string | null> {
+/** A reply whose body must be JSON, whatever it holds. */
+const jsonBody = (body: unknown): true | null => (isJsonBody(body) ? true : null);
+
+/** The HTML of the registration terms. */
+export async function loadTermsPage(member: ServiceClient, signal?: AbortSignal): Promise<Outcome<string>> {
   const result = await member.call({ path: '/api/v1/page/slug/terms-of-joining-&-privacy-policy', auth: 'client', signal });
-  const outcome = judge(result, (body) => asText(dig(body, 'data', 'content')));
-  return outcome.kind === 'accepted' ? outcome.value : null;
+  return judge(result, (body) => asText(dig(body, 'data', 'content')));
 }
 
-/** `registered`: the account exists now, whatever the reply's body. `refused`: the service turned
- * the registration down with its reasons. `failed`: no answer, or a fault of the service. */
-export type RegistrationOutcome = 'registered' | 'refused' | 'failed';
-
-export async function registerMember(member: ServiceClient, body: object, signal?: AbortSignal): Promise<RegistrationOutcome> {
+/** Accepted: the account exists now, whatever the reply's body. */
+export async function registerMember(member: ServiceClient, body: object, signal?: AbortSignal): Promise<Outcome<true>> {
   const result = await member.call({
     path: '/api/v1/member/register',
     method: 'POST',
@@ -133,9 +145,13 @@ export async function registerMember(member: ServiceClient, body: object, signal
     json: body,
     signal,
   });
-  if (result.kind !== 'reply') return 'failed';
-  if (ACCEPTED_STATUSES.includes(result.status)) return 'registered';
-  return result.status < 500 && isJsonBody(result.body) ? 'refused' : 'failed';
+  return judge(result, anyBody);
+}
+
+/** A registration the service turned down with its reasons: a refusal, not a fault of the
+ * service, that says why in JSON. Any other refusal is a failure on the way. */
+export function isTurnedDown(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'refused' && !isServerError(outcome) && isJsonBody(outcome.body);
 }
 
 /** The sign-in that follows a registration: the e-mail address, the password and the device
@@ -179,14 +195,14 @@ export async function socialLogin(member: ServiceClient, form: SocialSignIn, sig
   return judge(result, readPendingCode, [200]);
 }
 
-export type ResetOutcome = 'sent' | 'unknown-account' | 'failed';
-
-/** Asks for a password reset by e-mail address or by phone number (dial code and number). */
+/** Asks for a password reset by e-mail address or by phone number (dial code and number). Only a
+ * 2xx status with a JSON reply started the reset: a fault of the service must not read as sent. A
+ * reply that names an unknown account is a refusal whatever its status (`isUnknownAccount`). */
 export async function forgotPassword(
   member: ServiceClient,
   contact: { email: string } | { phone: string },
   signal?: AbortSignal,
-): Promise<ResetOutcome> {
+): Promise<Outcome<true>> {
   const result = await member.call({
     path: 'email' in contact ? '/api/v1/password/forgot-password' : '/api/v1/password/forgot-password/phone',
     method: 'POST',
@@ -195,16 +211,16 @@ export async function forgotPassword(
     json: contact,
     signal,
   });
-  if (result.kind !== 'reply' || !isJsonBody(result.body)) return 'failed';
-  if (namesUnknownAccount(dig(result.body, 'error'))) return 'unknown-account';
-  // Only an accepted status started the reset; a fault of the service must not read as sent.
-  return result.status >= 200 && result.status < 300 ? 'sent' : 'failed';
+  if (result.kind === 'reply' && namesUnknownAccount(dig(result.body, 'error'))) {
+    return { kind: 'refused', status: result.status, body: result.body };
+  }
+  return judge(result, jsonBody, successStatus);
 }
 
 export type HelpMessage = { name: string | null; phone: string; email: string | null; message: string | null };
 
-/** Sends a login-help message; true when the service took it. */
-export async function sendHelpMessage(member: ServiceClient, help: HelpMessage, signal?: AbortSignal): Promise<boolean> {
+/** Sends a login-help message; the service took it when it answers a 2xx status with JSON. */
+export async function sendHelpMessage(member: ServiceClient, help: HelpMessage, signal?: AbortSignal): Promise<Outcome<true>> {
   const result = await member.call({
     path: '/api/v1/help-message',
     method: 'POST',
@@ -213,7 +229,7 @@ export async function sendHelpMessage(member: ServiceClient, help: HelpMessage, 
     json: { name: help.name, phone: help.phone, email: help.email, message: help.message, ip_address: null },
     signal,
   });
-  return result.kind === 'reply' && result.status >= 200 && result.status < 300 && isJsonBody(result.body);
+  return judge(result, jsonBody, successStatus);
 }
 
 /** The signed-in member's user id, from the member record. */
@@ -230,16 +246,13 @@ export async function loadUserId(
   return judge(result, (body) => (isRecord(dig(body, 'data')) ? idOf(dig(body, 'data', 'user_id')) : null));
 }
 
-/** `changed`; `refused` by the service; `failed`: no answer, a fault of the service, or an
- * accepted reply that is not JSON. */
-export type PasswordChangeOutcome = 'changed' | 'refused' | 'failed';
-
+/** Changes the password; an accepted reply must be JSON. */
 export async function changePassword(
   member: ServiceClient,
   session: MemberSession,
   change: { userId: number | string; password: string; confirmation: string },
   signal?: AbortSignal,
-): Promise<PasswordChangeOutcome> {
+): Promise<Outcome<true>> {
   const result = await member.call({
     path: apiPath`/api/v1/user/update-password/${change.userId}`,
     method: 'PUT',
@@ -248,7 +261,5 @@ export async function changePassword(
     json: { password: change.password, password_confirmation: change.confirmation },
     signal,
   });
-  const outcome = judge(result, (body) => (isJsonBody(body) ? true : null));
-  if (outcome.kind === 'accepted') return 'changed';
-  return outcome.kind === 'refused' && !isServerError(outcome) ? 'refused' : 'failed';
+  return judge(result, jsonBody);
 }

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { showAlert, showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { useAction } from '@/common/hooks/useAction';
 import { logger } from '@/common/logger';
 import { devicePlatform } from '@/platform/deviceInfo';
@@ -144,10 +145,10 @@ export function useSocialSignIn(current: () => { uuid: string | null; password: 
         return;
       }
       if (outcome.kind === 'refused') {
-        showOops('Something not right. Please try again.');
+        showOops(FAILURE.tryAgain);
         return;
       }
-      showOops('(SL) Something not right. Please try again.');
+      showOops(FAILURE.SL);
     },
   );
 

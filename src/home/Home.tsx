@@ -80,7 +80,7 @@ export default function Home() {
   const activeRooms = state.roomListing.filter((room) => room.type === state.roomActiveType);
 
   return (
-    <Screen loading={load.loading || load.refreshing} edges={[]} testID="screen-home">
+    <Screen loading={state.loader} edges={[]} testID="screen-home">
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

@@ -4,6 +4,7 @@ import type { DealEntry, RoomEntry, StayEntry, UpdateEntry } from './services';
 
 /** What the dashboard holds between its loads. */
 export type HomeState = {
+  loader: boolean;
   memberCode: string | null;
   userId: number | string | null;
   firstName: string | null;
@@ -31,6 +32,7 @@ export type HomeState = {
 };
 
 export const HOME_DEFAULTS: HomeState = {
+  loader: false,
   memberCode: null,
   userId: null,
   firstName: null,

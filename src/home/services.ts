@@ -1,12 +1,10 @@
 // Home's calls: the featured deals, the current stays, the latest updates, the room groups, the
 // push-token registration, and where each picture of the dashboard comes from. Every call carries
 // the member's bearer token and asks for JSON.
-import { apiPath, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { asText, dig, isRecord } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
 import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
-
-const JSON_ACCEPT = { Accept: 'application/json' };
 
 /** The dashboard's picture folder under the app's cache directory. */
 export const HOME_PICTURES = 'home';

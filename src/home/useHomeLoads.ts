@@ -1,18 +1,19 @@
 // The dashboard's loads, run at each focus of Home and on pull to refresh: the member and the
 // featured deals together; once the member is in, the current stays and the updates together and
 // the room groups; then the push token. Each list is read with its pictures, taken one at a time,
-// and the dashboard shows what came once the loads are done.
+// and shown whole once its last picture is in; each section shows as soon as it is ready.
 import { showOops } from '@/common/alert';
-import type { Outcome } from '@/common/service/api';
-import { logger } from '@/common/logger';
+import { FAILURE } from '@/common/failures';
 import { useLoad } from '@/common/hooks/useLoad';
+import { logger } from '@/common/logger';
+import type { Outcome } from '@/common/service/api';
+import { loadMember, reactToMemberFailure, tierOf, type MemberFailure, type MemberRecord } from '@/member/memberRecord';
+import { readSession, type MemberSession } from '@/member/session';
 import { pictureCache, type PictureRequest } from '@/platform/pictureCache';
 import { updateSignInRecord } from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
 import { cardExpiry, groupCardNumber, isDashboardReadable, tierFigures } from './dashboard';
 import type { HomeState } from './homeState';
-import { loadMember, reactToMemberFailure, tierOf, type MemberFailure, type MemberRecord } from '@/member/memberRecord';
-import { readSession, type MemberSession } from '@/member/session';
 import { registerPushToken } from './pushToken';
 import {
   dealPicture,
@@ -23,29 +24,16 @@ import {
   profilePicture,
   roomPicture,
   updatePicture,
-  type DealEntry,
-  type RoomGroups,
-  type StayEntry,
-  type UpdateEntry,
 } from './services';
 
 type SetState = (changes: Partial<HomeState> | ((current: HomeState) => Partial<HomeState>)) => void;
 
-/** A list as it was read: with its pictures, or the outcome that kept it from coming. */
-type ListRead<Value> = { kind: 'read'; value: Value } | { kind: 'failed'; outcome: Outcome<unknown> };
-
-type MemberRead =
-  | { kind: 'failed'; failure: MemberFailure }
-  | {
-      kind: 'member';
-      member: MemberRecord;
-      profilePic: string | null;
-      stays: ListRead<StayEntry[]>;
-      updates: ListRead<UpdateEntry[]>;
-      rooms: ListRead<RoomGroups>;
-    };
-
-type HomeRead = { member: MemberRead | null; deals: ListRead<DealEntry[]> };
+/**
+ * One step of the dashboard's loads as it comes: what the dashboard shows now, and the alert (or
+ * the member failure) that goes with it. The overlay is one flag for all loads: each step that
+ * starts or ends a load carries it.
+ */
+type HomeStep = { show?: Partial<HomeState>; oops?: string; memberFailure?: MemberFailure };
 
 /** Takes each entry's picture in turn, each waited for, and gives the entries with their pictures. */
 async function withPictures<Entry extends { photo: string | null }>(
@@ -60,131 +48,125 @@ async function withPictures<Entry extends { photo: string | null }>(
   return done;
 }
 
-/** Reads a list and then its pictures; a list that did not come asks for no picture. */
-async function readList<Value>(
-  outcome: Promise<Outcome<Value>>,
-  pictured: (value: Value) => Promise<Value>,
-): Promise<ListRead<Value>> {
-  const read = await outcome;
-  return read.kind === 'accepted' ? { kind: 'read', value: await pictured(read.value) } : { kind: 'failed', outcome: read };
-}
-
 /** A load that was not cut short by leaving the screen has something to say. */
 function failed(outcome: Outcome<unknown>): boolean {
   return !(outcome.kind === 'no-answer' && outcome.reason === 'aborted');
 }
 
+const BUSY: HomeStep = { show: { loader: true } };
+const IDLE: Partial<HomeState> = { loader: false };
+
+/** What a failed list load shows: the overlay down, and its alert unless the screen was left. */
+function failedStep(outcome: Outcome<unknown>, oops: string): HomeStep {
+  return { show: IDLE, oops: failed(outcome) ? oops : undefined };
+}
+
+/** The member's own figures on the card and the header. */
+function memberFigures(member: MemberRecord): Partial<HomeState> {
+  const tier = tierOf(member.card_tier);
+  return {
+    memberModal: member.phone === null,
+    firstName: member.first_name,
+    lastName: member.last_name,
+    email: member.email,
+    debitPoint: member.point?.wallet?.available_debit_balance ?? null,
+    userId: member.user_id,
+    tier: tierFigures(member),
+    cardExpiry: cardExpiry(member.point?.cards ?? null, member.card_tier),
+    cardNumber: groupCardNumber(member.card_number),
+    cardType: tier?.name ?? null,
+    cardPicture: tier?.card ?? null,
+  };
+}
+
 export function useHomeLoads(setState: SetState, openLogin: () => void) {
   const services = useServices();
 
-  async function readMember(session: MemberSession, signal: AbortSignal): Promise<MemberRead | null> {
-    const outcome = await loadMember(services.member, session, { loginEvent: true, signal });
-    if (outcome.kind !== 'accepted' || !isDashboardReadable(outcome.value)) {
-      return { kind: 'failed', failure: outcome.kind === 'accepted' ? { kind: 'unreadable', status: outcome.status } : outcome };
-    }
-    const member = outcome.value;
-    await updateSignInRecord({ member_code: member.member_code });
-    if (signal.aborted) return null;
+  return useLoad<HomeStep | null>(
+    async (signal, show) => {
+      const found = await readSession();
+      if (!found) return null;
+      const session: MemberSession = found;
 
-    // The lists ask for the member code the service just gave.
-    const asMember = { ...session, memberCode: member.member_code };
-    const lists = Promise.all([
-      readList(loadCurrentStays(services.accommodation, asMember, signal), async (stays) => stays),
-      readList(loadUpdates(services.member, asMember, signal), (updates) =>
-        withPictures(updates, (update) => updatePicture(services.member, session, update)),
-      ),
-    ]);
-    const rooms = readList(loadRoomGroups(services.accommodation, session, signal), async (groups) =>
-      // Without a group there is no room to show, and no picture to ask for.
-      groups.titles.length === 0
-        ? groups
-        : { ...groups, rooms: await withPictures(groups.rooms, (room) => roomPicture(services.accommodation, session, room)) },
-    );
+      async function loadCurrentStay(asMember: MemberSession) {
+        show(BUSY);
+        const outcome = await loadCurrentStays(services.accommodation, asMember, signal);
+        show(outcome.kind === 'accepted' ? { show: { ...IDLE, currentStayListing: outcome.value } } : failedStep(outcome, FAILURE.CS));
+      }
 
-    let profilePic: string | null = null;
-    if (member.image_url !== null) {
-      const request = profilePicture(services.member, session, member.image_url);
-      profilePic = request ? await pictureCache.picture(request) : null;
-    }
-    await updateSignInRecord({ class: member.card_tier });
-    void registerPushToken(services.member, session, member).catch((error: unknown) =>
-      logger.warn('The push token could not be registered', error),
-    );
-    const [[stays, updates], roomGroups] = await Promise.all([lists, rooms]);
-    return { kind: 'member', member, profilePic, stays, updates, rooms: roomGroups };
-  }
+      async function loadUpdate(asMember: MemberSession) {
+        show(BUSY);
+        const outcome = await loadUpdates(services.member, asMember, signal);
+        if (outcome.kind !== 'accepted') return show(failedStep(outcome, FAILURE.wentWrong));
+        const updates = await withPictures(outcome.value, (update) => updatePicture(services.member, session, update));
+        show({ show: { ...IDLE, announListing: updates } });
+      }
 
-  async function readDeals(session: MemberSession, signal: AbortSignal): Promise<ListRead<DealEntry[]>> {
-    return readList(loadFeaturedDeals(services.deals, session, signal), (deals) =>
-      withPictures(deals, (deal) => dealPicture(services.deals, session, deal)),
-    );
-  }
+      async function loadRandomRoom() {
+        // The group chips go at once: a failed load leaves the section hidden.
+        show({ show: { loader: true, roomTypeListing: [] } });
+        const outcome = await loadRoomGroups(services.accommodation, session, signal);
+        if (outcome.kind !== 'accepted') return show(failedStep(outcome, FAILURE.RR));
+        const { titles, rooms } = outcome.value;
+        if (titles.length === 0) return show({ show: IDLE });
+        const pictured = await withPictures(rooms, (room) => roomPicture(services.accommodation, session, room));
+        show({ show: { ...IDLE, roomTypeListing: titles, roomListing: pictured, roomActiveType: titles[0] } });
+      }
 
-  function showMember(read: MemberRead | null) {
-    if (read === null) return;
-    if (read.kind === 'failed') {
-      reactToMemberFailure(read.failure, openLogin);
-      return;
-    }
-    const { member } = read;
-    const tier = tierOf(member.card_tier);
-    setState({
-      memberCode: member.member_code,
-      memberModal: member.phone === null,
-      firstName: member.first_name,
-      lastName: member.last_name,
-      email: member.email,
-      debitPoint: member.point?.wallet?.available_debit_balance ?? null,
-      userId: member.user_id,
-      tier: tierFigures(member),
-      cardExpiry: cardExpiry(member.point?.cards ?? null, member.card_tier),
-      cardNumber: groupCardNumber(member.card_number),
-      cardType: tier?.name ?? null,
-      cardPicture: tier?.card ?? null,
-      profilePic: read.profilePic,
-    });
-  }
+      async function loadDeal() {
+        show(BUSY);
+        const outcome = await loadFeaturedDeals(services.deals, session, signal);
+        if (outcome.kind !== 'accepted') return show(failedStep(outcome, FAILURE.FD));
+        // An empty reply leaves the deals that were shown.
+        if (outcome.value.length === 0) return show({ show: IDLE });
+        const deals = await withPictures(outcome.value, (deal) => dealPicture(services.deals, session, deal));
+        show({ show: { ...IDLE, dealListing: deals } });
+      }
 
-  function showLists(read: MemberRead | null) {
-    if (read?.kind !== 'member') return;
-    const { stays, updates, rooms } = read;
-    if (stays.kind === 'read') setState({ currentStayListing: stays.value });
-    else if (failed(stays.outcome)) showOops('(CS). Something not right. Please try again later.');
+      async function showMember(member: MemberRecord) {
+        await updateSignInRecord({ member_code: member.member_code });
+        if (signal.aborted) return;
+        // The lists ask for the member code the service just gave.
+        const asMember = { ...session, memberCode: member.member_code };
+        show({ show: { memberCode: member.member_code } });
+        const lists = Promise.all([loadCurrentStay(asMember), loadUpdate(asMember)]);
+        const rooms = loadRandomRoom();
 
-    if (updates.kind === 'read') setState({ announListing: updates.value });
-    else if (failed(updates.outcome)) showOops('Something went wrong. Please try again later.');
+        show({ show: memberFigures(member) });
+        if (member.image_url === null) {
+          show({ show: { profilePic: null } });
+        } else {
+          const request = profilePicture(services.member, session, member.image_url);
+          const photo = request ? await pictureCache.picture(request) : null;
+          show({ show: { profilePic: photo } });
+        }
+        await updateSignInRecord({ class: member.card_tier });
+        void registerPushToken(services.member, session, member).catch((error: unknown) =>
+          logger.warn('The push token could not be registered', error),
+        );
+        await Promise.all([lists, rooms]);
+      }
 
-    // The group chips go whatever came: a failed load leaves the section hidden.
-    setState({ roomTypeListing: [] });
-    if (rooms.kind === 'read') {
-      const { titles, rooms: pictured } = rooms.value;
-      if (titles.length > 0) setState({ roomTypeListing: titles, roomListing: pictured, roomActiveType: titles[0] });
-    } else if (failed(rooms.outcome)) {
-      showOops('(RR). Something not right. Please try again later.');
-    }
-  }
+      async function loadinfo() {
+        show(BUSY);
+        const outcome = await loadMember(services.member, session, { loginEvent: true, signal });
+        show({ show: IDLE });
+        if (signal.aborted) return;
+        if (outcome.kind === 'accepted' && isDashboardReadable(outcome.value)) {
+          await showMember(outcome.value);
+          return;
+        }
+        show({ memberFailure: outcome.kind === 'accepted' ? { kind: 'unreadable', status: outcome.status } : outcome });
+      }
 
-  function showDeals(deals: ListRead<DealEntry[]>) {
-    if (deals.kind === 'failed') {
-      if (failed(deals.outcome)) showOops('(FD) Something went wrong. Please try again later.');
-      return;
-    }
-    // An empty reply leaves the deals that were shown.
-    if (deals.value.length > 0) setState({ dealListing: deals.value });
-  }
-
-  return useLoad<HomeRead | null>(
-    async (signal) => {
-      const session = await readSession();
-      if (!session) return null;
-      const [member, deals] = await Promise.all([readMember(session, signal), readDeals(session, signal)]);
-      return { member, deals };
+      await Promise.all([loadinfo(), loadDeal()]);
+      return null;
     },
-    (read) => {
-      if (read === null) return;
-      showMember(read.member);
-      showDeals(read.deals);
-      showLists(read.member);
+    (step) => {
+      if (!step) return;
+      if (step.show) setState(step.show);
+      if (step.oops) showOops(step.oops);
+      if (step.memberFailure) reactToMemberFailure(step.memberFailure, openLogin);
     },
   );
 }

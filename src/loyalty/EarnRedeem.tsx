@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import type { Outcome } from '@/common/service/api';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { colors, fonts, spacing } from '@/common/theme';
@@ -67,7 +68,7 @@ export default function EarnRedeem() {
       if (outcome.kind === 'no-answer' && outcome.reason === 'aborted') return;
       const balance = outcome.kind === 'accepted' ? (outcome.value.point?.wallet?.available_debit_balance ?? null) : null;
       if (balance === null) {
-        showOops('(i) Something not right. Please try again.');
+        showOops(FAILURE.i);
         return;
       }
       const limits = sliderLimits(balance);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { HtmlView } from '@/common/ui/HtmlView';
 import type { Outcome } from '@/common/service/api';
 import { PageHeader } from '@/common/ui/PageHeader';
@@ -69,7 +70,7 @@ export default function MemberShip() {
       if (loaded.kind === 'no-tier') return;
       if (loaded.kind === 'failed') {
         if (loaded.outcome.kind === 'no-answer' && loaded.outcome.reason === 'aborted') return;
-        showOops('(RR). Something not right. Please try again later.');
+        showOops(FAILURE.RR);
         return;
       }
       setState({ position: loaded.position, cardListing: loaded.pages });

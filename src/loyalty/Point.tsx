@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { colors, fonts, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
@@ -30,7 +31,6 @@ const ICONS = {
   debit: require('../../assets/images/icons/downarrowred.png'),
 };
 
-const FAILED_MESSAGE = '(U). Something not right. Please try again later.';
 
 export default function Point() {
   const { member } = useServices();
@@ -59,7 +59,7 @@ export default function Point() {
     [getState, member, setState],
   );
 
-  const list = usePagedList(fetchPage, { onFailure: () => showOops(FAILED_MESSAGE) });
+  const list = usePagedList(fetchPage, { onFailure: () => showOops(FAILURE.U) });
 
   // A list shorter than its view is already at its end, and no scroll would ever say so.
   const heights = useRef({ view: 0, content: 0 });

@@ -1,13 +1,11 @@
 // The member service's loyalty calls: the points history, the redemption QR codes and the tiers'
 // card benefits. Every call carries the member's access token as a bearer token.
-import { apiPath, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { asText, dig } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
 import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
 import { readPointPage, type PointPage } from './pointTransactions';
 import { readCardBenefits, type TierPage } from './tiers';
-
-const JSON_ACCEPT = { Accept: 'application/json' };
 
 /** One page of the member's point transactions, counted from 1; the service sets the page size. */
 export async function loadPointPage(

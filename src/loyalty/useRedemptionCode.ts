@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { showAlert, showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { logger } from '@/common/logger';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
@@ -83,7 +84,7 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
         }
         return;
       }
-      showOops('(U). Something not right. Please try again later.');
+      showOops(FAILURE.U);
     };
 
     const renewNow = () => {
@@ -111,7 +112,7 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
       }
       if (pollPaused) return;
       pollPaused = true;
-      showOops('(CR). Something not right. Please try again later.', () => {
+      showOops(FAILURE.CR, () => {
         pollPaused = false;
       });
     };
@@ -147,7 +148,7 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
       }
       // No code until the next renewal, which goes without a card number (or not at all without
       // a signed-in member).
-      showOops('(M). Something not right. Please try again later.');
+      showOops(FAILURE.M);
     })();
 
     return () => {

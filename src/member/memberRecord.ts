@@ -3,6 +3,7 @@
 // record through this module, and react to a load that does not come back through it too, so
 // that every screen signs the member out for the same answers.
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { apiPath, isServerError, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { logger } from '@/common/logger';
 import { asList, asNumber, asText, dig, isRecord } from '@/common/service/reply';
@@ -201,9 +202,6 @@ export function memberFailureReaction(outcome: MemberFailure): 'sign-out' | 'try
   return 'try-later';
 }
 
-export const SIGN_IN_AGAIN_MESSAGE = 'Something not right. Please try to login again.';
-export const MEMBER_UNREACHABLE_MESSAGE = '(U). Something not right. Please try again later.';
-
 /** Clears the token and the quick-login settings, then leaves for Login whatever the store said. */
 export async function signOutAndOpenLogin(openLogin: () => void): Promise<void> {
   try {
@@ -217,16 +215,16 @@ export async function signOutAndOpenLogin(openLogin: () => void): Promise<void> 
 
 /**
  * What a screen shows when its member load did not come back accepted. A refusal shows
- * "Oops!" / "Something not right. Please try to login again." and, on "OK", signs the member out
+ * "Oops!" / `FAILURE.signInAgain` and, on "OK", signs the member out
  * and opens Login. No answer, an unreadable answer or a server fault shows `failedMessage` and
  * keeps the member signed in; a call cut short by leaving the screen shows nothing.
  */
 export function reactToMemberFailure(
   outcome: MemberFailure,
   openLogin: () => void,
-  failedMessage: string = MEMBER_UNREACHABLE_MESSAGE,
+  failedMessage: string = FAILURE.U,
 ): void {
   const reaction = memberFailureReaction(outcome);
-  if (reaction === 'sign-out') showOops(SIGN_IN_AGAIN_MESSAGE, () => void signOutAndOpenLogin(openLogin));
+  if (reaction === 'sign-out') showOops(FAILURE.signInAgain, () => void signOutAndOpenLogin(openLogin));
   else if (reaction === 'try-later') showOops(failedMessage);
 }

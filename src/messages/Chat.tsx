@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import type { ServiceClient } from '@/common/service/api';
 import { logger } from '@/common/logger';
 import { PageHeader } from '@/common/ui/PageHeader';
@@ -20,7 +21,6 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { readSession, type MemberSession } from '@/member/session';
-import { CHAT_LOAD_FAILURE, CHAT_SEND_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { CHAT_FOLDER, chatPicture } from './pictures';
 import type { ChatMessage } from './replies';
@@ -105,7 +105,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   }, [caseId, member]);
 
   const show = useCallback((loaded: Loaded) => {
-    if (loaded.kind === 'failed') showOops(CHAT_LOAD_FAILURE);
+    if (loaded.kind === 'failed') showOops(FAILURE.chatL);
     if (loaded.kind === 'loaded') {
       setState((current) => ({ session: loaded.session, messageListing: [...current.messageListing, ...loaded.messages] }));
     }
@@ -123,7 +123,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
     (outcome) => {
       if (outcome === null) return;
       if (outcome.kind !== 'accepted') {
-        showOops(CHAT_SEND_FAILURE);
+        showOops(FAILURE.tryAgain);
         return;
       }
       append(outcome.value);
@@ -141,7 +141,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
       if (outcome === null) return;
       // A refused photo is said so, not dropped in silence.
       if (outcome.kind !== 'accepted') {
-        showOops(CHAT_SEND_FAILURE);
+        showOops(FAILURE.tryAgain);
         return;
       }
       append({ ...outcome.value, localPhoto: photo.uri });
@@ -161,7 +161,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
       upload.run(await compressPhoto(picked));
     } catch (error) {
       logger.warn('A photo could not be taken or prepared', error);
-      showOops(CHAT_SEND_FAILURE);
+      showOops(FAILURE.tryAgain);
     }
   };
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import type { Outcome } from '@/common/service/api';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { colors, fonts, radius, spacing } from '@/common/theme';
@@ -15,7 +16,6 @@ import { useServices } from '@/shell/store';
 import { readSession, type MemberSession } from '@/member/session';
 import { checkConversationForm, hasMissingField, type ConversationForm } from './conversationForm';
 import { cardStyles } from './cards';
-import { INBOX_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { NewConversationSheet } from './NewConversationSheet';
 import type { ConversationRow, NotificationRow, Page } from './replies';
@@ -75,7 +75,7 @@ export default function Inbox() {
       setState({ type: 'message' });
     }, [setState]),
   );
-  const onFailure = useCallback(() => showOops(INBOX_FAILURE), []);
+  const onFailure = useCallback(() => showOops(FAILURE.wentWrong), []);
   const loadnotification = useMemo(() => pagesOf((session, page, signal) => loadNotificationPage(member, session, page, signal)), [member]);
   const loadmessage = useMemo(() => pagesOf((session, page, signal) => loadConversationPage(member, session, page, signal)), [member]);
   const notifications = usePagedList<NotificationRow>(loadnotification, { when: 'focus', onFailure });
@@ -90,7 +90,7 @@ export default function Inbox() {
       if (outcome === null) return;
       if (outcome.kind !== 'accepted') {
         // The sheet stays open with what the member wrote, to send again.
-        showOops(INBOX_FAILURE);
+        showOops(FAILURE.wentWrong);
         return;
       }
       setState({ messageModal: false });

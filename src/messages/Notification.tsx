@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { colors, fonts, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
@@ -12,7 +13,6 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { readSession } from '@/member/session';
-import { INBOX_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import type { NotificationDetail } from './replies';
 import { loadNotification } from './services';
@@ -42,7 +42,7 @@ function NotificationView({ notificationId }: { notificationId: string }) {
   }, [member, notificationId]);
 
   const show = useCallback((loaded: Loaded) => {
-    if (loaded.kind === 'failed') showOops(INBOX_FAILURE);
+    if (loaded.kind === 'failed') showOops(FAILURE.wentWrong);
     if (loaded.kind === 'loaded') setState({ notification: loaded.notification });
   }, [setState]);
 

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import type { ServiceClient } from '@/common/service/api';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { colors, fonts, spacing } from '@/common/theme';
@@ -13,7 +14,6 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { useServices } from '@/shell/store';
 import { readSession, type MemberSession } from '@/member/session';
 import { cardStyles, Thumbnail } from './cards';
-import { UPDATES_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { coverPicture } from './pictures';
 import type { AnnouncementItem } from './replies';
@@ -48,7 +48,7 @@ export default function Updates() {
     [member, setState],
   );
 
-  const list = usePagedList(loadinfo, { when: 'mount', onFailure: () => showOops(UPDATES_FAILURE) });
+  const list = usePagedList(loadinfo, { when: 'mount', onFailure: () => showOops(FAILURE.U) });
 
   const openUpdate = useCallback(
     (item: AnnouncementItem, photo: string | null) => {

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import type { ServiceClient } from '@/common/service/api';
 import { HtmlView } from '@/common/ui/HtmlView';
 import { PageHeader } from '@/common/ui/PageHeader';
@@ -17,7 +18,6 @@ import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { readSession, type MemberSession } from '@/member/session';
 import { cardStyles, Thumbnail } from './cards';
-import { UPDATES_FAILURE } from './failures';
 import { formatServiceDate } from './messageDates';
 import { PhotoSwiper } from './PhotoSwiper';
 import { announcementPicture, relatedDealPicture } from './pictures';
@@ -103,7 +103,7 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
   }, [deals, member, params?.id]);
 
   const show = useCallback((loaded: Loaded) => {
-    if (loaded.kind === 'failed') showOops(UPDATES_FAILURE);
+    if (loaded.kind === 'failed') showOops(FAILURE.U);
     if (loaded.kind !== 'loaded') return;
     const { announcement } = loaded;
     setState((current) => ({

@@ -1,6 +1,6 @@
 // The member service's calls of the hotel updates, the inbox, the notification detail and the chat.
 // Every call is a member call with the access token as a bearer token.
-import { apiPath, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { dig, isRecord } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
 import { appendPhoto, type LocalPhoto } from '@/platform/imagePicker';
@@ -21,7 +21,6 @@ import {
   type Page,
 } from './replies';
 
-const JSON_ACCEPT = { Accept: 'application/json' };
 
 export async function loadAnnouncementPage(
   member: ServiceClient,

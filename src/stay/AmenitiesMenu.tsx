@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert, showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
 import { useAction } from '@/common/hooks/useAction';
@@ -11,7 +12,7 @@ import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
-import { loadMember, MEMBER_UNREACHABLE_MESSAGE } from '@/member/memberRecord';
+import { loadMember } from '@/member/memberRecord';
 import { readSession, type MemberSession } from '@/member/session';
 import { loadMenu, memberName, menuPicture, stepQuantity, submitRequest, type AmenityRequest, type MenuItem } from './amenities';
 import { AmenityRow } from './AmenityRow';
@@ -77,7 +78,7 @@ export default function AmenitiesMenu() {
       );
       return { kind: 'page', items, lastPage: outcome.value.lastPage ?? page };
     },
-    { onFailure: () => showOops('Something not right. Please try again.') },
+    { onFailure: () => showOops(FAILURE.tryAgain) },
   );
 
   const memberLoad = useLoad(
@@ -92,7 +93,7 @@ export default function AmenitiesMenu() {
         setState({ name: memberName(outcome.value.first_name, outcome.value.last_name), phone: outcome.value.phone });
       } else if (!(outcome?.kind === 'no-answer' && outcome.reason === 'aborted')) {
         // The menu still works: a request then goes without the member's name and phone.
-        showOops(MEMBER_UNREACHABLE_MESSAGE);
+        showOops(FAILURE.U);
       }
     },
     { when: 'mount' },
@@ -108,7 +109,7 @@ export default function AmenitiesMenu() {
         // The landing page of a request is not built: "OK" leaves the guest on the menu.
         showAlert('Thank You!', 'Your request is being processed.', [{ text: 'OK' }]);
       } else {
-        showOops('Something not right. Please try again later.', navigation.goBack);
+        showOops(FAILURE.tryLater, navigation.goBack);
       }
     },
   );

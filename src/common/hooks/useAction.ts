@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showOops } from '@/common/alert';
+import { FAILURE } from '@/common/failures';
 import { logger } from '@/common/logger';
 import { useLatest } from './useLatest';
 
@@ -20,7 +21,7 @@ export type Action<Args extends unknown[]> = {
   busy: boolean;
 };
 
-const defaultOnError = () => showOops('Something not right. Please try again later.');
+const defaultOnError = () => showOops(FAILURE.tryLater);
 
 /**
  * One thing the member does that waits on the services: the screen gives the work (`task`, which

@@ -21,12 +21,14 @@ export type Load = {
 
 /**
  * A screen's loads: `load` makes the calls (several together with Promise.all, or one after another)
- * and returns what came of them; `apply` puts it on the screen. A load is aborted when the screen
- * loses focus or goes away, a newer load supersedes an older one, and nothing reaches a screen
- * that is gone. A load that throws (a database failure) is logged and leaves the screen as it was.
+ * and returns what came of them; `apply` puts it on the screen. A screen that shows each section as
+ * it comes (the dashboard) hands it to `apply` with `show` while the load goes on. A load is aborted
+ * when the screen loses focus or goes away, a newer load supersedes an older one, and nothing
+ * reaches a screen that is gone. A load that throws (a database failure) is logged and leaves the
+ * screen as it was.
  */
 export function useLoad<Result>(
-  load: (signal: AbortSignal) => Promise<Result>,
+  load: (signal: AbortSignal, show: (part: Result) => void) => Promise<Result>,
   apply: (result: Result) => void,
   options: LoadOptions = {},
 ): Load {
@@ -45,7 +47,10 @@ export function useLoad<Result>(
     if (announce) setFlag(true);
     void (async () => {
       try {
-        const result = await latest.current.load(controller.signal);
+        const show = (part: Result) => {
+          if (!controller.signal.aborted) latest.current.apply(part);
+        };
+        const result = await latest.current.load(controller.signal, show);
         if (controller.signal.aborted) return;
         latest.current.apply(result);
       } catch (error) {

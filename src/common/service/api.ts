@@ -12,6 +12,10 @@ export type QueryValue = string | number | boolean | null | undefined;
 
 export const DEFAULT_TIME_LIMIT_MS = 30_000;
 
+/** The header of the calls (and picture requests) that ask the service to answer in JSON, which
+ * some of its paths do only when asked. */
+export const JSON_ACCEPT: Readonly<Record<string, string>> = { Accept: 'application/json' };
+
 export type ServiceRequest = {
   /** Built with `apiPath` so that every outside value in it is encoded. */
   path: string;
@@ -145,6 +149,16 @@ export type Outcome<Value> =
 
 export const ACCEPTED_STATUSES: readonly number[] = [200, 201];
 
+/** The statuses a call accepts: a list, or a rule for those whose status is a range or not judged
+ * at all (`anyStatus`, `successStatus`). */
+export type AcceptedStatuses = readonly number[] | ((status: number) => boolean);
+
+/** Every status: the call's reply alone tells whether it went through. */
+export const anyStatus = (): boolean => true;
+
+/** Every 2xx status. */
+export const successStatus = (status: number): boolean => status >= 200 && status < 300;
+
 /**
  * Judges a result: an accepted status is read with `read` (which returns null when the reply lacks
  * what is needed); any other status is a refusal.
@@ -152,10 +166,11 @@ export const ACCEPTED_STATUSES: readonly number[] = [200, 201];
 export function judge<Value>(
   result: ServiceResult,
   read: (body: unknown) => Value | null,
-  accepted: readonly number[] = ACCEPTED_STATUSES,
+  accepted: AcceptedStatuses = ACCEPTED_STATUSES,
 ): Outcome<Value> {
   if (result.kind === 'no-answer') return result;
-  if (!accepted.includes(result.status)) return { kind: 'refused', status: result.status, body: result.body };
+  const accepts = typeof accepted === 'function' ? accepted(result.status) : accepted.includes(result.status);
+  if (!accepts) return { kind: 'refused', status: result.status, body: result.body };
   const value = read(result.body);
   return value === null ? { kind: 'unreadable', status: result.status } : { kind: 'accepted', status: result.status, value };
 }

@@ -1,0 +1,52 @@
+// Every text the app shows when a call or a task fails, each declared once and named by the code
+// in its brackets, which tells support which call failed. The texts differ in small ways — a full
+// stop after the code or none, "Please try again." or "Please try again later.", "not right" or
+// "went wrong" — and each is kept to the letter: they stand in groups of one shape each, so that
+// a difference shows where it is.
+export const FAILURE = {
+  // "(code). Something not right. Please try again later."
+  /** The member's record, the points history, the updates, a new redemption code, a password change. */
+  U: '(U). Something not right. Please try again later.',
+  /** The password sign-in, and the sign-in after a registration. */
+  L: '(L). Something not right. Please try again later.',
+  /** The member behind a confirmed code; the member on the redemption code's page. */
+  M: '(M). Something not right. Please try again later.',
+  /** The check of a one-time code. */
+  OTP: '(OTP). Something not right. Please try again later.',
+  /** A new one-time code. */
+  GC: '(GC). Something not right. Please try again later.',
+  /** A password reset by e-mail address. */
+  FE: '(FE). Something not right. Please try again later.',
+  /** A password reset by phone number. */
+  FP: '(FP). Something not right. Please try again later.',
+  /** A login-help message. */
+  HE: '(HE). Something not right. Please try again later.',
+  /** The current stays. */
+  CS: '(CS). Something not right. Please try again later.',
+  /** The dashboard's rooms; the tiers' card benefits. */
+  RR: '(RR). Something not right. Please try again later.',
+  /** A redemption code's status. */
+  CR: '(CR). Something not right. Please try again later.',
+
+  // "(code) Something not right. Please try again." — no full stop after the code, no "later".
+  /** The social sign-in. */
+  SL: '(SL) Something not right. Please try again.',
+  /** The earn-and-redeem page's member. */
+  i: '(i) Something not right. Please try again.',
+  /** The chat's conversation; not the sign-in's "(L). …". */
+  chatL: '(L) Something not right. Please try again.',
+
+  // "(code) Something went wrong. Please try again later." — no full stop after the code.
+  /** The featured deals. */
+  FD: '(FD) Something went wrong. Please try again later.',
+
+  // Without a code.
+  /** A task that threw (a database failure); an amenity request. */
+  tryLater: 'Something not right. Please try again later.',
+  /** A registration, a social sign-in refused, a chat message, the amenities' list. */
+  tryAgain: 'Something not right. Please try again.',
+  /** The inbox, a notification, the dashboard's updates. */
+  wentWrong: 'Something went wrong. Please try again later.',
+  /** A member read the service refused: the token is no longer good. */
+  signInAgain: 'Something not right. Please try to login again.',
+} as const;
