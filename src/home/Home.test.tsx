@@ -159,6 +159,17 @@ describe('Home', () => {
     expect(fakeTracking.prompts).toBe(1);
   });
 
+  it('shows each section as it comes: the card and the stay wait for no deal picture', async () => {
+    const fetch = serve();
+    fetch.on({ path: /dealPhoto\/imageStream\/DP1$/, reply: 'never' });
+    await openHome();
+
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hi, Aisyah Rahman');
+    expect(within(screen.getByTestId('home-stay-0')).getByText('Room No.1208')).toBeTruthy();
+    expect(screen.getByText('Deluxe King')).toBeTruthy();
+    expect(screen.queryByText('Featured Deals')).toBeNull();
+  });
+
   it('loads everything again on each return, the push token too, but asks for no picture it keeps', async () => {
     const fetch = serve();
     const view = await openHome();
