@@ -1,7 +1,8 @@
 // The registration form's checks and the body it sends.
 import { isBlank, isValidEmail } from '@/common/validation';
 import type { FormFailure } from '@/common/forms/formCheck';
-import { isoDateOf, localIsoDay } from '@/common/forms/formDate';
+import { localIsoDay } from '@/common/dates';
+import { isoDateOf } from '@/common/forms/formDate';
 import { isStrongPassword } from './passwordRules';
 
 export type Gender = 'Male' | 'Female';

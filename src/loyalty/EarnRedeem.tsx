@@ -15,7 +15,7 @@ import { useServices } from '@/shell/store';
 import { loadMember, type MemberRecord } from '@/member/memberRecord';
 import { readSession } from '@/member/session';
 import { Card, cardText } from './Card';
-import { formatPoints } from './format';
+import { formatPoints } from '@/common/money';
 import { RedemptionAmount } from './RedemptionAmount';
 import { noRedemption, redemptionAt, sliderLimits } from './redemption';
 

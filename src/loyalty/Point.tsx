@@ -12,7 +12,7 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { useServices } from '@/shell/store';
 import { loadMember } from '@/member/memberRecord';
 import { readSession, type MemberSession } from '@/member/session';
-import { formatPoints } from './format';
+import { formatPoints } from '@/common/money';
 import { transactionClass, type PointTransaction } from './pointTransactions';
 import { loadPointPage } from './services';
 import { Card } from './Card';

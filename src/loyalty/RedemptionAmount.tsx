@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/common/theme';
 import { Card } from './Card';
-import { redemptionLine } from './format';
+import { redemptionLine } from './redemptionLine';
 
 /** The "Redemption Amount" box: the ringgit at the left, the points at the right. */
 export function RedemptionAmount({ amount, points }: { amount: number | string; points: number }) {

@@ -1,4 +1,4 @@
-import { formatPoints } from './format';
+import { formatPoints } from '@/common/money';
 import { readPointPage, transactionClass, transactionMoment } from './pointTransactions';
 
 describe('transactionClass', () => {

@@ -1,4 +1,4 @@
-import { redemptionLine } from './format';
+import { redemptionLine } from './redemptionLine';
 import { noRedemption, redemptionAt, sliderLimits } from './redemption';
 
 describe('sliderLimits', () => {

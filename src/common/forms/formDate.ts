@@ -1,5 +1,6 @@
 // A form's way of writing a day, "DD/MM/YYYY", and its ISO twin "YYYY-MM-DD" that the services and
 // the calendar take.
+import { localIsoDay } from '@/common/dates';
 
 /** A "DD/MM/YYYY" text as "YYYY-MM-DD" when it names a real calendar day, else null. */
 export function isoDateOf(text: string): string | null {
@@ -10,12 +11,6 @@ export function isoDateOf(text: string): string | null {
   const real =
     date.getUTCFullYear() === Number(year) && date.getUTCMonth() === Number(month) - 1 && date.getUTCDate() === Number(day);
   return real ? `${year}-${month}-${day}` : null;
-}
-
-/** The local calendar day of a moment as "YYYY-MM-DD". */
-export function localIsoDay(moment: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
 }
 
 /** The local calendar day of a moment as "DD/MM/YYYY", the form's own way of showing a date. */

@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { formDate, isoDateOf, localIsoDay } from '@/common/forms/formDate';
+import { localIsoDay } from '@/common/dates';
+import { formDate, isoDateOf } from '@/common/forms/formDate';
 import { colors, fonts, spacing } from '@/common/theme';
 import { BottomSheet } from './BottomSheet';
 import { PrimaryButton } from './PrimaryButton';

@@ -1,0 +1,33 @@
+// Calendar days as the services take them, "YYYY-MM-DD". A day is the phone's own calendar day,
+// never taken through `toISOString`, which gives the day at Greenwich (a phone west of it would
+// send tomorrow in the evening).
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The local calendar day of a moment as "YYYY-MM-DD". */
+export function localIsoDay(moment: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+/** Whether a text is a real calendar day in "YYYY-MM-DD". */
+export function isIsoDay(text: string): boolean {
+  return DAY.test(text) && dayjs.utc(text, 'YYYY-MM-DD').format('YYYY-MM-DD') === text;
+}
+
+/** The day `count` calendar days after (or before) a "YYYY-MM-DD" day. */
+export function addDays(day: string, count: number): string {
+  return dayjs.utc(day).add(count, 'day').format('YYYY-MM-DD');
+}
+
+/**
+ * The nights between two "YYYY-MM-DD" days, counted as calendar days on UTC dates, so a stay
+ * across a summer-time change keeps its nights.
+ */
+export function nightsBetween(start: string, end: string): number {
+  return dayjs.utc(end).diff(dayjs.utc(start), 'day');
+}
