@@ -11,7 +11,7 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { readSession } from '@/member/session';
-import { PhotoCarousel } from './PhotoCarousel';
+import { PhotoCarousel } from '@/common/ui/PhotoCarousel';
 import { usePicturesInTurn } from './picturesInTurn';
 import { inventoryIconPicture, loadRoom, roomPhotoPicture, type Id, type InventoryEntry, type RoomPhoto } from './services';
 

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { pageAt } from '@/common/ui/pageAt';
+import { pageAt } from './pageAt';
 import { colors, radius, spacing } from '@/common/theme';
 
 /** How long a photo shows before the carousel turns to the next. */
