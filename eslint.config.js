@@ -1,6 +1,7 @@
 // Lint keeps the platform seam honest: native modules are imported only inside src/platform/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const NATIVE_MODULES = [
   'expo-sqlite',
@@ -65,6 +66,8 @@ const SQLITE_SYNC_MESSAGE = "Use expo-sqlite's asynchronous calls: the synchrono
 
 module.exports = defineConfig([
   expoConfig,
+  // Formatting is Prettier's (.prettierrc.json); lint reports any line it would change.
+  prettierRecommended,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e/*', 'coverage/*', 'e2e/results/*'],
   },
