@@ -22,10 +22,12 @@ import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
+import { printElementsBriefly } from './elementFormat';
 
 // A first render on a busy machine (or with a cold transform cache) can take more than a second.
 // The library's config module alone: its index would register its clean-up ahead of ours.
 configure({ asyncUtilTimeout: 5000 });
+printElementsBriefly();
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
 // React Navigation's stack still reaches for InteractionManager, which React Native now flags as
