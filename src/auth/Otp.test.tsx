@@ -228,6 +228,9 @@ describe('Otp', () => {
       });
     });
     afterEach(() => {
+      // The spies wrap the fake timers: they go first.
+      jest.mocked(global.setInterval).mockRestore();
+      jest.mocked(global.clearInterval).mockRestore();
       jest.useRealTimers();
     });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, lastAlert, settle, shownAlerts, type FakeFetch } from '@/testing';
-import { openSignedIn } from './openForTest';
+import { installFakeFetch, lastAlert, openSignedIn, settle, shownAlerts, type FakeFetch } from '@/testing';
 
 const MEMBER = '/api/v1/member/5203';
 const HISTORY = /\/api\/v1\/point-transaction\/transaction\/TM0005203$/;
@@ -25,7 +24,14 @@ function historyReply(lastPage = 3) {
   });
 }
 
-const openPoint = () => openSignedIn('Point', 'point-screen', { below: ['Home'] });
+const openPoint = () => openSignedIn('Point', { below: ['Home'] });
+
+/** Opens the screen once the first page of the history is shown. */
+async function openWithFirstPage() {
+  const view = await openPoint();
+  await screen.findByText('Dinner at Kopi House');
+  return view;
+}
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('point-list'), {
@@ -45,7 +51,7 @@ describe('Point', () => {
   });
 
   it('shows the balance, then the first page with each class drawn as it should be', async () => {
-    await openPoint();
+    await openWithFirstPage();
     expect(screen.getByTestId('point-balance')).toHaveTextContent('1,235');
     expect(screen.getByText('Dinner at Kopi House')).toBeTruthy();
     expect(screen.getByText('+ 1,500')).toBeTruthy();
@@ -65,7 +71,7 @@ describe('Point', () => {
   });
 
   it('asks for each next page once at the end of the list, and none after the last', async () => {
-    await openPoint();
+    await openWithFirstPage();
     scrollToEnd();
     // A second scroll while page 2 is on its way asks for nothing more.
     scrollToEnd();
@@ -88,7 +94,7 @@ describe('Point', () => {
   it('asks the failed page again at the next end of the list, keeping the pages it has', async () => {
     fetchFake.on({ path: HISTORY, reply: 'network-error', times: 1 });
     fetchFake.on({ path: HISTORY, reply: historyReply(), times: 1 });
-    await openPoint();
+    await openWithFirstPage();
     scrollToEnd();
     await waitFor(() => expect(lastAlert()?.message).toBe('(U). Something not right. Please try again later.'));
     expect(lastAlert()).toMatchObject({ title: 'Oops!', cancelable: false });
@@ -100,7 +106,7 @@ describe('Point', () => {
   });
 
   it('starts again from the balance and page 1 on a pull to refresh', async () => {
-    await openPoint();
+    await openWithFirstPage();
     scrollToEnd();
     await screen.findByText('Refund of booking');
     fetchFake.on({ path: MEMBER, reply: memberReply(80) });
@@ -117,7 +123,7 @@ describe('Point', () => {
   });
 
   it('asks for the next page at once when the rows loaded do not fill the view', async () => {
-    await openPoint();
+    await openWithFirstPage();
     const list = screen.getByTestId('point-list');
     await act(async () => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
@@ -135,7 +141,7 @@ describe('Point', () => {
 
   it('asks for nothing more when the service has a single page', async () => {
     fetchFake.on({ path: HISTORY, reply: historyReply(1) });
-    await openPoint();
+    await openWithFirstPage();
     scrollToEnd();
     await settle();
     expect(pagesAsked(fetchFake)).toEqual(['1']);

@@ -20,4 +20,16 @@ export { isMarked, typeInto } from './fields';
 export { secureItems } from './fakes/secureStorage';
 export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
-export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';
+export { DEMO_MEMBER, openSignedIn, type SignedInOptions } from './openSignedIn';
+export {
+  openScreen,
+  renderApp,
+  renderScreen,
+  seedLocalDatabase,
+  settle,
+  TEST_CONFIG,
+  TEST_SETTINGS,
+  testStore,
+  type ScreenOptions,
+  type ScreenView,
+} from './render';

@@ -1,5 +1,6 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
 import { configure } from '@testing-library/react-native/build/config';
+import { cleanupAsync } from '@testing-library/react-native/build/pure';
 import { Alert } from 'react-native';
 
 import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
@@ -104,7 +105,10 @@ beforeEach(() => {
   installFakeFetch();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmount what the test drew while its guard still listens, so that the libraries' own timers
+  // (the tab view's, the lists') end with the test instead of firing after it, unwatched.
+  await cleanupAsync();
   jest.restoreAllMocks();
   const found = unexpected.splice(0);
   if (found.length > 0) throw new Error(`Unexpected errors during the test:\n${found.join('\n')}`);
