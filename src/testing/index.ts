@@ -17,6 +17,8 @@ export { fakeTracking } from './fakes/tracking';
 export { fakeLinking } from './fakes/linking';
 export { drawPattern } from './patternPad';
 export { isMarked, typeInto } from './fields';
+export { scrollToEnd } from './lists';
+export { loaderGone } from './loader';
 export { secureItems } from './fakes/secureStorage';
 export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
