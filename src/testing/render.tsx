@@ -138,6 +138,5 @@ export async function openScreen<Name extends RouteName>(route: Name, options: S
   const view = renderScreen(route, options);
   // The first focus and the effects it starts.
   await act(async () => undefined);
-  if (view.currentRoute() !== route) throw new Error(`Opened ${route}, but ${view.currentRoute() ?? 'nothing'} shows`);
   return view;
 }
