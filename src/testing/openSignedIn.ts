@@ -3,17 +3,10 @@
 import { DATABASE_NAME } from '@/shell/localDatabase';
 import type { RouteName } from '@/shell/navigation/routes';
 import type { KeyEndpointChanges, SignInChanges } from '@/shell/signInRecord';
+import { DEMO_MEMBER } from './demoMember';
 import { rawDatabase } from './fakeDatabase';
 import { currentFakeFetch, type FakeFetch, type FakeRoute } from './fakeFetch';
 import { openScreen, seedLocalDatabase, type ScreenOptions, type ScreenView } from './render';
-
-/** The member every signed-in screen test is signed in as. */
-export const DEMO_MEMBER = {
-  access_token: 'access-abc',
-  member_id: 5203,
-  member_code: 'TM0005203',
-  logging_status: 1,
-} as const satisfies SignInChanges;
 
 export type SignedInOptions<Name extends RouteName> = ScreenOptions<Name> & {
   /** Added to the fake fetch the test has (the empty one unless it installed its own); they win
