@@ -9,6 +9,7 @@ import {
   fakeExit,
   installFakeFetch,
   lastAlert,
+  loaderGone,
   pressAlertButton,
   pressHardwareBack,
   rawDatabase,
@@ -47,8 +48,7 @@ function typeIn(testID: string, text: string) {
 /** Presses "Log In" and waits until what it started has come out (the overlay is gone). */
 async function submit() {
   fireEvent.press(screen.getByTestId('login-submit'));
-  // A first render on a busy machine can take more than the default second.
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
+  await loaderGone();
 }
 
 const isRed = (testID: string) => {

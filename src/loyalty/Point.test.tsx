@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, lastAlert, openSignedIn, settle, shownAlerts, type FakeFetch } from '@/testing';
+import { installFakeFetch, lastAlert, openSignedIn, scrollToEnd, settle, shownAlerts, type FakeFetch } from '@/testing';
 
 const MEMBER = '/api/v1/member/5203';
 const HISTORY = /\/api\/v1\/point-transaction\/transaction\/TM0005203$/;
@@ -33,11 +33,7 @@ async function openWithFirstPage() {
   return view;
 }
 
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('point-list'), {
-    nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1400, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
-  });
-}
+const scrollListToEnd = () => scrollToEnd('point-list');
 
 const pagesAsked = (fetchFake: FakeFetch) => fetchFake.filter(HISTORY).map((request) => request.query.page);
 
@@ -72,15 +68,15 @@ describe('Point', () => {
 
   it('asks for each next page once at the end of the list, and none after the last', async () => {
     await openWithFirstPage();
-    scrollToEnd();
+    scrollListToEnd();
     // A second scroll while page 2 is on its way asks for nothing more.
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Refund of booking');
     expect(pagesAsked(fetchFake)).toEqual(['1', '2']);
 
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Welcome points');
-    scrollToEnd();
+    scrollListToEnd();
     await settle();
     expect(pagesAsked(fetchFake)).toEqual(['1', '2', '3']);
 
@@ -95,19 +91,19 @@ describe('Point', () => {
     fetchFake.on({ path: HISTORY, reply: 'network-error', times: 1 });
     fetchFake.on({ path: HISTORY, reply: historyReply(), times: 1 });
     await openWithFirstPage();
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(lastAlert()?.message).toBe('(U). Something not right. Please try again later.'));
     expect(lastAlert()).toMatchObject({ title: 'Oops!', cancelable: false });
     expect(screen.getByText('Dinner at Kopi House')).toBeTruthy();
 
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Refund of booking');
     expect(pagesAsked(fetchFake)).toEqual(['1', '2', '2']);
   });
 
   it('starts again from the balance and page 1 on a pull to refresh', async () => {
     await openWithFirstPage();
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Refund of booking');
     fetchFake.on({ path: MEMBER, reply: memberReply(80) });
 
@@ -117,7 +113,7 @@ describe('Point', () => {
     await waitFor(() => expect(screen.queryByText('Refund of booking')).toBeNull());
     expect(screen.getByText('Dinner at Kopi House')).toBeTruthy();
 
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Refund of booking');
     expect(pagesAsked(fetchFake)).toEqual(['1', '2', '1', '2']);
   });
@@ -142,7 +138,7 @@ describe('Point', () => {
   it('asks for nothing more when the service has a single page', async () => {
     fetchFake.on({ path: HISTORY, reply: historyReply(1) });
     await openWithFirstPage();
-    scrollToEnd();
+    scrollListToEnd();
     await settle();
     expect(pagesAsked(fetchFake)).toEqual(['1']);
   });

@@ -12,7 +12,7 @@ export { fakeImagePicker } from './fakes/imagePicker';
 export { emitLinkReport, linkSubscriberCount } from './fakes/linkAttribution';
 export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
 export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotifications';
-export { DEMO_MEMBER, HOME_MEMBER, HOME_REPLIES } from './demoMember';
+export { HOME_MEMBER, HOME_REPLIES } from './demoMember';
 export { fakeTracking } from './fakes/tracking';
 export { fakeLinking } from './fakes/linking';
 export { drawPattern } from './patternPad';
@@ -22,16 +22,5 @@ export { loaderGone } from './loader';
 export { secureItems } from './fakes/secureStorage';
 export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
-export { openSignedIn, type SignedInOptions } from './openSignedIn';
-export {
-  openScreen,
-  renderApp,
-  renderScreen,
-  seedLocalDatabase,
-  settle,
-  TEST_CONFIG,
-  TEST_SETTINGS,
-  testStore,
-  type ScreenOptions,
-  type ScreenView,
-} from './render';
+export { openSignedIn } from './openSignedIn';
+export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';
