@@ -12,7 +12,7 @@ export { fakeImagePicker } from './fakes/imagePicker';
 export { emitLinkReport, linkSubscriberCount } from './fakes/linkAttribution';
 export { fakePictureFiles, fakePictureFolders } from './fakes/pictureCache';
 export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotifications';
-export { HOME_MEMBER, HOME_REPLIES } from './demoMember';
+export { DEMO_MEMBER, HOME_MEMBER, HOME_REPLIES } from './demoMember';
 export { fakeTracking } from './fakes/tracking';
 export { fakeLinking } from './fakes/linking';
 export { drawPattern } from './patternPad';
