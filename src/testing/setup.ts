@@ -28,6 +28,7 @@ import { printElementsBriefly } from './elementFormat';
 // A first render on a busy machine (or with a cold transform cache) can take more than a second.
 // The library's config module alone: its index would register its clean-up ahead of ours.
 configure({ asyncUtilTimeout: 5000 });
+// A failed expectation shows an element as `<Type props>`, not its fiber graph (elementFormat.ts).
 printElementsBriefly();
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
