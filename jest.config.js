@@ -5,6 +5,10 @@
 process.env.TZ = 'UTC';
 
 module.exports = {
+  // Above the screen tests' waits (five seconds, src/testing/setup.ts), so that a wait that runs out
+  // says what it waited for. The first test of a file to open a screen also pays for compiling that
+  // screen's modules, which takes seconds when the transform cache is cold (a fresh CI machine).
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',

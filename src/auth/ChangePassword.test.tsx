@@ -5,26 +5,26 @@ import {
   installFakeFetch,
   isMarked,
   lastAlert,
+  loaderGone,
+  openSignedIn,
   pressAlertButton,
-  renderScreen,
-  seedLocalDatabase,
   settle,
   shownAlerts,
   TEST_CONFIG,
   typeInto,
   type FakeFetch,
   type FakeReply,
+  type FakeRoute,
 } from '@/testing';
 
-const MEMBER = '/api/v1/member/501';
+const MEMBER = '/api/v1/member/5203';
 const UPDATE = '/api/v1/user/update-password/77';
 const RULE = 'New Password required at least 8 character, minimum 1 lowercase, 1 uppercase and 1 number.';
 
-async function openChangePassword() {
-  await seedLocalDatabase({ access_token: 'access-abc', member_id: 501, logging_status: 1 });
-  const view = renderScreen('ChangePassword', { below: ['Home'] });
-  await screen.findByText('Change New Password');
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+/** Opens the screen once its read of the member has ended. */
+async function openChangePassword(replies: FakeRoute[] = []) {
+  const view = await openSignedIn('ChangePassword', { below: ['Home'], replies });
+  await loaderGone();
   return view;
 }
 
@@ -33,7 +33,7 @@ async function change(newPassword: string, confirmation: string) {
   const before = shownAlerts().length;
   fireEvent.press(screen.getByText('Change New Password'));
   await waitFor(() => expect(shownAlerts().length).toBeGreaterThan(before));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await loaderGone();
 }
 
 describe('ChangePassword', () => {
@@ -68,8 +68,7 @@ describe('ChangePassword', () => {
     ['an accepted reply that is not JSON', { status: 200, text: 'done' }, 'Oops!', '(U). Something not right. Please try again later.'],
     ['no answer', 'network-error', 'Oops!', '(U). Something not right. Please try again later.'],
   ])('tells %s', async (_label, reply, title, message) => {
-    fetchFake.on({ method: 'PUT', path: UPDATE, reply });
-    const view = await openChangePassword();
+    const view = await openChangePassword([{ method: 'PUT', path: UPDATE, reply }]);
     await change('NewSecret9', 'NewSecret9');
     expect(lastAlert()).toMatchObject({ title, message });
     expect(view.currentRoute()).toBe('ChangePassword');
@@ -91,8 +90,7 @@ describe('ChangePassword', () => {
   });
 
   it('says so when the member cannot be read, and sends no change without the user id', async () => {
-    fetchFake.on({ method: 'GET', path: MEMBER, reply: { status: 200, body: { message: 'no data' } } });
-    await openChangePassword();
+    await openChangePassword([{ method: 'GET', path: MEMBER, reply: { status: 200, body: { message: 'no data' } } }]);
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.' }));
 
     await change('NewSecret9', 'NewSecret9');
@@ -102,8 +100,7 @@ describe('ChangePassword', () => {
   });
 
   it('asks for the user id again at the change when the first read failed, then sends', async () => {
-    fetchFake.on({ method: 'GET', path: MEMBER, reply: 'network-error', times: 1 });
-    await openChangePassword();
+    await openChangePassword([{ method: 'GET', path: MEMBER, reply: 'network-error', times: 1 }]);
     await change('NewSecret9', 'NewSecret9');
     expect(fetchFake.find(UPDATE, 'PUT')).toBeDefined();
     expect(lastAlert()).toMatchObject({ title: 'Successful!' });

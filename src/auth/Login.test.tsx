@@ -9,6 +9,7 @@ import {
   fakeExit,
   installFakeFetch,
   lastAlert,
+  loaderGone,
   pressAlertButton,
   pressHardwareBack,
   rawDatabase,
@@ -47,8 +48,7 @@ function typeIn(testID: string, text: string) {
 /** Presses "Log In" and waits until what it started has come out (the overlay is gone). */
 async function submit() {
   fireEvent.press(screen.getByTestId('login-submit'));
-  // A first render on a busy machine can take more than the default second.
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
+  await loaderGone();
 }
 
 const isRed = (testID: string) => {
@@ -287,16 +287,14 @@ describe('Login', () => {
     it('"Register Now" opens Register with the device identifier', async () => {
       const view = await openLogin();
       fireEvent.press(screen.getByText('Register Now'));
-      await settle();
-      expect(view.currentRoute()).toBe('Register');
+      await waitFor(() => expect(view.currentRoute()).toBe('Register'));
       expect(view.currentParams()).toEqual({ uuid: DEVICE_ID });
     });
 
     it('"Forget Password?" opens Forget without params', async () => {
       const view = await openLogin();
       fireEvent.press(screen.getByText('Forget Password?'));
-      await settle();
-      expect(view.currentRoute()).toBe('Forget');
+      await waitFor(() => expect(view.currentRoute()).toBe('Forget'));
       expect(view.currentParams()).toBeUndefined();
     });
 
@@ -335,8 +333,7 @@ describe('Login', () => {
       Platform.OS = 'android';
       const view = await openLogin({ pattern: 'salted-hash' });
       fireEvent.press(screen.getByTestId('login-pattern'));
-      await settle();
-      expect(view.currentRoute()).toBe('Pattern');
+      await waitFor(() => expect(view.currentRoute()).toBe('Pattern'));
       expect(view.currentParams()).toBeUndefined();
     });
 
@@ -354,10 +351,9 @@ describe('Login', () => {
     it('a passed biometric prompt sets logging_status 1 and opens Home, asking nothing of the service', async () => {
       const view = await openLogin({ biometric: 1, access_token: 'kept-token', member_id: 5, logging_status: 0 });
       fireEvent.press(screen.getByTestId('login-biometric'));
-      await settle();
+      await waitFor(() => expect(view.currentRoute()).toBe('Home'));
       expect(fakeBiometrics.prompts).toEqual(['Login']);
       expect(rawDatabase(DB).prepare('select logging_status from tamo_config where id = 1').get()).toEqual({ logging_status: 1 });
-      expect(view.currentRoute()).toBe('Home');
       // Home loads its own data once it shows; the sign-in itself asked nothing.
       expect(fetchFake.requests.filter((request) => /\/api\/v[12]\/user\//.test(request.path))).toEqual([]);
     });
@@ -366,8 +362,7 @@ describe('Login', () => {
       fakeBiometrics.succeed = false;
       const view = await openLogin({ biometric: 1, logging_status: 0 });
       fireEvent.press(screen.getByTestId('login-biometric'));
-      await settle();
-      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Biometric authentication failed. Please try again.' });
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Biometric authentication failed. Please try again.' }));
       expect(rawDatabase(DB).prepare('select logging_status from tamo_config where id = 1').get()).toEqual({ logging_status: 0 });
       expect(view.currentRoute()).toBe('Login');
     });

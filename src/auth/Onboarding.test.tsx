@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { appDatabase } from '@/shell/localDatabase';
@@ -55,8 +55,7 @@ describe('Onboarding', () => {
     const view = await openOnboarding();
     scrollTo(width * index);
     fireEvent.press(screen.getByText('SKIP'));
-    await settle();
-    expect(view.currentRoute()).toBe('Login');
+    await waitFor(() => expect(view.currentRoute()).toBe('Login'));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   HOME_REPLIES,
   installFakeFetch,
   lastAlert,
+  loaderGone,
   pressAlertButton,
   pressHardwareBack,
   rawDatabase,
@@ -204,8 +205,7 @@ describe('Otp', () => {
     await act(async () => {
       expect(pressHardwareBack()).toBe(true);
     });
-    await settle();
-    expect(view.currentRoute()).toBe('Login');
+    await waitFor(() => expect(view.currentRoute()).toBe('Login'));
     expect(readPendingSignIn(77)).toBeNull();
   });
 
@@ -228,6 +228,9 @@ describe('Otp', () => {
       });
     });
     afterEach(() => {
+      // The spies wrap the fake timers: they go first.
+      jest.mocked(global.setInterval).mockRestore();
+      jest.mocked(global.clearInterval).mockRestore();
       jest.useRealTimers();
     });
 
@@ -260,7 +263,7 @@ describe('Otp', () => {
       await openOtp();
       await tick(300);
       fireEvent.press(screen.getByText('Resend Verification Code'));
-      await settle();
+      await loaderGone();
 
       const resend = fetchFake.find(CODE)!;
       expect(resend.method).toBe('POST');
@@ -299,13 +302,13 @@ describe('Otp', () => {
 
     it.each([
       ['the code is confirmed', async () => { await typeCode('123456'); await verify(); }, 'Home'],
-      ['"Cancel"', async () => { fireEvent.press(screen.getByText('Cancel')); await settle(); }, 'Login'],
-      ['the hardware back button', async () => { await act(async () => { pressHardwareBack(); }); await settle(); }, 'Login'],
+      ['"Cancel"', async () => { fireEvent.press(screen.getByText('Cancel')); }, 'Login'],
+      ['the hardware back button', async () => { await act(async () => { pressHardwareBack(); }); }, 'Login'],
     ] as const)('stops its timer when %s', async (_, leave, route) => {
       const view = await openOtp();
       expect(liveSeconds.size).toBe(1);
       await leave();
-      expect(view.currentRoute()).toBe(route);
+      await waitFor(() => expect(view.currentRoute()).toBe(route));
       expect(liveSeconds.size).toBe(0);
     });
   });

@@ -6,10 +6,10 @@ import {
   drawPattern,
   fakeDevice,
   lastAlert,
+  openSignedIn,
   pressAlertButton,
   renderScreen,
   seedLocalDatabase,
-  settle,
 } from '@/testing';
 import { patternMatches, wrongTriesOf } from './patternHash';
 import { savePattern } from './patternLock';
@@ -28,13 +28,7 @@ describe('QuickLogin', () => {
     Platform.OS = os;
   });
 
-  async function openQuickLogin(record = {}) {
-    await seedLocalDatabase({ ...SESSION, logging_status: 1, ...record });
-    const view = renderScreen('QuickLogin', { below: ['More'] });
-    await screen.findByText(/Turn on Quick Login/);
-    await settle();
-    return view;
-  }
+  const openQuickLogin = () => openSignedIn('QuickLogin', { below: ['More'] });
 
   it.each([
     ['ios', 'iPhone 13', 'Face ID'],
@@ -111,9 +105,9 @@ describe('QuickLogin', () => {
     });
 
     it('switching off removes the pattern at once', async () => {
-      await seedLocalDatabase(SESSION);
+      await seedLocalDatabase();
       await savePattern('2589');
-      renderScreen('QuickLogin', { below: ['More'] });
+      await openQuickLogin();
       await waitFor(() => expect(isOn('quick-login-pattern')).toBe(true));
       fireEvent(screen.getByTestId('quick-login-pattern'), 'valueChange', false);
       await waitFor(async () => expect(await readSignInRecord()).toMatchObject({ pattern: null }));

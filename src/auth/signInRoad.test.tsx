@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, rawDatabase, renderScreen, seedLocalDatabase, settle } from '@/testing';
+import { installFakeFetch, lastAlert, rawDatabase, renderScreen, seedLocalDatabase, settle } from '@/testing';
 
 const PASSWORD = 'Pa55word-Velk!';
 const CODE = '804213';
@@ -49,9 +49,10 @@ describe('signing in from Login through Otp to Home', () => {
 
     fireEvent.changeText(screen.getByTestId('otp-input'), CODE);
     fireEvent.press(screen.getByTestId('otp-verify'));
-    await settle(10);
+    await waitFor(() => expect(view.currentRoute()).toBe('Home'));
+    // Home loads with the new token; the member service here knows no such member.
+    await waitFor(() => expect(lastAlert()).toBeDefined());
 
-    expect(view.currentRoute()).toBe('Home');
     expect(rawDatabase('tamo_22446688.db').prepare('select logging_status, member_id from tamo_config').get()).toEqual({
       logging_status: 1,
       member_id: 501,

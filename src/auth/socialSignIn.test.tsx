@@ -35,7 +35,6 @@ async function openLogin() {
 async function press(testID: string, view: ReturnType<typeof renderScreen>) {
   const before = shownAlerts().length;
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
   await waitFor(() => expect(shownAlerts().length > before || view.currentRoute() !== 'Login').toBe(true));
 }
 

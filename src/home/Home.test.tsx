@@ -8,10 +8,9 @@ import {
   fakeTracking,
   installFakeFetch,
   lastAlert,
+  openSignedIn,
   pressAlertButton,
   pressHardwareBack,
-  renderScreen,
-  seedLocalDatabase,
   settle,
   shownAlerts,
   type FakeFetch,
@@ -88,29 +87,37 @@ function serve(replies: Replies = {}): FakeFetch {
   return installFakeFetch(routes);
 }
 
-async function openHome(signIn = {}) {
-  await seedLocalDatabase({ access_token: 'tok-1', logging_status: 1, member_id: 9, biometric: 1, pattern: 'salt:hash', ...signIn });
-  const view = renderScreen('Home');
-  await screen.findByTestId('screen-home');
-  await settle(20);
-  return view;
+const openHome = (signIn = {}) =>
+  openSignedIn('Home', { signIn: { access_token: 'tok-1', member_id: 9, biometric: 1, pattern: 'salt:hash', ...signIn } });
+
+const PUSH_TOKEN = '/api/v1/push-notification-token/assign';
+const SECTIONS = ['Your Current Stay', 'Featured Deals', 'Update 1', 'Recommended Rooms'];
+
+/** Waits until the dashboard shows these sections (each once its pictures are in) and the member's
+ * load has ended by sending the push token. */
+async function dashboardDrawn(fetch: FakeFetch, sections = SECTIONS) {
+  await waitFor(() => {
+    for (const text of sections) expect(screen.getByText(text)).toBeTruthy();
+    expect(fetch.find(PUSH_TOKEN)).toBeDefined();
+  });
 }
 
 const pictureRequests = (fetch: FakeFetch) => fetch.requests.filter((request) => /image-?stream/i.test(request.path));
 
-/** Leaves Home for a screen of its stack and comes back, as the member does. */
+/** Leaves Home for a screen of its stack and comes back, as the member does: Home loads again. */
 async function leaveAndReturn(view: Awaited<ReturnType<typeof openHome>>) {
   // Away to a screen of the stack that loads no member of its own, and back.
   await act(async () => view.navigation.navigate(...(['MemberShip', {}] as never as [never])));
-  await settle();
+  await waitFor(() => expect(view.currentRoute()).toBe('MemberShip'));
   await act(async () => view.navigation.goBack());
-  await settle(20);
+  await waitFor(() => expect(view.currentRoute()).toBe('Home'));
 }
 
 describe('Home', () => {
   it('draws the member, the card of the tier, the stay, the deals, three updates and the rooms', async () => {
     const fetch = serve();
     await openHome();
+    await dashboardDrawn(fetch);
 
     expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hi, Aisyah Rahman');
     expect(screen.getByText('Welcome to TAMO Hotel')).toBeTruthy();
@@ -173,14 +180,18 @@ describe('Home', () => {
   it('loads everything again on each return, the push token too, but asks for no picture it keeps', async () => {
     const fetch = serve();
     const view = await openHome();
+    await dashboardDrawn(fetch);
     const firstPictures = pictureRequests(fetch).length;
     const firstMemberLoads = fetch.filter('/api/v1/member/9').length;
 
     await leaveAndReturn(view);
 
-    for (const path of ['/api/v1/member/9', '/home-featured', '/booking/current-stay/booking', '/announcement/member/M0001', '/mobile/room-group', '/push-notification-token/assign']) {
-      expect([path, fetch.filter(path).length]).toEqual([path, 2]);
-    }
+    await waitFor(() => {
+      for (const path of ['/api/v1/member/9', '/home-featured', '/booking/current-stay/booking', '/announcement/member/M0001', '/mobile/room-group', PUSH_TOKEN]) {
+        expect([path, fetch.filter(path).length]).toEqual([path, 2]);
+      }
+    });
+    await settle();
     expect(firstMemberLoads).toBe(1);
     expect(pictureRequests(fetch)).toHaveLength(firstPictures);
     expect(screen.getByTestId('home-greeting')).toBeTruthy();
@@ -190,18 +201,23 @@ describe('Home', () => {
     let imageUrl = 'members/9/a.jpg';
     const fetch = serve({ member: () => ({ body: { data: { ...MEMBER, image_url: imageUrl } } }) });
     const view = await openHome();
+    await dashboardDrawn(fetch);
     await leaveAndReturn(view);
+    // The push token goes out once the profile photo step has ended.
+    await waitFor(() => expect(fetch.filter(PUSH_TOKEN)).toHaveLength(2));
     expect(fetch.filter(/image-stream\/9$/)).toHaveLength(1);
 
     imageUrl = 'members/9/b.jpg';
     await leaveAndReturn(view);
+    await waitFor(() => expect(fetch.filter(PUSH_TOKEN)).toHaveLength(3));
     expect(fetch.filter(/image-stream\/9$/)).toHaveLength(2);
   });
 
   it('marks the profile incomplete exactly while the member has no phone number', async () => {
     let phone: string | null = null;
-    serve({ member: () => ({ body: { data: { ...MEMBER, phone } } }) });
+    const fetch = serve({ member: () => ({ body: { data: { ...MEMBER, phone } } }) });
     const view = await openHome();
+    await dashboardDrawn(fetch);
 
     fireEvent.press(screen.getByTestId('home-shortcut-profile'));
     expect(view.currentRoute()).toBe('MyProfile');
@@ -214,14 +230,16 @@ describe('Home', () => {
 
     phone = '+60123456789';
     await act(async () => view.navigation.goBack());
-    await settle(20);
+    await waitFor(() => expect(fetch.filter(PUSH_TOKEN)).toHaveLength(2));
     fireEvent.press(screen.getByTestId('home-profile-photo'));
     expect(view.currentParams()).toMatchObject({ memberModal: false });
   });
 
   it('with no updates says so; without deals or rooms those sections stay hidden', async () => {
-    serve({ updates: { body: { data: [] } }, deals: { body: { data: [] } }, rooms: { body: { data: [] } } });
+    const fetch = serve({ updates: { body: { data: [] } }, deals: { body: { data: [] } }, rooms: { body: { data: [] } } });
     await openHome();
+    await dashboardDrawn(fetch, ['Your Current Stay']);
+    await settle();
     expect(screen.getByText('Curerntly No Updates')).toBeTruthy();
     expect(screen.queryByText('More Updates')).toBeNull();
     expect(screen.queryByText('Featured Deals')).toBeNull();
@@ -229,8 +247,9 @@ describe('Home', () => {
   });
 
   it('a tier outside the table shows no card, still keeps the code and still opens the tiers', async () => {
-    serve({ member: { body: { data: { ...MEMBER, card_tier: 'vip' } } } });
+    const fetch = serve({ member: { body: { data: { ...MEMBER, card_tier: 'vip' } } } });
     const view = await openHome();
+    await dashboardDrawn(fetch);
     expect(screen.queryByTestId('home-card-number')).toBeNull();
     expect((await readSignInRecord())?.class).toBe('vip');
 
@@ -238,8 +257,7 @@ describe('Home', () => {
     await act(async () => {
       await loaderOf('MemberShip')?.();
     });
-    await settle();
-    expect(view.currentRoute()).toBe('MemberShip');
+    await waitFor(() => expect(view.currentRoute()).toBe('MemberShip'));
     expect(view.currentParams()).toEqual({
       maxPoint: 5000,
       nextTier: 'Vvip',
@@ -257,6 +275,7 @@ describe('Home', () => {
   it('switches the rooms by group; a group without rooms shows an empty row', async () => {
     serve();
     await openHome();
+    await screen.findByText('Deluxe King');
     expect(screen.getByTestId('home-room-chip-0')).toBeDisabled();
     fireEvent.press(screen.getByTestId('home-room-chip-1'));
     expect(screen.getByText('Sky Suite')).toBeTruthy();
@@ -271,7 +290,7 @@ describe('Home', () => {
   ])('the current-stay sheet closes before "%s" opens its screen', async (_label, testID, route, params) => {
     serve();
     const view = await openHome();
-    fireEvent.press(screen.getByTestId('home-stay-0'));
+    fireEvent.press(await screen.findByTestId('home-stay-0'));
     expect(screen.getByText('Your Room Number is #1208')).toBeTruthy();
     fireEvent.press(screen.getByTestId(testID));
     expect(view.currentRoute()).toBe(route);
@@ -290,18 +309,16 @@ describe('Home', () => {
     ['home-shortcut-message', 'Inbox', undefined],
     ['home-room-0', 'Room', undefined],
   ])('%s opens %s', async (testID, route, params) => {
-    serve();
+    const fetch = serve();
     const view = await openHome();
+    await dashboardDrawn(fetch);
     fireEvent.press(screen.getByTestId(testID));
     // A built screen loads its module first: let it arrive inside act.
     await act(async () => {
       await loaderOf(route)?.();
     });
-    await settle();
-    expect(view.currentRoute()).toBe(route);
+    await waitFor(() => expect(view.currentRoute()).toBe(route));
     expect(view.currentParams()).toEqual(params);
-    // The screen that opened loads its module and its data; let that come in within the test.
-    await settle();
   });
 
   it('asks before leaving the app on the back button', async () => {
@@ -318,12 +335,11 @@ describe('Home when a load fails', () => {
   it('a refused member call signs out on "OK": token and quick login gone, the member ids kept, Login opens', async () => {
     serve({ member: { status: 401, body: { message: 'Unauthenticated.' } } });
     const view = await openHome();
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try to login again.' });
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try to login again.' }));
     expect(screen.queryByTestId('loader')).toBeNull();
     await pressAlertButton('OK');
-    await settle();
 
-    expect(view.currentRoute()).toBe('Login');
+    await waitFor(() => expect(view.currentRoute()).toBe('Login'));
     expect(await readSignInRecord()).toMatchObject({ access_token: null, logging_status: 0, biometric: null, pattern: null, member_id: 9 });
   });
 
@@ -336,7 +352,7 @@ describe('Home when a load fails', () => {
   ])('%s says try later and keeps the member signed in', async (_label, reply) => {
     const fetch = serve({ member: reply });
     const view = await openHome();
-    expect(lastAlert()?.message).toBe('(U). Something not right. Please try again later.');
+    await waitFor(() => expect(lastAlert()?.message).toBe('(U). Something not right. Please try again later.'));
     await pressAlertButton('OK');
     expect(view.currentRoute()).toBe('Home');
     expect(await readSignInRecord()).toMatchObject({ access_token: 'tok-1', logging_status: 1, pattern: 'salt:hash' });
@@ -350,8 +366,11 @@ describe('Home when a load fails', () => {
     ['updates', 'Something went wrong. Please try again later.', 'Update 1'],
     ['rooms', '(RR). Something not right. Please try again later.', 'Recommended Rooms'],
   ])('a failed %s load says so and leaves the other sections', async (list, message, missing) => {
-    serve({ [list]: { status: 500 } });
+    const fetch = serve({ [list]: { status: 500 } });
     await openHome();
+    await waitFor(() => expect(shownAlerts().map((alert) => alert.message)).toEqual([message]));
+    await dashboardDrawn(fetch, SECTIONS.filter((section) => section !== missing));
+    await settle();
     expect(shownAlerts().map((alert) => alert.message)).toEqual([message]);
     expect(screen.queryByText(missing)).toBeNull();
     expect(screen.getByTestId('home-greeting')).toBeTruthy();
@@ -361,13 +380,16 @@ describe('Home when a load fails', () => {
   it('a list reply without a data array counts as a failed load', async () => {
     serve({ stays: { body: { data: { rooms: [] } } } });
     await openHome();
-    expect(lastAlert()?.message).toBe('(CS). Something not right. Please try again later.');
+    await waitFor(() => expect(lastAlert()?.message).toBe('(CS). Something not right. Please try again later.'));
   });
 
   it('without a push token keeps the stored one and registers nothing', async () => {
     fakePush.token = null;
     const fetch = serve();
     await openHome({ push_token: 'ExponentPushToken[older]' });
+    // The tier is kept just before the push token would be.
+    await waitFor(async () => expect((await readSignInRecord())?.class).toBe('Vip'));
+    await settle();
     expect((await readSignInRecord())?.push_token).toBe('ExponentPushToken[older]');
     expect(fetch.find(/push-notification-token/)).toBeUndefined();
   });
@@ -385,10 +407,10 @@ describe('Home and notifications', () => {
     const view = await openHome();
     await act(async () => view.navigation.navigate('Point' as never));
     await act(async () => view.navigation.navigate('MoreStack' as never));
-    await settle();
+    await waitFor(() => expect(view.currentRoute()).toBe('More'));
 
     await act(async () => deliver('tap', { type: 'announcement', id: 120 }));
-    await settle();
+    await waitFor(() => expect(view.currentRoute()).toBe('UpdatesDetail'));
     expect(homeStack(view)).toEqual([
       ['Home', undefined],
       ['Updates', undefined],
@@ -403,7 +425,7 @@ describe('Home and notifications', () => {
     await act(async () => deliver('tap', { type: 'promo', id: 1 }));
     expect(view.currentRoute()).toBe('Home');
     await act(async () => deliver('tap', { type: 'deal', id: 'DL7' }));
-    await settle();
+    await waitFor(() => expect(view.currentRoute()).toBe('DealDetail'));
     expect(homeStack(view)).toEqual([
       ['Home', undefined],
       ['DealDetail', { code: 'DL7' }],
@@ -412,28 +434,29 @@ describe('Home and notifications', () => {
 
   it('the notification that opened the app redirects once Home shows, and not again for the next Home', async () => {
     fakePush.launch = { data: { type: 'notification', id: 55 } };
-    serve();
+    const fetch = serve();
     const first = await openHome();
-    expect(first.currentRoute()).toBe('Notification');
+    await waitFor(() => expect(first.currentRoute()).toBe('Notification'));
     expect(first.currentParams()).toEqual({ id: 55 });
     first.unmount();
 
-    await openHome();
-    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    const second = await openHome();
+    await dashboardDrawn(fetch);
+    expect(second.currentRoute()).toBe('Home');
   });
 
   it('a tap made before any Home listens is redirected when Home shows', async () => {
     act(() => deliver('tap', { type: 'chat', id: 1 }));
     serve();
     const view = await openHome();
-    expect(view.currentRoute()).toBe('Inbox');
+    await waitFor(() => expect(view.currentRoute()).toBe('Inbox'));
   });
 
   it('on an emulator no tap is redirected', async () => {
     fakePush.physicalDevice = false;
     serve();
     const view = await openHome();
-    expect(lastAlert()?.title).toBe('Must use physical device for Push Notifications');
+    await waitFor(() => expect(lastAlert()?.title).toBe('Must use physical device for Push Notifications'));
     await act(async () => deliver('tap', { type: 'chat', id: 1 }));
     expect(view.currentRoute()).toBe('Home');
   });
@@ -446,7 +469,6 @@ describe('Home and notifications', () => {
 
     await act(async () => view.navigation.navigate('DealStack' as never));
     await act(async () => deliver('link', { error: null, params: { [CLICKED_LINK]: true, type: 'deal', code: 'DL9' } }));
-    await settle();
     await waitFor(() => expect(view.currentRoute()).toBe('DealDetail'));
     const tabs = view.navigation.getRootState()?.routes[0]?.state;
     expect(tabs?.routes?.[tabs?.index ?? 0]?.name).toBe('DealStack');

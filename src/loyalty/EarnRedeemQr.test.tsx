@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import {
   installFakeFetch,
   lastAlert,
+  openSignedIn,
   pressAlertButton,
-  renderScreen,
-  seedLocalDatabase,
   settle,
   shownAlerts,
   type FakeFetch,
@@ -39,20 +38,17 @@ const drawnCode = () => screen.UNSAFE_queryByType(QRCode)?.props.value as string
 const posts = (fetchFake: FakeFetch) => fetchFake.filter(CREATE, 'POST');
 const polled = (fetchFake: FakeFetch) => fetchFake.filter(STATUS, 'GET').map((request) => request.path.split('/').pop());
 
+/** Lets the clock run; what each timer starts is answered before the next one fires. */
 async function tick(seconds: number) {
-  for (let second = 0; second < seconds; second++) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await settle(3);
-  }
+  await act(() => jest.advanceTimersByTimeAsync(seconds * 1000));
 }
 
+const open = (params: EarnRedeemQrParams = PARAMS) => openSignedIn('EarnRedeemQr', { params, below: ['Home', 'EarnRedeem'] });
+
+/** Opens the screen once its first code is drawn. */
 async function openQr(params: EarnRedeemQrParams = PARAMS) {
-  await seedLocalDatabase({ access_token: 'access-abc', member_code: 'TM0005203', member_id: 5203, logging_status: 1 });
-  const view = renderScreen('EarnRedeemQr', { params, below: ['Home', 'EarnRedeem'] });
-  await screen.findByText('Off-App Earn & Redeem');
-  await settle();
+  const view = await open(params);
+  await waitFor(() => expect(drawnCode()).toBe('QR-1'));
   return view;
 }
 
@@ -103,7 +99,8 @@ describe('EarnRedeemQr', () => {
   it('draws nothing to scan until a real code has arrived', async () => {
     fetchFake.on({ path: MEMBER, reply: 'never' });
     codeService(fetchFake);
-    await openQr();
+    await open();
+    await settle();
     expect(drawnCode()).toBeUndefined();
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
@@ -147,8 +144,7 @@ describe('EarnRedeemQr', () => {
       expect(shownAlerts()).toHaveLength(1);
 
       await pressAlertButton('OK');
-      await settle();
-      expect(view.currentRoute()).toBe('Home');
+      await waitFor(() => expect(view.currentRoute()).toBe('Home'));
     },
   );
 
@@ -209,8 +205,7 @@ describe('EarnRedeemQr', () => {
     codeService(fetchFake);
     const view = await openQr();
     await act(async () => leave());
-    await settle();
-    expect(view.currentRoute()).toBe('EarnRedeem');
+    await waitFor(() => expect(view.currentRoute()).toBe('EarnRedeem'));
     const requestsAtLeaving = fetchFake.requests.length;
     await tick(125);
     expect(fetchFake.requests).toHaveLength(requestsAtLeaving);
@@ -219,8 +214,8 @@ describe('EarnRedeemQr', () => {
   it('asks for no code after a failed member load until the renewal, which goes without a card number', async () => {
     fetchFake.on({ path: MEMBER, reply: 'network-error' });
     codeService(fetchFake);
-    await openQr();
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(M). Something not right. Please try again later.' });
+    await open();
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(M). Something not right. Please try again later.' }));
     expect(posts(fetchFake)).toHaveLength(0);
     expect(screen.queryByTestId('loader')).toBeNull();
 

@@ -5,10 +5,10 @@ import {
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
+  openSignedIn,
   settle,
   type FakeFetch,
 } from '@/testing';
-import { openSignedIn } from './openForTest';
 import type { TierProgress } from './tiers';
 
 const BENEFITS = '/api/v1/card-benefit';
@@ -41,7 +41,9 @@ const QUARTER_WAY: TierProgress = {
 };
 
 const openMemberShip = (tier: string | null, figures: TierProgress = QUARTER_WAY) =>
-  openSignedIn('MemberShip', 'member-ship-screen', { params: figures, below: ['Home'], signIn: { class: tier } });
+  openSignedIn('MemberShip', { params: figures, below: ['Home'], signIn: { class: tier } });
+
+const picturesAsked = (fetchFake: FakeFetch) => fetchFake.filter(PICTURE).map((request) => request.path.split('/').pop());
 
 const tags = () => screen.queryAllByText(/^(You're here!|Locked)$/).map((tag) => tag.props.children);
 const currentDot = () => screen.getAllByTestId('tier-pager-dot').findIndex((dot) => dot.props.accessibilityState?.selected);
@@ -57,11 +59,11 @@ describe('MemberShip', () => {
 
   it("opens a Vip member's pager on the vip page, the only one marked as theirs, with the way up", async () => {
     await openMemberShip('Vip');
+    await screen.findByText('ADVENTURER');
     const [list] = fetchFake.filter(BENEFITS);
     expect(list.query).toEqual({ is_published: '1' });
     expect(list.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer access-abc' });
 
-    await screen.findByText('ADVENTURER');
     expect(tags()).toEqual(['Locked', "You're here!", 'Locked']);
     expect(currentDot()).toBe(1);
     expect(screen.getByText('1.5')).toBeTruthy();
@@ -79,18 +81,20 @@ describe('MemberShip', () => {
     fetchFake.on({ path: /image-stream\/2$/, reply: { status: 404, body: { message: 'Not found.' } } });
     await openMemberShip('Basic');
     await screen.findByText('EXPLORER');
-    const pictures = fetchFake.filter(PICTURE);
-    expect(pictures.map((request) => request.path.split('/').pop())).toEqual(['1', '2']);
-    expect(pictures[0].headers.authorization).toBe('Bearer access-abc');
+    await waitFor(() => expect(picturesAsked(fetchFake)).toEqual(['1', '2']));
+    await settle();
+    expect(picturesAsked(fetchFake)).toEqual(['1', '2']);
+    expect(fetchFake.find(PICTURE)?.headers.authorization).toBe('Bearer access-abc');
     expect([...fakePictureFiles.keys()].filter((file) => !file.endsWith('.version'))).toEqual(['file:///cache/benefits2/benefit_1.jpg']);
     expect(currentDot()).toBe(0);
   });
 
   it('downloads the pictures again on the next visit', async () => {
     const first = await openMemberShip('Basic');
+    await waitFor(() => expect(picturesAsked(fetchFake)).toEqual(['1', '2']));
     first.unmount();
     await openMemberShip('Basic');
-    expect(fetchFake.filter(PICTURE)).toHaveLength(4);
+    await waitFor(() => expect(picturesAsked(fetchFake)).toEqual(['1', '2', '1', '2']));
   });
 
   it('gives the top tier a notice without a bar, and warns of a downgrade when one threatens', async () => {
@@ -130,6 +134,7 @@ describe('MemberShip', () => {
 
   it('asks for nothing when the sign-in record holds no tier', async () => {
     await openMemberShip(null);
+    await settle();
     expect(fetchFake.requests).toHaveLength(0);
     expect(screen.queryByTestId('tier-pager')).toBeNull();
   });

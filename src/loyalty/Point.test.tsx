@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, lastAlert, settle, shownAlerts, type FakeFetch } from '@/testing';
-import { openSignedIn } from './openForTest';
+import { installFakeFetch, lastAlert, openSignedIn, scrollToEnd, settle, shownAlerts, type FakeFetch } from '@/testing';
 
 const MEMBER = '/api/v1/member/5203';
 const HISTORY = /\/api\/v1\/point-transaction\/transaction\/TM0005203$/;
@@ -25,13 +24,16 @@ function historyReply(lastPage = 3) {
   });
 }
 
-const openPoint = () => openSignedIn('Point', 'point-screen', { below: ['Home'] });
+const openPoint = () => openSignedIn('Point', { below: ['Home'] });
 
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('point-list'), {
-    nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1400, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
-  });
+/** Opens the screen once the first page of the history is shown. */
+async function openWithFirstPage() {
+  const view = await openPoint();
+  await screen.findByText('Dinner at Kopi House');
+  return view;
 }
+
+const scrollListToEnd = () => scrollToEnd('point-list');
 
 const pagesAsked = (fetchFake: FakeFetch) => fetchFake.filter(HISTORY).map((request) => request.query.page);
 
@@ -45,7 +47,7 @@ describe('Point', () => {
   });
 
   it('shows the balance, then the first page with each class drawn as it should be', async () => {
-    await openPoint();
+    await openWithFirstPage();
     expect(screen.getByTestId('point-balance')).toHaveTextContent('1,235');
     expect(screen.getByText('Dinner at Kopi House')).toBeTruthy();
     expect(screen.getByText('+ 1,500')).toBeTruthy();
@@ -65,16 +67,16 @@ describe('Point', () => {
   });
 
   it('asks for each next page once at the end of the list, and none after the last', async () => {
-    await openPoint();
-    scrollToEnd();
+    await openWithFirstPage();
+    scrollListToEnd();
     // A second scroll while page 2 is on its way asks for nothing more.
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Refund of booking');
     expect(pagesAsked(fetchFake)).toEqual(['1', '2']);
 
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Welcome points');
-    scrollToEnd();
+    scrollListToEnd();
     await settle();
     expect(pagesAsked(fetchFake)).toEqual(['1', '2', '3']);
 
@@ -88,20 +90,20 @@ describe('Point', () => {
   it('asks the failed page again at the next end of the list, keeping the pages it has', async () => {
     fetchFake.on({ path: HISTORY, reply: 'network-error', times: 1 });
     fetchFake.on({ path: HISTORY, reply: historyReply(), times: 1 });
-    await openPoint();
-    scrollToEnd();
+    await openWithFirstPage();
+    scrollListToEnd();
     await waitFor(() => expect(lastAlert()?.message).toBe('(U). Something not right. Please try again later.'));
     expect(lastAlert()).toMatchObject({ title: 'Oops!', cancelable: false });
     expect(screen.getByText('Dinner at Kopi House')).toBeTruthy();
 
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Refund of booking');
     expect(pagesAsked(fetchFake)).toEqual(['1', '2', '2']);
   });
 
   it('starts again from the balance and page 1 on a pull to refresh', async () => {
-    await openPoint();
-    scrollToEnd();
+    await openWithFirstPage();
+    scrollListToEnd();
     await screen.findByText('Refund of booking');
     fetchFake.on({ path: MEMBER, reply: memberReply(80) });
 
@@ -111,13 +113,13 @@ describe('Point', () => {
     await waitFor(() => expect(screen.queryByText('Refund of booking')).toBeNull());
     expect(screen.getByText('Dinner at Kopi House')).toBeTruthy();
 
-    scrollToEnd();
+    scrollListToEnd();
     await screen.findByText('Refund of booking');
     expect(pagesAsked(fetchFake)).toEqual(['1', '2', '1', '2']);
   });
 
   it('asks for the next page at once when the rows loaded do not fill the view', async () => {
-    await openPoint();
+    await openWithFirstPage();
     const list = screen.getByTestId('point-list');
     await act(async () => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
@@ -135,8 +137,8 @@ describe('Point', () => {
 
   it('asks for nothing more when the service has a single page', async () => {
     fetchFake.on({ path: HISTORY, reply: historyReply(1) });
-    await openPoint();
-    scrollToEnd();
+    await openWithFirstPage();
+    scrollListToEnd();
     await settle();
     expect(pagesAsked(fetchFake)).toEqual(['1']);
   });

@@ -7,13 +7,13 @@ import {
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
+  loaderGone,
+  openSignedIn,
   pressAlertButton,
-  renderScreen,
   settle,
   shownAlerts,
   type FakeFetch,
 } from '@/testing';
-import { loaderGone, seedMember } from './screenTesting';
 
 const CONVERSATION = '/api/v1/chat/31';
 const PHOTO_STREAM = '/api/v1/chat-message/image/stream';
@@ -52,8 +52,7 @@ beforeEach(() => {
 });
 
 async function openChat(status: string | null = 'open') {
-  await seedMember();
-  const view = renderScreen('Chat', { params: { id: 31, status, title: 'CS000031' }, below: ['More'] });
+  const view = await openSignedIn('Chat', { params: { id: 31, status, title: 'CS000031' }, below: ['More'] });
   await screen.findByText('Hello, a pick-up please?');
   await waitFor(() => expect(screen.getByTestId('chat-message-313-photo')).toBeTruthy());
   return view;
@@ -67,7 +66,6 @@ async function choosePhotoOption(option: 'Camera' | 'Photo Library') {
   expect(options).toMatchObject({ options: ['Camera', 'Photo Library', 'Cancel'], cancelButtonIndex: 2 });
   expect(options.title).toBeUndefined();
   await act(async () => choose(options.options.indexOf(option)));
-  await settle();
 }
 
 describe('Chat', () => {
@@ -75,7 +73,7 @@ describe('Chat', () => {
     await openChat();
     const request = fetchFake.find(CONVERSATION);
     expect(request?.query).toEqual({ type: 'member' });
-    expect(request?.headers.authorization).toBe('Bearer member-token-1');
+    expect(request?.headers.authorization).toBe('Bearer access-abc');
 
     expect(screen.getByText('#CS000031')).toBeTruthy();
     expect(screen.getByText('Good afternoon!\nWhich flight?')).toBeTruthy();
@@ -175,6 +173,7 @@ describe('Chat', () => {
     fakeImagePicker.nextPhoto = null;
     await openChat();
     await choosePhotoOption('Photo Library');
+    await settle();
     expect(fakeImagePicker.compressed).toEqual([]);
     expect(fetchFake.filter(UPLOAD)).toEqual([]);
   });
@@ -192,9 +191,9 @@ describe('Chat', () => {
     expect(fakeLinking.settingsOpened).toBe(1);
 
     await choosePhotoOption('Camera');
+    await waitFor(() => expect(shownAlerts().filter((alert) => alert.message === message)).toHaveLength(2));
     expect(fakeImagePicker.accessRequests).toBe(2);
     expect(fakeImagePicker.opened).toEqual([]);
-    expect(shownAlerts().filter((alert) => alert.message === message)).toHaveLength(2);
   });
 
   it.each([
@@ -212,8 +211,7 @@ describe('Chat', () => {
     ['a refused token', { status: 401, body: { message: 'Unauthenticated.' } }],
   ])('shows the failure alert when the conversation gets %s', async (_label, reply) => {
     fetchFake.on({ path: CONVERSATION, reply });
-    await seedMember();
-    renderScreen('Chat', { params: { id: 31, status: 'open', title: 'CS000031' }, below: ['More'] });
+    await openSignedIn('Chat', { params: { id: 31, status: 'open', title: 'CS000031' }, below: ['More'] });
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(L) Something not right. Please try again.' }));
     expect(screen.queryByTestId('chat-message-311')).toBeNull();
     expect(screen.getByPlaceholderText('Type Something...')).toBeTruthy();

@@ -1,8 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/common/theme';
-import { installFakeFetch, lastAlert, renderScreen, settle, shownAlerts, type FakeFetch, type RecordedRequest } from '@/testing';
-import { loaderGone, scrollToEnd, seedMember } from './screenTesting';
+import {
+  installFakeFetch,
+  lastAlert,
+  loaderGone,
+  openSignedIn,
+  scrollToEnd,
+  settle,
+  shownAlerts,
+  type FakeFetch,
+  type RecordedRequest,
+} from '@/testing';
 
 const NOTIFICATIONS = '/api/v1/personal-notification';
 const CONVERSATIONS = '/api/v1/chat';
@@ -49,8 +58,7 @@ const isRed = (testID: string) =>
   [screen.getByTestId(`${testID}-box`).props.style].flat(Infinity).some((part) => (part as { borderColor?: string } | null)?.borderColor === colors.error);
 
 async function openInbox() {
-  await seedMember();
-  const view = renderScreen('Inbox', { below: ['More'] });
+  const view = await openSignedIn('Inbox', { below: ['More'] });
   await screen.findByText('Subject 31');
   await loaderGone();
   return view;
@@ -78,7 +86,7 @@ describe('Inbox', () => {
     const [notifications, conversations] = [fetchFake.find(NOTIFICATIONS), fetchFake.find(CONVERSATIONS)] as RecordedRequest[];
     expect(notifications?.url).toBe('https://member.test/api/v1/personal-notification?member_code=TM0005203&page=1');
     expect(conversations?.url).toBe('https://member.test/api/v1/chat?member_code=TM0005203&page=1');
-    expect(conversations?.headers).toMatchObject({ authorization: 'Bearer member-token-1', accept: 'application/json' });
+    expect(conversations?.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json' });
 
     expect(screen.getByText('Title 31')).toBeTruthy();
     expect(screen.getAllByText('20 November 2026, 08:15 AM')).toHaveLength(2);
@@ -189,8 +197,7 @@ describe('Inbox', () => {
   it('shows the failure alert once per failed list, and the empty texts', async () => {
     fetchFake.on({ path: NOTIFICATIONS, reply: { status: 401, body: { message: 'Unauthenticated.' } } });
     fetchFake.on({ method: 'GET', path: CONVERSATIONS, reply: { body: { data: [], meta: { last_page: 1 } } } });
-    await seedMember();
-    renderScreen('Inbox', { below: ['More'] });
+    await openSignedIn('Inbox', { below: ['More'] });
     await screen.findByText('No message yet.');
     await loaderGone();
     expect(shownAlerts().filter((alert) => alert.message === 'Something went wrong. Please try again later.')).toHaveLength(1);

@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, lastAlert, renderScreen, settle, type FakeFetch } from '@/testing';
-import { loaderGone, seedMember, seedNoSignInRow } from './screenTesting';
+import { installFakeFetch, lastAlert, loaderGone, openSignedIn, settle, type FakeFetch } from '@/testing';
 
 const LONG_TITLE = 'your points from the stay of november have arrived in your wallet and are ready to redeem';
 
@@ -16,13 +15,12 @@ beforeEach(() => {
 
 describe('Notification', () => {
   it('shows the notification: its title whole and capitalised, the time, and the text as plain text', async () => {
-    await seedMember();
-    renderScreen('Notification', { params: { id: 880 }, below: ['More'] });
+    await openSignedIn('Notification', { params: { id: 880 }, below: ['More'] });
     await screen.findByTestId('notification-body');
 
     const request = fetchFake.find('/api/v1/personal-notification/880');
     expect(request?.query).toEqual({ member_code: 'TM0005203' });
-    expect(request?.headers).toMatchObject({ authorization: 'Bearer member-token-1', accept: 'application/json' });
+    expect(request?.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json' });
     // The header cuts the title to one line; the body shows it whole.
     expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(1);
     expect(screen.getByText('Your Points From The Stay Of November Have Arrived In Your Wallet And Are Ready To Redeem')).toBeTruthy();
@@ -31,11 +29,10 @@ describe('Notification', () => {
   });
 
   it('shows one request per notification, and nothing of the first on the second', async () => {
-    await seedMember();
-    const view = renderScreen('Notification', { params: { id: 880 }, below: ['More'] });
+    const view = await openSignedIn('Notification', { params: { id: 880 }, below: ['More'] });
     await screen.findByTestId('notification-body');
     view.unmount();
-    renderScreen('Notification', { params: { id: 879 }, below: ['More'] });
+    await openSignedIn('Notification', { params: { id: 879 }, below: ['More'] });
     await screen.findByText('Pre-check-in Is Open');
     expect(screen.queryByText(/Thank you/)).toBeNull();
     expect(fetchFake.filter(/personal-notification/).map((request) => request.path.split('/').pop())).toEqual(['880', '879']);
@@ -46,8 +43,7 @@ describe('Notification', () => {
     ['a refused token', { status: 401, body: { message: 'Unauthenticated.' } }],
   ])('shows the failure alert on %s and leaves the body empty', async (_label, reply) => {
     fetchFake.on({ path: '/api/v1/personal-notification/880', reply });
-    await seedMember();
-    renderScreen('Notification', { params: { id: 880 }, below: ['More'] });
+    await openSignedIn('Notification', { params: { id: 880 }, below: ['More'] });
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something went wrong. Please try again later.', cancelable: false }));
     await loaderGone();
     expect(screen.queryByTestId('notification-body')).toBeNull();
@@ -55,8 +51,7 @@ describe('Notification', () => {
   });
 
   it('asks for nothing while the sign-in record has no row', async () => {
-    await seedNoSignInRow();
-    renderScreen('Notification', { params: { id: 880 }, below: ['More'] });
+    await openSignedIn('Notification', { params: { id: 880 }, below: ['More'], signIn: null });
     await screen.findByTestId('notification-header');
     await loaderGone();
     await settle();

@@ -1,7 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakePictureFiles, installFakeFetch, lastAlert, renderScreen, settle, type FakeFetch } from '@/testing';
-import { loaderGone, scrollToEnd as scrollListToEnd, seedMember, seedNoSignInRow } from './screenTesting';
+import {
+  fakePictureFiles,
+  installFakeFetch,
+  lastAlert,
+  loaderGone,
+  openSignedIn,
+  scrollToEnd as scrollListToEnd,
+  settle,
+  type FakeFetch,
+} from '@/testing';
 
 const LIST = '/api/v1/announcement/member/TM0005203';
 const PHOTO_STREAM = '/api/v1/announcement-photo/image-stream';
@@ -37,8 +45,7 @@ beforeEach(() => {
 const scrollToEnd = () => scrollListToEnd('updates-list');
 
 async function openUpdates() {
-  await seedMember();
-  const view = renderScreen('Updates', { below: ['DealOutlet'] });
+  const view = await openSignedIn('Updates', { below: ['DealOutlet'] });
   await screen.findByText('Update 120');
   await loaderGone();
   return view;
@@ -58,7 +65,7 @@ describe('Updates', () => {
 
     const pages = fetchFake.filter(LIST);
     expect(pages.map((request) => request.query.page)).toEqual(['1', '2', '3']);
-    expect(pages[0]?.headers).toMatchObject({ authorization: 'Bearer member-token-1', accept: 'application/json' });
+    expect(pages[0]?.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json' });
     expect(screen.getAllByText(/^Update \d+$/).map((row) => row.props.children)).toEqual(['Update 120', 'Update 119', 'Update 118', 'Update 117']);
     expect(screen.getAllByText('05 Nov 2026')).toHaveLength(4);
   });
@@ -78,7 +85,7 @@ describe('Updates', () => {
       '/storage/a/118 & more.jpg',
       '/storage/a/missing.jpg',
     ]);
-    expect(fetchFake.find(PHOTO_STREAM)?.headers).toMatchObject({ authorization: 'Bearer member-token-1', accept: 'application/json' });
+    expect(fetchFake.find(PHOTO_STREAM)?.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json' });
     expect([...fakePictureFiles.keys()].filter((file) => !file.endsWith('.version')).sort()).toEqual([
       'file:///cache/announcement/home_118.jpg',
       'file:///cache/announcement/home_120.jpg',
@@ -103,15 +110,13 @@ describe('Updates', () => {
     ['a reply without a list', { status: 200, body: { data: null } }],
   ])('shows the failure alert on %s and takes the overlay away', async (_label, reply) => {
     fetchFake.on({ path: LIST, reply });
-    await seedMember();
-    renderScreen('Updates', { below: ['DealOutlet'] });
+    await openSignedIn('Updates', { below: ['DealOutlet'] });
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.', cancelable: false }));
     await loaderGone();
   });
 
   it('asks for nothing while the sign-in record has no row', async () => {
-    await seedNoSignInRow();
-    renderScreen('Updates', { below: ['DealOutlet'] });
+    await openSignedIn('Updates', { below: ['DealOutlet'], signIn: null });
     await screen.findByText('Updates');
     await loaderGone();
     await settle();

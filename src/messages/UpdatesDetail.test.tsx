@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakePictureFiles, installFakeFetch, lastAlert, renderScreen, settle, type FakeFetch } from '@/testing';
-import { loaderGone, seedMember, seedNoSignInRow } from './screenTesting';
+import {
+  fakePictureFiles,
+  installFakeFetch,
+  lastAlert,
+  loaderGone,
+  openSignedIn,
+  settle,
+  type FakeFetch,
+} from '@/testing';
 
 const DETAIL = '/api/v1/announcement/120';
 const PHOTO_STREAM = '/api/v1/announcement-photo/image-stream';
@@ -40,7 +47,7 @@ beforeEach(() => {
 });
 
 async function openDetail(params: { id: string; title?: string; content?: string; date?: string; image?: string | null }) {
-  const view = renderScreen('UpdatesDetail', { params, below: ['DealOutlet'] });
+  const view = await openSignedIn('UpdatesDetail', { params, below: ['DealOutlet'] });
   await screen.findByText('Rooftop pool reopens');
   await loaderGone();
   return view;
@@ -48,12 +55,11 @@ async function openDetail(params: { id: string; title?: string; content?: string
 
 describe('UpdatesDetail', () => {
   it('shows the announcement with the photos it could get, and its related deals that open the deal screen', async () => {
-    await seedMember();
     const view = await openDetail({ id: '120', title: 'Pool', content: '<p>old</p>', date: '2026-11-27 09:00:00', image: null });
 
     const detail = fetchFake.find(DETAIL);
     expect(detail?.query).toEqual({ type: 'member', member_code: 'TM0005203' });
-    expect(detail?.headers.authorization).toBe('Bearer member-token-1');
+    expect(detail?.headers.authorization).toBe('Bearer access-abc');
     expect(screen.getByText('Our rooftop pool is open again.')).toBeTruthy();
     // The date of the list wins over the announcement's own.
     expect(screen.getByText('27 Nov, 2026')).toBeTruthy();
@@ -82,14 +88,12 @@ describe('UpdatesDetail', () => {
   });
 
   it('opened from a notification with its id alone, shows the announcement own date and its photos', async () => {
-    await seedMember();
     await openDetail({ id: '120' });
     expect(screen.getByText('28 Nov, 2026')).toBeTruthy();
     expect(screen.getByTestId('update-photos-photo-31')).toBeTruthy();
   });
 
   it('downloads the photos of an announcement opened a second time only once', async () => {
-    await seedMember();
     const first = await openDetail({ id: '120' });
     first.unmount();
     await openDetail({ id: '120' });
@@ -99,9 +103,8 @@ describe('UpdatesDetail', () => {
   });
 
   it('keeps what the list gave and shows the failure alert when the announcement cannot be loaded', async () => {
-    await seedMember();
     fetchFake.on({ path: DETAIL, reply: 'network-error' });
-    renderScreen('UpdatesDetail', { params: { id: '120', title: 'Pool', content: '<p>From the list</p>', date: '2026-11-27' }, below: ['DealOutlet'] });
+    await openSignedIn('UpdatesDetail', { params: { id: '120', title: 'Pool', content: '<p>From the list</p>', date: '2026-11-27' }, below: ['DealOutlet'] });
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.' }));
     await loaderGone();
     expect(screen.getByText('Pool')).toBeTruthy();
@@ -111,8 +114,7 @@ describe('UpdatesDetail', () => {
   });
 
   it('asks for nothing while the sign-in record has no row', async () => {
-    await seedNoSignInRow();
-    renderScreen('UpdatesDetail', { params: { id: '120', title: 'Pool' }, below: ['DealOutlet'] });
+    await openSignedIn('UpdatesDetail', { params: { id: '120', title: 'Pool' }, below: ['DealOutlet'], signIn: null });
     await screen.findByText('Pool');
     await loaderGone();
     await settle();

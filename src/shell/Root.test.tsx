@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import {
@@ -115,9 +115,12 @@ describe('start-up', () => {
     await seedLocalDatabase({ logging_status: loggingStatus });
     const preload = jest.spyOn(appContainer, 'preloadContainer');
     await start();
-    await settle(10);
+    await waitFor(() => {
+      expect(fakeRealtime.starts).toHaveLength(1);
+      expect(preload.mock.calls.map(([kind]) => kind)).toEqual(preloaded);
+    });
+    await settle();
     expect(fakeRealtime.starts).toHaveLength(1);
-    expect(preload.mock.calls.map(([kind]) => kind)).toEqual(preloaded);
   });
 
   it('checks the environment at start even when the local database cannot be set up, and starts signed out', async () => {
@@ -162,14 +165,12 @@ describe('environment notices', () => {
   it('"Later" hides the notice until the next return to the foreground, which checks again', async () => {
     const fake = await start(environment({ version: '1.2.0', maintenance: '0', force_update: '0' }));
     fireEvent.press(screen.getByText('Later'));
-    await settle();
-    expect(screen.queryByText('New Version Available!')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('New Version Available!')).toBeNull());
 
     await act(async () => fakeAppState.change('background'));
     await act(async () => fakeAppState.change('active'));
-    await settle(10);
+    expect(await screen.findByText('New Version Available!')).toBeTruthy();
     expect(fake.filter(ENVIRONMENT)).toHaveLength(2);
-    expect(screen.getByText('New Version Available!')).toBeTruthy();
   });
 
   it.each([
@@ -178,8 +179,7 @@ describe('environment notices', () => {
   ])('"Update Now" opens %s and the notice stays', async (_name, storeUrl, opened) => {
     await start(environment({ version: '1.2.0', maintenance: '0', force_update: '1', store_url: storeUrl }));
     fireEvent.press(screen.getByText('Update Now'));
-    await settle();
-    expect(fakeLinking.opened).toEqual([opened]);
+    await waitFor(() => expect(fakeLinking.opened).toEqual([opened]));
     expect(screen.getByText('New Version Available!')).toBeTruthy();
   });
 
@@ -207,7 +207,8 @@ describe('listeners', () => {
     await act(async () => fakeAppState.change('inactive'));
     await act(async () => fakeAppState.change('active'));
     await act(async () => fakeAppState.change('active'));
-    await settle(10);
+    await waitFor(() => expect([fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([2, 2]));
+    await settle();
     expect([fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([2, 2]);
   });
 
@@ -234,7 +235,9 @@ describe('listeners', () => {
       for (let visit = 0; visit < 2; visit++) {
         await act(async () => fakeAppState.change('background'));
         await act(async () => fakeAppState.change('active'));
-        await settle(10);
+        await waitFor(() =>
+          expect([fakeUpdates.reloads, fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([visit + 1, visit + 2, visit + 2]),
+        );
       }
       expect(fakeUpdates.reloads).toBe(2);
       expect([fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([3, 3]);

@@ -4,10 +4,10 @@ import {
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
+  openSignedIn,
   pressAlertButton,
   pressHardwareBack,
-  renderScreen,
-  seedLocalDatabase,
+  scrollToEnd,
   settle,
   shownAlerts,
   type FakeFetch,
@@ -47,7 +47,7 @@ function answer(request: FakeReply = { status: 201, body: { data: { code: 'HK000
 }
 
 async function openMenu(config: { foodhttp?: string } = { foodhttp: BASE }) {
-  const view = renderScreen('AmenitiesMenu', { params: PARAMS, below: ['Home'], config });
+  const view = await openSignedIn('AmenitiesMenu', { params: PARAMS, below: ['Home'], config, signIn: { user_id: 1017 } });
   await screen.findByText('Room Amenities Request');
   return view;
 }
@@ -63,33 +63,25 @@ async function order() {
   await waitFor(() => expect(shownAlerts().length).toBeGreaterThan(before));
 }
 
-const scrollToEnd = () =>
-  fireEvent.scroll(screen.getByTestId('amenities-list'), {
-    nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y: 400 }, contentSize: { height: 1000 } },
-  });
-
 describe('AmenitiesMenu', () => {
-  beforeEach(async () => {
-    await seedLocalDatabase({ access_token: 'token-1', logging_status: 1, member_id: 5203, user_id: 1017 });
-  });
-
   it("lists the first page with its pictures, asked for one at a time and kept for good; the member's name comes alongside", async () => {
     const fetch = answer();
     await openMenu();
     expect(await screen.findByText('Bath Towel')).toBeTruthy();
     expect(screen.getAllByText('Room Amenities')).toHaveLength(2);
+    await screen.findByTestId('amenities-item-0-row-picture');
     await settle();
 
     const menu = fetch.find(MENU);
     expect(menu).toMatchObject({
       url: `${BASE}${MENU}?hotel_code=TQVEK&page=1`,
-      headers: { accept: 'application/json', 'application-resource-name': 'arn:kdx:tolvane:web-admin', authorization: 'Bearer token-1' },
+      headers: { accept: 'application/json', 'application-resource-name': 'arn:kdx:tolvane:web-admin', authorization: 'Bearer access-abc' },
     });
     // The item without a photo asks for none.
     expect(fetch.filter(STREAM).map((request) => request.url)).toEqual([
       `${BASE}${STREAM}?source_url=https%3A%2F%2Fmedia.test%2F11.png&width=300&quality=100`,
     ]);
-    expect(fetch.find(MEMBER)?.headers.authorization).toBe('Bearer token-1');
+    expect(fetch.find(MEMBER)?.headers.authorization).toBe('Bearer access-abc');
     expect(screen.getByTestId('amenities-item-0-row-picture').props.source).toEqual({ uri: 'data:image/png;base64,https://media.test/11.png' });
     expect(fakePictureFiles.has(`${FOLDER}5011.txt`)).toBe(true);
   });
@@ -98,9 +90,9 @@ describe('AmenitiesMenu', () => {
     const fetch = answer();
     await openMenu();
     await screen.findByText('Bath Towel');
-    scrollToEnd();
+    scrollToEnd('amenities-list');
     expect(await screen.findByText('Drinking Water')).toBeTruthy();
-    scrollToEnd();
+    scrollToEnd('amenities-list');
     await settle();
     expect(fetch.filter(MENU).map((request) => request.query.page)).toEqual(['1', '2']);
     expect(screen.getByText('Bath Towel')).toBeTruthy();
@@ -111,6 +103,7 @@ describe('AmenitiesMenu', () => {
     first.on({ path: STREAM, reply: { status: 404, text: '{"message":"Not found."}' }, times: 1 });
     const firstView = await openMenu();
     await screen.findByText('Bath Towel');
+    await waitFor(() => expect(first.filter(STREAM)).toHaveLength(1));
     await settle();
     // A refused answer is not a picture: nothing is kept and nothing shows.
     expect(fakePictureFiles.size).toBe(0);
@@ -147,7 +140,7 @@ describe('AmenitiesMenu', () => {
     expect(screen.queryByTestId('amenities-sheet')).toBeNull();
     const sent = fetch.find(REQUEST, 'POST');
     expect(sent?.url).toBe(`${BASE}${REQUEST}`);
-    expect(sent?.headers).toMatchObject({ 'application-resource-name': 'arn:kdx:tolvane:web-admin', authorization: 'Bearer token-1' });
+    expect(sent?.headers).toMatchObject({ 'application-resource-name': 'arn:kdx:tolvane:web-admin', authorization: 'Bearer access-abc' });
     expect(sent?.body).toEqual({
       housekeeping_menu_id: 11,
       channel_id: 1,
@@ -189,7 +182,7 @@ describe('AmenitiesMenu', () => {
     fireEvent.press(screen.getByTestId('amenities-quantity-plus'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('amenities-sheet')).toBeNull();
-    scrollToEnd();
+    scrollToEnd('amenities-list');
     await openSheetFor('Drinking Water');
     expect(screen.getByTestId('amenities-quantity').props.children).toBe(1);
 

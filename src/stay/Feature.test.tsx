@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   fakePictureFiles,
   installFakeFetch,
-  renderScreen,
-  seedLocalDatabase,
+  openSignedIn,
   settle,
   shownAlerts,
   type FakeFetch,
@@ -41,16 +40,12 @@ function answer(entry: FakeReply = { body: PHOTOS }): FakeFetch {
 }
 
 async function openFeature() {
-  const view = renderScreen('Feature', { params: PARAMS, below: ['Home', 'InStay'] });
+  const view = await openSignedIn('Feature', { params: PARAMS, below: ['Home', 'InStay'] });
   await screen.findByText('Usage Instructions');
   return view;
 }
 
 describe('Feature', () => {
-  beforeEach(async () => {
-    await seedLocalDatabase({ access_token: 'token-1', logging_status: 1 });
-  });
-
   it('shows the texts it was opened with and takes the photos one at a time, each file once', async () => {
     const fetch = answer();
     await openFeature();
@@ -66,7 +61,7 @@ describe('Feature', () => {
       'https://stay.test/api/v1/mobile/inventory-photo/image-stream/7201',
       'https://stay.test/api/v1/mobile/inventory-photo/image-stream/7202',
     ]);
-    expect(fetch.requests.every((request) => request.headers.authorization === 'Bearer token-1')).toBe(true);
+    expect(fetch.requests.every((request) => request.headers.authorization === 'Bearer access-abc')).toBe(true);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
@@ -120,8 +115,9 @@ describe('Feature', () => {
     ['a reply without a photo list', { status: 404, body: { message: 'Not found.' } }],
     ['no connection', 'network-error'],
   ])('keeps its texts with no carousel and no message for %s', async (_name, reply) => {
-    answer(reply);
+    const fetch = answer(reply);
     await openFeature();
+    await waitFor(() => expect(fetch.requests).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('feature-photos')).toBeNull();
     expect(screen.getByText('Level 12 · 7:00 am to 10:00 pm')).toBeTruthy();

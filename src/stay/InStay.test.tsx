@@ -4,8 +4,7 @@ import {
   fakeLinking,
   fakePictureFiles,
   installFakeFetch,
-  renderScreen,
-  seedLocalDatabase,
+  openSignedIn,
   settle,
   shownAlerts,
   type FakeFetch,
@@ -45,7 +44,7 @@ function answer(room: FakeReply = { body: ROOM_RECORD }): FakeFetch {
 }
 
 async function openInStay(params: { id?: number | null } = { id: 31 }) {
-  const view = renderScreen('InStay', { params, below: ['Home'] });
+  const view = await openSignedIn('InStay', { params, below: ['Home'] });
   await screen.findByText('During Stay Services & Facilities');
   return view;
 }
@@ -57,10 +56,6 @@ async function picturesDone(fetch: FakeFetch, count: number) {
 }
 
 describe('InStay', () => {
-  beforeEach(async () => {
-    await seedLocalDatabase({ access_token: 'token-1', logging_status: 1, member_id: 5203 });
-  });
-
   it('shows the room and its services, then takes the icons and then the photos one at a time', async () => {
     const fetch = answer();
     await openInStay();
@@ -80,7 +75,7 @@ describe('InStay', () => {
       'https://stay.test/api/v2/mobile/room-photo/image-stream?image_url=%2Fstorage%2Frooms%2F31%2Fbed.png',
       'https://stay.test/api/v2/mobile/room-photo/image-stream?image_url=%2Fstorage%2Frooms%2F31%2Fdesk.png',
     ]);
-    for (const request of fetch.requests) expect(request.headers.authorization).toBe('Bearer token-1');
+    for (const request of fetch.requests) expect(request.headers.authorization).toBe('Bearer access-abc');
 
     expect(screen.getByTestId('in-stay-feature-0-icon').props.source).toEqual({ uri: `${FOLDER}stay_phtoto_wifi.jpg` });
     expect(screen.getByTestId('in-stay-feature-1-icon-empty')).toBeTruthy();
@@ -148,9 +143,9 @@ describe('InStay', () => {
     ['a reply that is not JSON', { text: '<html>' }],
     ['no connection', 'network-error'],
   ])('shows the empty page and no message after %s', async (_name, reply) => {
-    answer(reply);
+    const fetch = answer(reply);
     await openInStay();
-    await settle();
+    await picturesDone(fetch, 1);
     expect(screen.getByTestId('in-stay-photos-empty')).toBeTruthy();
     expect(screen.queryByText('Deluxe King')).toBeNull();
     expect(screen.queryByTestId('in-stay-feature-0')).toBeNull();

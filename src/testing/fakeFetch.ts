@@ -60,6 +60,14 @@ function record(input: string, init: RequestInit | undefined): RecordedRequest {
   };
 }
 
+let installed: FakeFetch | undefined;
+
+/** The fake that answers now: the test's own, or the empty one each test starts with. */
+export function currentFakeFetch(): FakeFetch {
+  if (!installed) throw new Error('No fake fetch is installed');
+  return installed;
+}
+
 export function installFakeFetch(routes: FakeRoute[] = []): FakeFetch {
   const table = routes.map((route) => ({ ...route, used: 0 }));
   const requests: RecordedRequest[] = [];
@@ -97,5 +105,6 @@ export function installFakeFetch(routes: FakeRoute[] = []): FakeFetch {
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return new Response(text, { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json' } });
   }) as typeof fetch;
+  installed = fake;
   return fake;
 }

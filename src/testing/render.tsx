@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig, DeploymentSettings } from '@/shell/config';
 import { setUpLocalDatabase } from '@/shell/localDatabase';
-import { AppContainer, type ContainerKind } from '@/shell/navigation/AppContainer';
-import { isAuthRoute, stackRegistering, STACK_ROUTES, type RouteName } from '@/shell/navigation/routes';
+import { AppContainer, preloadContainer, type ContainerKind } from '@/shell/navigation/AppContainer';
+import { isAuthRoute, isScreenName, stackRegistering, STACK_ROUTES, type RouteName } from '@/shell/navigation/routes';
+import { preloadScreen } from '@/shell/navigation/screens';
 import { Root } from '@/shell/Root';
 import { updateKeyEndpointRecord, updateSignInRecord, type KeyEndpointChanges, type SignInChanges } from '@/shell/signInRecord';
 import type { AppRouteParams } from '@/shell/navigation/params';
@@ -77,23 +78,24 @@ function stateFor(route: RouteName, params: object | undefined, below: RouteName
   };
 }
 
+export type ScreenOptions<Name extends RouteName> = {
+  params?: AppRouteParams[Name];
+  below?: RouteName[];
+  config?: Partial<AppConfig>;
+  kind?: ContainerKind;
+  /** Service clients of the test's own, in place of those built from the configuration. */
+  services?: Partial<ServiceClients>;
+};
+
+const containerKind = (route: RouteName, options: { kind?: ContainerKind }) =>
+  options.kind ?? (isAuthRoute(route) ? 'logged-out' : 'logged-in');
+
 /**
  * Mounts the app's navigation on one route, inside the app's providers, so that the test sees what
  * the user sees and where the screen sends them. `below` puts routes under it on its stack.
  */
-export function renderScreen<Name extends RouteName>(
-  route: Name,
-  options: {
-    params?: AppRouteParams[Name];
-    below?: RouteName[];
-    config?: Partial<AppConfig>;
-    kind?: ContainerKind;
-    /** Service clients of the test's own, in place of those built from the configuration. */
-    services?: Partial<ServiceClients>;
-  } = {},
-) {
+export function renderScreen<Name extends RouteName>(route: Name, options: ScreenOptions<Name> = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const kind = options.kind ?? (isAuthRoute(route) ? 'logged-out' : 'logged-in');
   const utils = render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
@@ -101,7 +103,7 @@ export function renderScreen<Name extends RouteName>(
       <StoreProvider store={testStore(options.config, options.services)}>
         <ActionSheetProvider>
           <AppContainer
-            kind={kind}
+            kind={containerKind(route, options)}
             navigationRef={navigation}
             initialState={stateFor(route, options.params as object | undefined, options.below ?? [])}
           />
@@ -115,4 +117,26 @@ export function renderScreen<Name extends RouteName>(
     currentRoute: () => navigation.getCurrentRoute()?.name,
     currentParams: () => navigation.getCurrentRoute()?.params,
   };
+}
+
+export type ScreenView = ReturnType<typeof renderScreen>;
+
+function routeNamesOf(state: InitialState | undefined): string[] {
+  return (state?.routes ?? []).flatMap((route) => [route.name, ...routeNamesOf(route.state as InitialState | undefined)]);
+}
+
+/**
+ * `renderScreen`, once the modules of the container and of every screen on the opening stack are
+ * in, as the root has them before its first screen: the route is drawn in the first render and
+ * its loads have started when this resolves. A screen whose module is still on its way shows a
+ * blank fallback instead, and React holds back what replaces a shown fallback for 300 ms of real
+ * time, so a test would have to wait for that.
+ */
+export async function openScreen<Name extends RouteName>(route: Name, options: ScreenOptions<Name> = {}): Promise<ScreenView> {
+  const names = routeNamesOf(stateFor(route, options.params as object | undefined, options.below ?? [])).filter(isScreenName);
+  await Promise.all([preloadContainer(containerKind(route, options)), ...names.map(preloadScreen)]);
+  const view = renderScreen(route, options);
+  // The first focus and the effects it starts.
+  await act(async () => undefined);
+  return view;
 }

@@ -1,5 +1,6 @@
 // Every test runs against the platform fakes, a real in-memory SQLite and a fresh fetch table.
 import { configure } from '@testing-library/react-native/build/config';
+import { cleanupAsync } from '@testing-library/react-native/build/pure';
 import { Alert } from 'react-native';
 
 import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
@@ -22,10 +23,13 @@ import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
+import { printElementsBriefly } from './elementFormat';
 
 // A first render on a busy machine (or with a cold transform cache) can take more than a second.
 // The library's config module alone: its index would register its clean-up ahead of ours.
 configure({ asyncUtilTimeout: 5000 });
+// A failed expectation shows an element as `<Type props>`, not its fiber graph (elementFormat.ts).
+printElementsBriefly();
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
 // React Navigation's stack still reaches for InteractionManager, which React Native now flags as
@@ -102,7 +106,10 @@ beforeEach(() => {
   installFakeFetch();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmount what the test drew while its guard still listens, so that the libraries' own timers
+  // (the tab view's, the lists') end with the test instead of firing after it, unwatched.
+  await cleanupAsync();
   jest.restoreAllMocks();
   const found = unexpected.splice(0);
   if (found.length > 0) throw new Error(`Unexpected errors during the test:\n${found.join('\n')}`);

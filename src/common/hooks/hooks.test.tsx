@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { installFakeFetch, shownAlerts } from '@/testing';
+import { installFakeFetch, settle, shownAlerts } from '@/testing';
 import { createServiceClient, judge, type Outcome } from '@/common/service/api';
 import { useAction } from './useAction';
 import { usePagedList, type PageResult } from './useLoad';
@@ -80,9 +80,7 @@ describe('an action', () => {
     mount(Toggle);
     fireEvent.press(await screen.findByTestId('send'));
     fireEvent.press(screen.getByTestId('leave'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle();
     // No outcome, no alert, and (checked by the test set-up) no console error.
     expect(outcomes).toEqual([]);
     expect(shownAlerts()).toEqual([]);

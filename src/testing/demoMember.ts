@@ -1,7 +1,17 @@
-// Replies to the calls Home makes when it opens, for tests of the roads that end on Home: a member
-// the dashboard can draw and empty lists, so Home shows without an alert.
+// The member the tests sign in as, and what the services answer Home for a member: the roads that
+// end on Home (a sign-in, a quick login) show it without an alert.
+import type { SignInChanges } from '@/shell/signInRecord';
 import type { FakeRoute } from './fakeFetch';
 
+/** The sign-in record of the member every signed-in screen test is signed in as. */
+export const DEMO_MEMBER = {
+  access_token: 'access-abc',
+  member_id: 5203,
+  member_code: 'TM0005203',
+  logging_status: 1,
+} as const satisfies SignInChanges;
+
+/** A member record the dashboard can draw. */
 export const HOME_MEMBER = {
   user_id: 77,
   member_code: 'TM000501',
@@ -21,6 +31,7 @@ export const HOME_MEMBER = {
   verifications: [],
 };
 
+/** Replies to the calls Home makes when it opens: the member above and empty lists. */
 export const HOME_REPLIES: FakeRoute[] = [
   { path: /\/api\/v1\/member\/[^/]+$/, reply: { body: { data: HOME_MEMBER } } },
   { path: /\/api\/v1\/deal\/home-featured$/, reply: { body: { data: [] } } },
