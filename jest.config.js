@@ -9,9 +9,12 @@ module.exports = {
   // says what it waited for. The first test of a file to open a screen also pays for compiling that
   // screen's modules, which takes seconds when the transform cache is cold (a fresh CI machine).
   testTimeout: 15_000,
+  // Each checkout keeps its own cache, as Metro's does: worktrees side by side never share one.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'app',
+      cacheDirectory: '<rootDir>/node_modules/.cache/jest',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
@@ -24,6 +27,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      cacheDirectory: '<rootDir>/node_modules/.cache/jest',
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       // fastify's light-my-request reaches `cookie`, which ships only as an ES module.
