@@ -1,3 +1,4 @@
+import type { SignInChanges } from '@/shell/signInRecord';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -46,8 +47,13 @@ function answer(request: FakeReply = { status: 201, body: { data: { code: 'HK000
   ]);
 }
 
-async function openMenu(config: { foodhttp?: string } = { foodhttp: BASE }) {
-  const view = await openSignedIn('AmenitiesMenu', { params: PARAMS, below: ['Home'], config, signIn: { user_id: 1017 } });
+async function openMenu(config: { foodhttp?: string } = { foodhttp: BASE }, signIn: SignInChanges = {}) {
+  const view = await openSignedIn('AmenitiesMenu', {
+    params: PARAMS,
+    below: ['Home'],
+    config,
+    signIn: { user_id: 1017, ...signIn },
+  });
   await screen.findByText('Room Amenities Request');
   return view;
 }
@@ -220,9 +226,8 @@ describe('AmenitiesMenu', () => {
   });
 
   it('without a signed-in member asks nothing and says what a refused token would', async () => {
-    await seedLocalDatabase({ access_token: null });
     const fetch = answer();
-    await openMenu();
+    await openMenu(undefined, { access_token: null });
     await waitFor(() => expect(shownAlerts()).toHaveLength(2));
     expect(shownAlerts().map((alert) => alert.message).sort()).toEqual([
       '(U). Something not right. Please try again later.',

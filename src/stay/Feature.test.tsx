@@ -1,3 +1,4 @@
+import type { SignInChanges } from '@/shell/signInRecord';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -39,8 +40,8 @@ function answer(entry: FakeReply = { body: PHOTOS }): FakeFetch {
   ]);
 }
 
-async function openFeature() {
-  const view = await openSignedIn('Feature', { params: PARAMS, below: ['Home', 'InStay'] });
+async function openFeature(signIn?: SignInChanges) {
+  const view = await openSignedIn('Feature', { params: PARAMS, below: ['Home', 'InStay'], signIn });
   await screen.findByText('Usage Instructions');
   return view;
 }
@@ -101,9 +102,8 @@ describe('Feature', () => {
   });
 
   it('asks for nothing without a signed-in member, and keeps its texts', async () => {
-    await seedLocalDatabase({ access_token: null });
     const fetch = answer();
-    await openFeature();
+    await openFeature({ access_token: null });
     await settle();
     expect(fetch.requests).toEqual([]);
     expect(screen.getByText('Level 12 · 7:00 am to 10:00 pm')).toBeTruthy();

@@ -1,3 +1,4 @@
+import type { SignInChanges } from '@/shell/signInRecord';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -43,8 +44,8 @@ function answer(room: FakeReply = { body: ROOM_RECORD }): FakeFetch {
   ]);
 }
 
-async function openInStay(params: { id?: number | null } = { id: 31 }) {
-  const view = await openSignedIn('InStay', { params, below: ['Home'] });
+async function openInStay(params: { id?: number | null } = { id: 31 }, signIn?: SignInChanges | null) {
+  const view = await openSignedIn('InStay', { params, below: ['Home'], signIn });
   await screen.findByText('During Stay Services & Facilities');
   return view;
 }
@@ -156,9 +157,8 @@ describe('InStay', () => {
     ['a room id', {}, {}],
     ['a signed-in member', { id: 31 }, { access_token: null }],
   ])('asks for nothing without %s', async (_label, params, signIn) => {
-    await seedLocalDatabase(signIn);
     const fetch = answer();
-    await openInStay(params);
+    await openInStay(params, signIn);
     await settle();
     expect(fetch.requests).toEqual([]);
     expect(screen.getByTestId('in-stay-photos-empty')).toBeTruthy();
