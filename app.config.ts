@@ -51,7 +51,8 @@ export function releaseSettingsProblems(source: Env): string[] {
   for (const name of SERVICE_BASES) {
     const value = given(source, name);
     if (value === '') problems.push(`${name} is not set`);
-    else if (!isHttpsAddress(value) || value.endsWith('/')) problems.push(`${name} must be an https:// address with no trailing slash`);
+    else if (!isHttpsAddress(value) || value.endsWith('/'))
+      problems.push(`${name} must be an https:// address with no trailing slash`);
   }
   for (const name of ['EXPO_PUBLIC_CLIENT_ID', 'EXPO_PUBLIC_CLIENT_SECRET']) {
     if (given(source, name) === '') problems.push(`${name} is not set`);
@@ -78,7 +79,9 @@ export function updatesSettings(source: Env): Pick<ExpoConfig, 'updates' | 'runt
   const runtimeVersion = given(source, 'EXPO_PUBLIC_RUNTIME_VERSION');
   if (url === '' && runtimeVersion === '') return { updates: { enabled: false } };
   if (url === '' || runtimeVersion === '') {
-    throw new Error('Over-the-air updates need both EXPO_PUBLIC_UPDATES_URL and EXPO_PUBLIC_RUNTIME_VERSION, or neither.');
+    throw new Error(
+      'Over-the-air updates need both EXPO_PUBLIC_UPDATES_URL and EXPO_PUBLIC_RUNTIME_VERSION, or neither.',
+    );
   }
   // The updates carry the app's code: they come only over https.
   if (!isHttpsAddress(url)) throw new Error('EXPO_PUBLIC_UPDATES_URL must be an https:// address.');
@@ -109,13 +112,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ...updatesSettings(env),
     // The providers' sign-in pages return to the app through these addresses.
-    scheme: ['com.tamohotel.member', ...(env.EXPO_PUBLIC_FACEBOOK_APP_ID ? [`fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}`] : [])],
+    scheme: [
+      'com.tamohotel.member',
+      ...(env.EXPO_PUBLIC_FACEBOOK_APP_ID ? [`fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}`] : []),
+    ],
     ios: { bundleIdentifier: 'com.tamohotel.member', supportsTablet: false, usesAppleSignIn: true },
     android: {
       package: 'com.tamohotel.member',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2A601B' },
       // Photos sent in the chat with the hotel: the camera, and the photo library on Android 13+.
-      permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      ],
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [

@@ -62,7 +62,8 @@ const SQLITE_SYNC_CALLS = [
   'clearSync',
 ];
 const SQLITE_SYNC_NAME = `/^(${SQLITE_SYNC_CALLS.join('|')})$/`;
-const SQLITE_SYNC_MESSAGE = "Use expo-sqlite's asynchronous calls: the synchronous ones need a cross-origin-isolated page on the web.";
+const SQLITE_SYNC_MESSAGE =
+  "Use expo-sqlite's asynchronous calls: the synchronous ones need a cross-origin-isolated page on the web.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -73,7 +74,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/testing/**', 'src/common/ui/**', 'src/common/alert/**', 'src/common/actionSheet/**'],
+    ignores: [
+      'src/platform/**',
+      'src/testing/**',
+      'src/common/ui/**',
+      'src/common/alert/**',
+      'src/common/actionSheet/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -167,7 +167,12 @@ export async function coldLoad(url: string, firstScreenSelector: string): Promis
       const response = await page.request.get(address);
       if (!response.ok()) throw new Error(`${address} answered ${response.status()} when fetched again`);
       const body = await response.body();
-      firstLoadScripts.push({ path: url.pathname + url.search, kind: 'script', rawBytes: body.length, gzipBytes: gzipBytes(body) });
+      firstLoadScripts.push({
+        path: url.pathname + url.search,
+        kind: 'script',
+        rawBytes: body.length,
+        gzipBytes: gzipBytes(body),
+      });
     }
     return { firstScreenMs, before: [...before.values()], firstLoadScripts };
   } finally {

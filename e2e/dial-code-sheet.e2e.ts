@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('the dial-code sheet loads on first use over the form, picks a code, cancels, and warns of nothing', async ({ page }) => {
+test('the dial-code sheet loads on first use over the form, picks a code, cancels, and warns of nothing', async ({
+  page,
+}) => {
   const messages: string[] = [];
   page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
 

@@ -6,7 +6,13 @@ import { E2E_OTHER_ORIGIN_PORT } from './environment';
 /** The mark the stand-in's request log puts in place of passwords, codes, secrets and tokens. */
 export { REDACTED } from '../sandbox/redact';
 
-export type SandboxRequest = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown };
+export type SandboxRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
 
 /** The stand-in's admin switches, as the browser tests use them. */
 export class Sandbox {

@@ -28,7 +28,10 @@ function updates(count: number) {
 }
 
 test.describe('Home', () => {
-  test('after sign-in shows the member, the points with separators, the tier card and its number', async ({ page, sandbox }) => {
+  test('after sign-in shows the member, the points with separators, the tier card and its number', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     await expect(page.getByTestId('home-greeting')).toHaveText('Hi, Aisyah Rahman');
     await expect(page.getByText('12,850 Points')).toBeVisible();
@@ -41,9 +44,14 @@ test.describe('Home', () => {
     await expect(page.getByTestId('home-profile-picture')).toBeVisible();
   });
 
-  test('seven updates give three titles and "More Updates"; none gives "Curerntly No Updates"', async ({ page, sandbox }) => {
+  test('seven updates give three titles and "More Updates"; none gives "Curerntly No Updates"', async ({
+    page,
+    sandbox,
+  }) => {
     let served = updates(7);
-    await page.route(UPDATES_PATH, (route) => route.fulfill({ json: { data: served, meta: { current_page: 1, last_page: 1 } } }));
+    await page.route(UPDATES_PATH, (route) =>
+      route.fulfill({ json: { data: served, meta: { current_page: 1, last_page: 1 } } }),
+    );
     await signIn(page, sandbox);
 
     const box = page.getByTestId('home-updates');
@@ -57,7 +65,10 @@ test.describe('Home', () => {
     await expect(box.getByText('More Updates')).toHaveCount(0);
   });
 
-  test('coming back to Home loads its data again but asks for no picture the cache holds', async ({ page, sandbox }) => {
+  test('coming back to Home loads its data again but asks for no picture the cache holds', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     // Each list shows once all its pictures are in.
     for (const testID of ['home-profile-picture', 'home-deal-0', 'home-update-0', 'home-room-0']) {
@@ -69,16 +80,25 @@ test.describe('Home', () => {
 
     await leaveAndReturn(page);
     await expect
-      .poll(async () => (await sandbox.requests()).filter((request) => request.path.endsWith('/mobile/room-group')).length)
+      .poll(
+        async () => (await sandbox.requests()).filter((request) => request.path.endsWith('/mobile/room-group')).length,
+      )
       .toBe(2);
     const after = (await sandbox.requests()).slice(before.length);
-    for (const path of ['/member/api/v1/member/5203', '/deals/api/v1/deal/home-featured', '/accommodation/api/v1/mobile/room-group']) {
+    for (const path of [
+      '/member/api/v1/member/5203',
+      '/deals/api/v1/deal/home-featured',
+      '/accommodation/api/v1/mobile/room-group',
+    ]) {
       expect(after.filter((request) => request.path === path)).toHaveLength(1);
     }
     expect(after.filter((request) => /image-?stream/i.test(request.path))).toEqual([]);
   });
 
-  test('a member call answered 401 signs out: "Oops!", then "OK" opens Login, and a reload starts logged out', async ({ page, sandbox }) => {
+  test('a member call answered 401 signs out: "Oops!", then "OK" opens Login, and a reload starts logged out', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     await expect(page.getByTestId('home-greeting')).toBeVisible();
     // A fresh stand-in no longer knows the access token the app holds.

@@ -8,7 +8,10 @@ const ROOM = ROOMS[0];
 const POOL = INVENTORIES.find((entry) => entry.id === 702)!;
 
 test.describe('in-stay pages and the amenities menu', () => {
-  test("Home's current-stay sheet opens the stay's room, and a service's page shows its photos and instructions", async ({ page, sandbox }) => {
+  test("Home's current-stay sheet opens the stay's room, and a service's page shows its photos and instructions", async ({
+    page,
+    sandbox,
+  }) => {
     await signInAsDemoMember(page, sandbox);
     await page.getByTestId('home-stay-0').click();
     await page.getByTestId('home-sheet-in-house').click();
@@ -28,7 +31,8 @@ test.describe('in-stay pages and the amenities menu', () => {
     await expect(feature.getByText('Usage Instructions')).toBeVisible();
     await expect(feature.getByText(POOL.caption)).toBeVisible();
     await expect(feature.getByText(POOL.long_description)).toBeVisible();
-    for (const index of POOL.photos.keys()) await expect(feature.getByTestId(`feature-photos-photo-${index}`)).toBeAttached();
+    for (const index of POOL.photos.keys())
+      await expect(feature.getByTestId(`feature-photos-photo-${index}`)).toBeAttached();
 
     // The sheet hands on the room id that the stand-in's current stay carries (`room_id`).
     const paths = (await sandbox.requests()).map((request) => request.path);
@@ -37,10 +41,15 @@ test.describe('in-stay pages and the amenities menu', () => {
     expect(paths).toContain(`/accommodation/api/v1/mobile/inventory-photo/image-stream/${POOL.photos[0].id}`);
   });
 
-  test('the amenities menu sends a request for an item, the stand-in keeps it and the guest is thanked', async ({ page, sandbox }) => {
+  test('the amenities menu sends a request for an item, the stand-in keeps it and the guest is thanked', async ({
+    page,
+    sandbox,
+  }) => {
     await signInAsDemoMember(page, sandbox);
     // No screen opens the menu: the development entry does, with the params an opener would give.
-    await page.goto(`/dev/AmenitiesMenu?params=${encoded({ hotelCode: 'TQVEK', qrName: '1208', type: 'housekeeping' })}`);
+    await page.goto(
+      `/dev/AmenitiesMenu?params=${encoded({ hotelCode: 'TQVEK', qrName: '1208', type: 'housekeeping' })}`,
+    );
 
     await expect(page.getByText('Room Amenities Request')).toBeVisible();
     await page.getByText('Bath Towel', { exact: true }).click();
@@ -54,7 +63,9 @@ test.describe('in-stay pages and the amenities menu', () => {
     await expect(alert.getByText('Your request is being processed.')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
 
-    const sent = (await sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/amenities/api/housekeeping/request');
+    const sent = (await sandbox.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/amenities/api/housekeeping/request',
+    );
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
       housekeeping_menu_id: 11,

@@ -12,7 +12,10 @@ async function openRoute(page: Page, route: string, params?: object) {
 }
 
 /** The member record as the stand-in gives it, with the loyalty figures a test needs. */
-async function memberWith(page: Page, change: (member: { card_tier: string; point: { wallet: { available_debit_balance: number } } }) => void) {
+async function memberWith(
+  page: Page,
+  change: (member: { card_tier: string; point: { wallet: { available_debit_balance: number } } }) => void,
+) {
   await page.route(`**${MEMBER_PATH}*`, async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -25,7 +28,10 @@ const pagesAsked = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter((request) => request.path === HISTORY_PATH).map((request) => request.query.page);
 
 test.describe('loyalty', () => {
-  test('scrolling the points history to its end asks for page 2, then page 3, and nothing after', async ({ page, sandbox }) => {
+  test('scrolling the points history to its end asks for page 2, then page 3, and nothing after', async ({
+    page,
+    sandbox,
+  }) => {
     // A phone's height, so that the first page fills the view and the next one waits for a scroll.
     await page.setViewportSize({ width: 390, height: 700 });
     await signInAsDemoMember(page, sandbox);
@@ -55,7 +61,10 @@ test.describe('loyalty', () => {
     await expect(page.getByText('Booking points hold released')).toHaveCount(0);
   });
 
-  test('redeeming at the counter: the slider, the QR code request, and the cashier\'s scan back to Home', async ({ page, sandbox }) => {
+  test("redeeming at the counter: the slider, the QR code request, and the cashier's scan back to Home", async ({
+    page,
+    sandbox,
+  }) => {
     await memberWith(page, (member) => {
       member.point.wallet.available_debit_balance = 1239;
     });
@@ -77,10 +86,14 @@ test.describe('loyalty', () => {
     await expect(page.getByTestId('earn-redeem-available')).toHaveText('4');
 
     await page.getByTestId('earn-redeem-proceed').click();
-    await expect(page.getByText('Please let the cashier to scan this QR code for over-the-counter point earn/redeem.')).toBeVisible();
+    await expect(
+      page.getByText('Please let the cashier to scan this QR code for over-the-counter point earn/redeem.'),
+    ).toBeVisible();
     await expect(page.getByTestId('earn-redeem-qr').locator('svg')).toBeVisible();
 
-    const posts = (await sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/member/api/v1/qr-code');
+    const posts = (await sandbox.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/member/api/v1/qr-code',
+    );
     expect(posts).toHaveLength(1);
     expect(JSON.stringify(posts[0].body)).toBe(
       JSON.stringify({

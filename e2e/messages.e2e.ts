@@ -27,7 +27,8 @@ async function borderColour(box: Locator): Promise<string> {
 async function pagesAsked(sandbox: Sandbox): Promise<Record<string, number>> {
   const pages: Record<string, number> = {};
   for (const request of await sandbox.requests()) {
-    if (request.path.startsWith('/member/api/v1/announcement/member/')) pages[request.query.page ?? ''] = (pages[request.query.page ?? ''] ?? 0) + 1;
+    if (request.path.startsWith('/member/api/v1/announcement/member/'))
+      pages[request.query.page ?? ''] = (pages[request.query.page ?? ''] ?? 0) + 1;
   }
   return pages;
 }
@@ -35,7 +36,9 @@ async function pagesAsked(sandbox: Sandbox): Promise<Record<string, number>> {
 test.describe('hotel updates', () => {
   test('the list pages to its last page', async ({ page, sandbox }) => {
     await open(page, sandbox, 'Updates');
-    await expect(page.getByTestId('updates-list').getByText('Rooftop pool reopens with a new sun deck', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('updates-list').getByText('Rooftop pool reopens with a new sun deck', { exact: true }),
+    ).toBeVisible();
 
     // The last of the 23 announcements is on page 3.
     await scrollUntil(page, page.getByTestId('updates-list'), page.getByTestId('update-98'));
@@ -47,10 +50,14 @@ test.describe('hotel updates', () => {
 
   test('a detail shows its photos, and a related deal opens the deal screen', async ({ page, sandbox }) => {
     await open(page, sandbox, 'Updates');
-    await page.getByTestId('updates-list').getByText('Rooftop pool reopens with a new sun deck', { exact: true }).click();
+    await page
+      .getByTestId('updates-list')
+      .getByText('Rooftop pool reopens with a new sun deck', { exact: true })
+      .click();
 
     await expect(page.getByText('Heated all year')).toBeVisible();
-    for (const photo of ['1201', '1202', '1203']) await expect(page.getByTestId(`update-photos-photo-${photo}`)).toBeAttached();
+    for (const photo of ['1201', '1202', '1203'])
+      await expect(page.getByTestId(`update-photos-photo-${photo}`)).toBeAttached();
     await expect(page.getByTestId('update-photos-photo-1201')).toBeVisible();
     await expect(page.getByText('Related Deals')).toBeVisible();
 
@@ -111,7 +118,9 @@ test.describe('chat with the hotel', () => {
     await page.getByText('Airport pick-up on 2 December').click();
     await expect(page.getByText('MH2614, landing at 3:40 pm.')).toBeVisible();
     await expect(page.getByText('See you at door 4!')).toBeVisible();
-    const sent = (await sandbox.requests()).filter((request) => request.method === 'POST' && request.path === '/member/api/v1/chat-message');
+    const sent = (await sandbox.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/member/api/v1/chat-message',
+    );
     expect(sent.map((request) => request.body)).toEqual([
       { chat_id: '31', user_id: 5203, message: 'See you at door 4!', source: 'member', status: 'new' },
     ]);

@@ -30,15 +30,16 @@ async function signIn(page: Page, sandbox: Sandbox) {
 function shownOpacity(locator: Locator): Promise<number> {
   return locator.evaluate((element) => {
     let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
     return opacity;
   });
 }
 
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
-test.describe('addresses and the browser\'s buttons', () => {
-  test('the browser\'s back and forward walk the sign-in screens, each with its address', async ({ page }) => {
+test.describe("addresses and the browser's buttons", () => {
+  test("the browser's back and forward walk the sign-in screens, each with its address", async ({ page }) => {
     await openLogin(page);
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
@@ -48,7 +49,10 @@ test.describe('addresses and the browser\'s buttons', () => {
     await expect(page.getByTestId('login-submit')).toBeVisible();
   });
 
-  test('after signing in the browser\'s back stays out of sign-in; a reload comes back to the tab', async ({ page, sandbox }) => {
+  test("after signing in the browser's back stays out of sign-in; a reload comes back to the tab", async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     await page.goBack();
     await expect(page.getByTestId('screen-home')).toBeVisible();
@@ -68,7 +72,7 @@ test.describe('addresses and the browser\'s buttons', () => {
     await expect(page.getByTestId('placeholder-Room')).toBeVisible();
   });
 
-  test('a signed-out visitor who opens a tab\'s address is shown the sign-in screens', async ({ page }) => {
+  test("a signed-out visitor who opens a tab's address is shown the sign-in screens", async ({ page }) => {
     await page.goto('/rooms');
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
     await expect(page.getByTestId('tab-RoomStack')).toHaveCount(0);
@@ -117,7 +121,9 @@ test.describe('the development entry', () => {
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
   });
 
-  test('opens a later route on the tab that registers it, and back goes to the tab\'s first screen', async ({ page }) => {
+  test("opens a later route on the tab that registers it, and back goes to the tab's first screen", async ({
+    page,
+  }) => {
     await page.goto('/dev/RoomType');
     await expect(page.getByTestId('placeholder-RoomType')).toBeVisible();
     await expect(page.getByTestId('tab-RoomStack')).toBeHidden();

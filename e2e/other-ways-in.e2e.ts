@@ -5,7 +5,11 @@ import { expect, logOut, test, type Sandbox } from './fixtures';
 
 const EMAIL = 'demo.member@example.com';
 const PASSWORD = 'Demo1234!';
-const SIGN_IN_PATHS = ['/member/api/v2/user/2fa/login', '/member/api/v2/user/2fa/mfa', '/member/api/v2/user/2fa/social-login'];
+const SIGN_IN_PATHS = [
+  '/member/api/v2/user/2fa/login',
+  '/member/api/v2/user/2fa/mfa',
+  '/member/api/v2/user/2fa/social-login',
+];
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -76,11 +80,20 @@ test.describe('the other ways in', () => {
     await page.getByTestId('otp-verify').click();
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
 
-    const registration = (await sandbox.requests()).find((request) => request.path === '/member/api/v1/member/register');
-    expect(registration?.body).toMatchObject({ email: 'aina.rahim@example.com', phone: '+600187654321', platform: 'iOS' });
+    const registration = (await sandbox.requests()).find(
+      (request) => request.path === '/member/api/v1/member/register',
+    );
+    expect(registration?.body).toMatchObject({
+      email: 'aina.rahim@example.com',
+      phone: '+600187654321',
+      platform: 'iOS',
+    });
   });
 
-  test('a member turns pattern quick login on, logs out, and signs in again with the pattern alone', async ({ page, sandbox }) => {
+  test('a member turns pattern quick login on, logs out, and signs in again with the pattern alone', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     await page.goto('/dev/QuickLogin');
     await page.getByTestId('quick-login-pattern').click();
@@ -113,9 +126,13 @@ test.describe('the other ways in', () => {
     await page.getByText('Phone Number', { exact: true }).last().click();
     await page.getByTestId('forget-phone').fill('0123456789');
     await page.getByTestId('forget-submit').click();
-    await expect(page.getByTestId('alert').getByText('Reset Password email have been sent to your email.')).toBeVisible();
+    await expect(
+      page.getByTestId('alert').getByText('Reset Password email have been sent to your email.'),
+    ).toBeVisible();
 
-    const reset = (await sandbox.requests()).find((request) => request.path === '/member/api/v1/password/forgot-password/phone');
+    const reset = (await sandbox.requests()).find(
+      (request) => request.path === '/member/api/v1/password/forgot-password/phone',
+    );
     expect(reset?.body).toEqual({ phone: '+600123456789' });
   });
 
@@ -129,7 +146,9 @@ test.describe('the other ways in', () => {
     await page.getByTestId('help-message').fill('I cannot sign in.');
     await page.getByTestId('help-submit').click();
     await expect(
-      page.getByTestId('alert').getByText('Help message sent. Our customer service agent will contact you as soon as possible.'),
+      page
+        .getByTestId('alert')
+        .getByText('Help message sent. Our customer service agent will contact you as soon as possible.'),
     ).toBeVisible();
     const help = (await sandbox.requests()).find((request) => request.path === '/member/api/v1/help-message');
     expect(help?.body).toMatchObject({ name: 'Lee Wei Ming', phone: '+60123456789', ip_address: null });
@@ -144,7 +163,9 @@ test.describe('the other ways in', () => {
     await page.getByTestId('change-password-confirm').fill(NEW_PASSWORD);
     await page.getByTestId('change-password-submit').click();
     await expect(page.getByTestId('alert').getByText('Password has changed successfully.')).toBeVisible();
-    const change = (await sandbox.requests()).find((request) => request.path.startsWith('/member/api/v1/user/update-password/'));
+    const change = (await sandbox.requests()).find((request) =>
+      request.path.startsWith('/member/api/v1/user/update-password/'),
+    );
     expect(change).toMatchObject({ method: 'PUT', path: `/member/api/v1/user/update-password/${DEMO_MEMBER.userId}` });
 
     await logOut(page);

@@ -28,7 +28,10 @@ const loginRequests = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter((request) => request.method === 'POST' && request.path === LOGIN_PATH);
 
 test.describe('signing in', () => {
-  test('an e-mail sign-in goes through the one-time code to the tabs, and a reload starts on Home', async ({ page, sandbox }) => {
+  test('an e-mail sign-in goes through the one-time code to the tabs, and a reload starts on Home', async ({
+    page,
+    sandbox,
+  }) => {
     await signInWithEmail(page);
     await expect(page.getByText(`A 6-digit code has been sent to`)).toBeVisible();
     await expect(page.getByText(EMAIL)).toBeVisible();

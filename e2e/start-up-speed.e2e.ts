@@ -29,12 +29,18 @@ const environmentRequests = async (sandbox: Sandbox) =>
 /** Gives a page that would draw too early the time to do it: a few frames and a moment. */
 async function letThePageRun(page: Page): Promise<void> {
   await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))),
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
+      ),
   );
 }
 
 test.describe('start-up order', () => {
-  test('"SKIP" waits for the faces: a late font file holds it back after the record has been read', async ({ page, sandbox }) => {
+  test('"SKIP" waits for the faces: a late font file holds it back after the record has been read', async ({
+    page,
+    sandbox,
+  }) => {
     const face = await holdBack(page, SKIP_FACE_FILE);
     // The page's load event waits for its preloads, this face among them.
     await page.goto('/', { waitUntil: 'commit' });
@@ -48,7 +54,10 @@ test.describe('start-up order', () => {
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
   });
 
-  test('"SKIP" waits for the sign-in record: a late database holds it back once the faces are in', async ({ page, sandbox }) => {
+  test('"SKIP" waits for the sign-in record: a late database holds it back once the faces are in', async ({
+    page,
+    sandbox,
+  }) => {
     const database = await holdBack(page, DATABASE_WASM);
     await page.goto('/');
     await page.waitForFunction(() => document.fonts.check('10px "figtree-semibold"', 'SKIP'));
@@ -67,7 +76,9 @@ test.describe('start-up order', () => {
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
   });
 
-  test('the first screen comes without the code the other screens share, which the next screen waits for', async ({ page }) => {
+  test('the first screen comes without the code the other screens share, which the next screen waits for', async ({
+    page,
+  }) => {
     const shared = await holdBack(page, SHARED_SCREEN_CODE);
     await page.goto('/');
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();

@@ -1,7 +1,10 @@
 import { expect, tableCounts, test } from './fixtures';
 
 test.describe('start-up gates', () => {
-  test('a fresh profile opens on the sign-in stack and keeps its local rows across a reload', async ({ page, sandbox }) => {
+  test('a fresh profile opens on the sign-in stack and keeps its local rows across a reload', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
     await expect.poll(() => tableCounts(page)).toEqual({ tamo_config: 1, tamoKey_config: 1 });
@@ -10,7 +13,9 @@ test.describe('start-up gates', () => {
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
     expect(await tableCounts(page)).toEqual({ tamo_config: 1, tamoKey_config: 1 });
 
-    const environment = (await sandbox.requests()).filter((request) => request.path === '/member/api/v1/app-environment');
+    const environment = (await sandbox.requests()).filter(
+      (request) => request.path === '/member/api/v1/app-environment',
+    );
     expect(environment.length).toBeGreaterThan(0);
     expect(environment[0]?.query).toEqual({ name: 'Member App', platform: 'ios' });
   });
@@ -24,7 +29,10 @@ test.describe('start-up gates', () => {
     await expect(notice.getByRole('button')).toHaveCount(0);
   });
 
-  test('an older installed version is offered the update, with "Later" unless it is forced', async ({ page, sandbox }) => {
+  test('an older installed version is offered the update, with "Later" unless it is forced', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.setEnvironment({ version: '1.0.1', force_update: '0' });
     await page.goto('/');
     const notice = page.getByTestId('notice-new-version');

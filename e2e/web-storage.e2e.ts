@@ -46,7 +46,8 @@ test.describe('the local database in a browser', () => {
     expect(responses.some((response) => response.url().endsWith('.wasm'))).toBe(true);
     for (const response of responses) {
       const headers = response.headers();
-      for (const name of ISOLATION_HEADERS) expect([response.url(), name, headers[name]]).toEqual([response.url(), name, undefined]);
+      for (const name of ISOLATION_HEADERS)
+        expect([response.url(), name, headers[name]]).toEqual([response.url(), name, undefined]);
     }
   });
 

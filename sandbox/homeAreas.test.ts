@@ -26,7 +26,11 @@ function call(method: 'GET' | 'POST' | 'DELETE', url: string, auth: string | nul
   return app.inject({
     method,
     url,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(auth === null ? {} : { authorization: auth }) },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      ...(auth === null ? {} : { authorization: auth }),
+    },
     payload,
   });
 }
@@ -65,7 +69,11 @@ describe("Home's stand-in paths", () => {
   });
 
   it("refuses another member's record, photo and stays", async () => {
-    for (const path of ['/member/api/v1/member/1', '/member/api/v1/member/image-stream/1', '/accommodation/api/v2/mobile/booking/current-stay/booking?member_code=TM1']) {
+    for (const path of [
+      '/member/api/v1/member/1',
+      '/member/api/v1/member/image-stream/1',
+      '/accommodation/api/v2/mobile/booking/current-stay/booking?member_code=TM1',
+    ]) {
       expect((await call('GET', path)).statusCode).toBe(403);
     }
   });
@@ -76,21 +84,34 @@ describe("Home's stand-in paths", () => {
     expect(photo.rawPayload.subarray(0, 4)).toEqual(PNG_SIGNATURE);
 
     const groups = (await call('GET', HOME_PATHS[4])).json().data;
-    const references: string[] = groups.flatMap((group: { rooms: { photo: { image_url: string } }[] }) => group.rooms.map((room) => room.photo.image_url));
-    const texts = await Promise.all(references.map(async (reference) => (await call('GET', `/accommodation/api/v1/mobile/room-photo/image-stream?image_url=${reference}`)).payload));
+    const references: string[] = groups.flatMap((group: { rooms: { photo: { image_url: string } }[] }) =>
+      group.rooms.map((room) => room.photo.image_url),
+    );
+    const texts = await Promise.all(
+      references.map(
+        async (reference) =>
+          (await call('GET', `/accommodation/api/v1/mobile/room-photo/image-stream?image_url=${reference}`)).payload,
+      ),
+    );
     for (const text of texts) {
       expect(text).toMatch(/^data:image\/png;base64,/);
       expect(Buffer.from(text.split(',')[1], 'base64').subarray(0, 4)).toEqual(PNG_SIGNATURE);
     }
     expect(new Set(texts).size).toBe(texts.length);
-    expect((await call('GET', '/accommodation/api/v1/mobile/room-photo/image-stream?image_url=/etc/passwd')).statusCode).toBe(404);
+    expect(
+      (await call('GET', '/accommodation/api/v1/mobile/room-photo/image-stream?image_url=/etc/passwd')).statusCode,
+    ).toBe(404);
   });
 
   it('lists featured deals whose photos the photo stream serves', async () => {
     const deals = (await call('GET', HOME_PATHS[2])).json().data;
     expect(deals.length).toBeGreaterThan(1);
     for (const deal of deals) {
-      expect(deal).toMatchObject({ code: expect.any(String), title: expect.any(String), price: { price: expect.stringMatching(/^[\d,]+\.\d{2}$/) } });
+      expect(deal).toMatchObject({
+        code: expect.any(String),
+        title: expect.any(String),
+        price: { price: expect.stringMatching(/^[\d,]+\.\d{2}$/) },
+      });
       if (deal.photo === null) continue;
       const photo = await call('GET', `/deals/api/v1/dealPhoto/imageStream/${deal.photo.code}`);
       expect([deal.code, photo.statusCode]).toEqual([deal.code, 200]);
@@ -110,9 +131,22 @@ describe("Home's stand-in paths", () => {
 
   it('takes a push token and its withdrawal, and wants a token', async () => {
     const assign = '/member/api/v1/push-notification-token/assign';
-    expect((await call('POST', assign, authorization, { user_id: DEMO_MEMBER.userId, type: 'member', token: 'ExponentPushToken[x]' })).statusCode).toBe(200);
-    expect((await call('POST', assign, authorization, { user_id: DEMO_MEMBER.userId, type: 'member', token: '' })).statusCode).toBe(422);
+    expect(
+      (
+        await call('POST', assign, authorization, {
+          user_id: DEMO_MEMBER.userId,
+          type: 'member',
+          token: 'ExponentPushToken[x]',
+        })
+      ).statusCode,
+    ).toBe(200);
+    expect(
+      (await call('POST', assign, authorization, { user_id: DEMO_MEMBER.userId, type: 'member', token: '' }))
+        .statusCode,
+    ).toBe(422);
     expect((await call('POST', assign, null, { token: 'ExponentPushToken[x]' })).statusCode).toBe(401);
-    expect((await call('DELETE', '/member/api/v1/push-notification-token/ExponentPushToken%5Bx%5D')).statusCode).toBe(200);
+    expect((await call('DELETE', '/member/api/v1/push-notification-token/ExponentPushToken%5Bx%5D')).statusCode).toBe(
+      200,
+    );
   });
 });

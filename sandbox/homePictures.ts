@@ -17,7 +17,9 @@ function png(key: string, svg: () => string): Buffer {
 
 /** A head-and-shoulders portrait on the hotel's green. */
 export function portraitPicture(): Buffer {
-  return png('portrait', () => `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
+  return png(
+    'portrait',
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
     <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#4C8039"/><stop offset="1" stop-color="#1D4613"/>
     </linearGradient></defs>
@@ -29,7 +31,8 @@ export function portraitPicture(): Buffer {
     <path d="M100 132 C96 70 130 52 162 52 C198 52 226 76 220 134 C206 104 186 92 160 92 C132 92 112 106 100 132 Z" fill="#3A2219"/>
     <circle cx="138" cy="136" r="6" fill="#3A2219"/><circle cx="182" cy="136" r="6" fill="#3A2219"/>
     <path d="M142 166 Q160 180 178 166" stroke="#8A4B3A" stroke-width="5" fill="none" stroke-linecap="round"/>
-  </svg>`);
+  </svg>`,
+  );
 }
 
 const ROOM_PALETTES = [
@@ -50,7 +53,9 @@ export function roomPicture(variant: number): Buffer {
     <rect x="${x + 12}" y="232" width="${width / 2 - 18}" height="30" rx="10" fill="#FFFFFF" stroke="#D9DCCF" stroke-width="3"/>
     <rect x="${x + width / 2 + 6}" y="232" width="${width / 2 - 18}" height="30" rx="10" fill="#FFFFFF" stroke="#D9DCCF" stroke-width="3"/>
     <rect x="${x - 6}" y="200" width="${width + 12}" height="50" rx="8" fill="${palette.floor}" opacity="0.9"/>`;
-  return png(`room:${variant}`, () => `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420" viewBox="0 0 640 420">
+  return png(
+    `room:${variant}`,
+    () => `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420" viewBox="0 0 640 420">
     <rect width="640" height="420" fill="${palette.wall}"/>
     <rect x="0" y="340" width="640" height="80" fill="${palette.floor}"/>
     <rect x="${windowX}" y="50" width="200" height="130" rx="6" fill="${palette.sky}" stroke="#FFFFFF" stroke-width="10"/>
@@ -58,5 +63,6 @@ export function roomPicture(variant: number): Buffer {
     ${twin ? bed(110, 180) + bed(350, 180) : bed(170, 300)}
     <rect x="560" y="270" width="50" height="70" rx="6" fill="${palette.floor}"/>
     <path d="M565 210 L605 210 L595 250 L575 250 Z" fill="#F6D36B"/><rect x="582" y="250" width="6" height="20" fill="#44503F"/>
-  </svg>`);
+  </svg>`,
+  );
 }

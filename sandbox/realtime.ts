@@ -19,7 +19,10 @@ export function attachRealtime(app: FastifyInstance, settings: SandboxSettings):
   return io;
 }
 
-export const realtimeAdmin: FastifyPluginAsync<{ io: Server; settings: SandboxSettings }> = async (app, { io, settings }) => {
+export const realtimeAdmin: FastifyPluginAsync<{ io: Server; settings: SandboxSettings }> = async (
+  app,
+  { io, settings },
+) => {
   app.addHook('onRequest', adminAccess(settings));
   app.get('/realtime', async () => ({ connected: io.engine.clientsCount }));
 };

@@ -26,7 +26,10 @@ export function redactFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactFields);
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, isSecretName(key) && field != null ? REDACTED : redactFields(field)]),
+    Object.entries(value).map(([key, field]) => [
+      key,
+      isSecretName(key) && field != null ? REDACTED : redactFields(field),
+    ]),
   );
 }
 

@@ -23,7 +23,9 @@ function windows(x: number, y: number, columns: number, rows: number, color: str
   const cells: string[] = [];
   for (let row = 0; row < rows; row++) {
     for (let column = 0; column < columns; column++) {
-      cells.push(`<rect x="${x + column * 26}" y="${y + row * 30}" width="14" height="18" rx="2" fill="${color}" opacity="0.85"/>`);
+      cells.push(
+        `<rect x="${x + column * 26}" y="${y + row * 30}" width="14" height="18" rx="2" fill="${color}" opacity="0.85"/>`,
+      );
     }
   }
   return cells.join('');

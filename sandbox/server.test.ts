@@ -49,7 +49,11 @@ function putEnvironment(payload: object) {
   return adminCall(app, settings, 'PUT', '/environment', payload);
 }
 
-const ISOLATION_HEADERS = ['cross-origin-opener-policy', 'cross-origin-embedder-policy', 'cross-origin-resource-policy'];
+const ISOLATION_HEADERS = [
+  'cross-origin-opener-policy',
+  'cross-origin-embedder-policy',
+  'cross-origin-resource-policy',
+];
 
 describe('settings', () => {
   it('reads the port, secret and origins from the environment, with development defaults', () => {
@@ -77,7 +81,11 @@ describe('settings', () => {
       accessTokenLifetimeMs: 12 * 60 * 60 * 1000,
       otherOriginPort: 6000,
     });
-    for (const wrong of [{ SANDBOX_PORT: 'abc' }, { SANDBOX_OTHER_ORIGIN_PORT: '70000' }, { SANDBOX_ACCESS_TOKEN_DAYS: '0' }]) {
+    for (const wrong of [
+      { SANDBOX_PORT: 'abc' },
+      { SANDBOX_OTHER_ORIGIN_PORT: '70000' },
+      { SANDBOX_ACCESS_TOKEN_DAYS: '0' },
+    ]) {
       expect(() => sandboxSettings(wrong)).toThrow();
     }
     expect(serviceBases('http://127.0.0.1:4300/')).toEqual({
@@ -109,7 +117,9 @@ describe('app environment and its switches', () => {
   });
 
   it('returns values as they were set, leaves out the omitted keys, and a reset restores everything', async () => {
-    expect((await putEnvironment({ maintenance: 1, version: '9.9.9', store_url: null, omit: ['force_update'] })).statusCode).toBe(200);
+    expect(
+      (await putEnvironment({ maintenance: 1, version: '9.9.9', store_url: null, omit: ['force_update'] })).statusCode,
+    ).toBe(200);
     expect((await environment()).json().data).toEqual([
       { key: 'store_url', value: null },
       { key: 'version', value: '9.9.9' },
@@ -178,7 +188,11 @@ describe('web build', () => {
   });
 
   it.each([
-    ['a file named by its content', '/_expo/static/js/worker-0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    [
+      'a file named by its content',
+      '/_expo/static/js/worker-0123456789abcdef.js',
+      'public, max-age=31536000, immutable',
+    ],
     ['a file without a content name', '/logo.png', undefined],
     ['the page, which names the others', '/', 'no-cache'],
     ['an address that falls back to the page', '/home', 'no-cache'],
@@ -211,14 +225,24 @@ describe('CORS', () => {
     const reply = await app.inject({
       method: 'OPTIONS',
       url: '/member/api/v2/user/2fa/login',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe(origin);
     expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE');
-    expect(reply.headers['access-control-allow-headers']).toBe('Content-Type, Authorization, Accept, Client-Id, Client-Secret, Application-Resource-Name');
+    expect(reply.headers['access-control-allow-headers']).toBe(
+      'Content-Type, Authorization, Accept, Client-Id, Client-Secret, Application-Resource-Name',
+    );
 
-    const simple = await app.inject({ method: 'GET', url: ENVIRONMENT_URL, headers: { origin, authorization: secret } });
+    const simple = await app.inject({
+      method: 'GET',
+      url: ENVIRONMENT_URL,
+      headers: { origin, authorization: secret },
+    });
     expect(simple.headers['access-control-allow-origin']).toBe(origin);
   });
 
@@ -229,7 +253,11 @@ describe('CORS', () => {
       url: '/member/api/v2/user/2fa/login',
       headers: { origin, 'access-control-request-method': 'POST' },
     });
-    const simple = await app.inject({ method: 'GET', url: ENVIRONMENT_URL, headers: { origin, authorization: secret } });
+    const simple = await app.inject({
+      method: 'GET',
+      url: ENVIRONMENT_URL,
+      headers: { origin, authorization: secret },
+    });
     for (const reply of [preflight, simple]) {
       expect(reply.headers['access-control-allow-origin']).toBeUndefined();
       expect(reply.headers['access-control-allow-methods']).toBeUndefined();
@@ -261,7 +289,13 @@ describe('request log', () => {
       method: 'POST',
       url: '/member/api/v2/user/2fa/mfa',
       headers: { authorization: secret, 'content-type': 'application/json' },
-      payload: { code: resent, user_id: DEMO_MEMBER.userId, uuid: null, username: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
+      payload: {
+        code: resent,
+        user_id: DEMO_MEMBER.userId,
+        uuid: null,
+        username: DEMO_MEMBER.email,
+        password: DEMO_MEMBER.password,
+      },
     });
     const accessToken: string = confirmed.json().data.access_token;
     await app.inject({
@@ -297,12 +331,22 @@ describe('request log', () => {
       }),
       expect.objectContaining({
         path: '/member/api/v2/user/2fa/mfa',
-        body: { code: REDACTED, user_id: DEMO_MEMBER.userId, uuid: null, username: DEMO_MEMBER.email, password: REDACTED },
+        body: {
+          code: REDACTED,
+          user_id: DEMO_MEMBER.userId,
+          uuid: null,
+          username: DEMO_MEMBER.email,
+          password: REDACTED,
+        },
       }),
       expect.objectContaining({
         path: '/member/api/v1/user/get-by-token/info',
         query: { token: REDACTED, member_code: DEMO_MEMBER.memberCode },
-        headers: expect.objectContaining({ authorization: `Bearer ${REDACTED}`, 'client-secret': REDACTED, 'client-id': '7' }),
+        headers: expect.objectContaining({
+          authorization: `Bearer ${REDACTED}`,
+          'client-secret': REDACTED,
+          'client-id': '7',
+        }),
       }),
       expect.objectContaining({ method: 'DELETE', path: '/deals/api/v1/none', query: { x: '1' } }),
     ]);
@@ -342,7 +386,11 @@ describe('admin paths', () => {
 
   it.each([
     ['a form post', 'application/x-www-form-urlencoded', 'maintenance=1'],
-    ['a multipart form post', 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="maintenance"\r\n\r\n1\r\n--x--\r\n'],
+    [
+      'a multipart form post',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="maintenance"\r\n\r\n1\r\n--x--\r\n',
+    ],
     ['a text post', 'text/plain', '{"maintenance":"1"}'],
     ['a post with no body and no type', undefined, undefined],
   ])('refuse %s from another page, and change nothing', async (_label, contentType, body) => {

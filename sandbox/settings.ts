@@ -63,10 +63,9 @@ export function sandboxSettings(env: Record<string, string | undefined> = proces
     clientId: '2',
     clientSecret: env.SANDBOX_CLIENT_SECRET || DEVELOPMENT_CLIENT_SECRET,
     allowedOrigins:
-      listed.length > 0
-        ? listed
-        : [`http://127.0.0.1:${port}`, `http://localhost:${port}`, EXPO_DEV_ORIGIN],
-    accessTokenLifetimeMs: readDays('SANDBOX_ACCESS_TOKEN_DAYS', env.SANDBOX_ACCESS_TOKEN_DAYS, DEFAULT_ACCESS_TOKEN_DAYS) * DAY_MS,
+      listed.length > 0 ? listed : [`http://127.0.0.1:${port}`, `http://localhost:${port}`, EXPO_DEV_ORIGIN],
+    accessTokenLifetimeMs:
+      readDays('SANDBOX_ACCESS_TOKEN_DAYS', env.SANDBOX_ACCESS_TOKEN_DAYS, DEFAULT_ACCESS_TOKEN_DAYS) * DAY_MS,
     otherOriginPort: readPort('SANDBOX_OTHER_ORIGIN_PORT', env.SANDBOX_OTHER_ORIGIN_PORT),
   };
 }

@@ -197,7 +197,9 @@ export function openStore(dbFile?: string) {
     memberByUserId: db.prepare('SELECT * FROM member WHERE user_id = ?'),
     memberByMemberId: db.prepare('SELECT * FROM member WHERE member_id = ?'),
     memberByEmailOrPhone: db.prepare('SELECT * FROM member WHERE lower(email) = lower(?) OR phone = ? LIMIT 1'),
-    nextIds: db.prepare('SELECT coalesce(max(member_id), 5200) + 1 AS member_id, coalesce(max(user_id), 1000) + 1 AS user_id FROM member'),
+    nextIds: db.prepare(
+      'SELECT coalesce(max(member_id), 5200) + 1 AS member_id, coalesce(max(user_id), 1000) + 1 AS user_id FROM member',
+    ),
     updatePassword: db.prepare('UPDATE member SET password_hash = ? WHERE user_id = ?'),
     insertSocialLink: db.prepare('INSERT INTO social_link (provider, provider_id, user_id) VALUES (?, ?, ?)'),
     socialLink: db.prepare('SELECT * FROM social_link WHERE provider = ? AND provider_id = ?'),

@@ -32,7 +32,11 @@ export function memberRequest(
   return app.inject({
     method,
     url,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(authorization === null ? {} : { authorization }) },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      ...(authorization === null ? {} : { authorization }),
+    },
     payload,
   });
 }

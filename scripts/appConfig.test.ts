@@ -37,7 +37,11 @@ describe('release settings', () => {
   it('lets a release through with the bases, the client credentials and the store fallback alone', () => {
     expect(releaseSettingsProblems(RELEASE)).toEqual([]);
     const config = configWith(RELEASE);
-    expect(config.extra?.appConfig).toMatchObject({ http: RELEASE.EXPO_PUBLIC_MEMBER_URL, hotelCode: 'TQVEK', googleApiKey: '' });
+    expect(config.extra?.appConfig).toMatchObject({
+      http: RELEASE.EXPO_PUBLIC_MEMBER_URL,
+      hotelCode: 'TQVEK',
+      googleApiKey: '',
+    });
     // No amenities service: the record holds no base for it at all.
     expect(config.extra?.appConfig).not.toHaveProperty('foodhttp');
     expect(JSON.stringify(config)).not.toContain('127.0.0.1');
@@ -65,11 +69,31 @@ describe('release settings', () => {
 
   it.each([
     ['a blank secret', { EXPO_PUBLIC_CLIENT_SECRET: '  ' }, ['EXPO_PUBLIC_CLIENT_SECRET is not set']],
-    ['a base on plain http', { EXPO_PUBLIC_DEALS_URL: 'http://127.0.0.1:4300/deals' }, ['EXPO_PUBLIC_DEALS_URL must be an https:// address with no trailing slash']],
-    ['a base with a trailing slash', { EXPO_PUBLIC_PAYMENT_URL: 'https://pay.tamo.example/' }, ['EXPO_PUBLIC_PAYMENT_URL must be an https:// address with no trailing slash']],
-    ['a base that is no address', { EXPO_PUBLIC_MEMBER_URL: 'member.tamo.example' }, ['EXPO_PUBLIC_MEMBER_URL must be an https:// address with no trailing slash']],
-    ['an amenities base on plain http', { EXPO_PUBLIC_AMENITIES_URL: 'http://127.0.0.1:4300/amenities' }, ['EXPO_PUBLIC_AMENITIES_URL must be an https:// address with no trailing slash']],
-    ['a store fallback that is no web address', { EXPO_PUBLIC_STORE_FALLBACK_URL: 'javascript:void(0)' }, ['EXPO_PUBLIC_STORE_FALLBACK_URL must be an https:// address']],
+    [
+      'a base on plain http',
+      { EXPO_PUBLIC_DEALS_URL: 'http://127.0.0.1:4300/deals' },
+      ['EXPO_PUBLIC_DEALS_URL must be an https:// address with no trailing slash'],
+    ],
+    [
+      'a base with a trailing slash',
+      { EXPO_PUBLIC_PAYMENT_URL: 'https://pay.tamo.example/' },
+      ['EXPO_PUBLIC_PAYMENT_URL must be an https:// address with no trailing slash'],
+    ],
+    [
+      'a base that is no address',
+      { EXPO_PUBLIC_MEMBER_URL: 'member.tamo.example' },
+      ['EXPO_PUBLIC_MEMBER_URL must be an https:// address with no trailing slash'],
+    ],
+    [
+      'an amenities base on plain http',
+      { EXPO_PUBLIC_AMENITIES_URL: 'http://127.0.0.1:4300/amenities' },
+      ['EXPO_PUBLIC_AMENITIES_URL must be an https:// address with no trailing slash'],
+    ],
+    [
+      'a store fallback that is no web address',
+      { EXPO_PUBLIC_STORE_FALLBACK_URL: 'javascript:void(0)' },
+      ['EXPO_PUBLIC_STORE_FALLBACK_URL must be an https:// address'],
+    ],
   ])('names %s', (_name, change, problems) => {
     expect(releaseSettingsProblems({ ...RELEASE, ...change })).toEqual(problems);
   });
@@ -88,7 +112,11 @@ describe('over-the-air updates', () => {
       'both settings',
       { EXPO_PUBLIC_UPDATES_URL: 'https://updates.tamo.example/manifest', EXPO_PUBLIC_RUNTIME_VERSION: '1.0.0' },
       {
-        updates: { enabled: true, url: 'https://updates.tamo.example/manifest', checkAutomatically: 'ON_ERROR_RECOVERY' },
+        updates: {
+          enabled: true,
+          url: 'https://updates.tamo.example/manifest',
+          checkAutomatically: 'ON_ERROR_RECOVERY',
+        },
         runtimeVersion: '1.0.0',
       },
     ],
@@ -98,9 +126,17 @@ describe('over-the-air updates', () => {
   });
 
   it.each([
-    ['an address without a runtime version', { EXPO_PUBLIC_UPDATES_URL: 'https://updates.tamo.example/manifest' }, /both/],
+    [
+      'an address without a runtime version',
+      { EXPO_PUBLIC_UPDATES_URL: 'https://updates.tamo.example/manifest' },
+      /both/,
+    ],
     ['a runtime version without an address', { EXPO_PUBLIC_RUNTIME_VERSION: '1.0.0' }, /both/],
-    ['an address on plain http', { EXPO_PUBLIC_UPDATES_URL: 'http://updates.tamo.example', EXPO_PUBLIC_RUNTIME_VERSION: '1' }, /https/],
+    [
+      'an address on plain http',
+      { EXPO_PUBLIC_UPDATES_URL: 'http://updates.tamo.example', EXPO_PUBLIC_RUNTIME_VERSION: '1' },
+      /https/,
+    ],
   ])('refuses %s', (_name, settings, message) => {
     expect(() => updatesSettings(settings)).toThrow(message);
   });

@@ -79,7 +79,8 @@ function figuresOf(loads: readonly ColdLoad[]): Figures {
 
 function printComparison(blank: Figures, app: Figures, runs: number): void {
   const ratio = (key: keyof Figures) => app[key] / blank[key];
-  const goal = (value: number, limit: number) => `${value.toFixed(2)} (goal ≤ ${limit}${value <= limit ? ', met' : ', not met'})`;
+  const goal = (value: number, limit: number) =>
+    `${value.toFixed(2)} (goal ≤ ${limit}${value <= limit ? ', met' : ', not met'})`;
   console.log(`\nMedians of ${runs} cold loads each, alternating, after a warm-up pair:`);
   console.log('                                   blank        app   app/blank');
   console.log(
@@ -96,12 +97,17 @@ function printComparison(blank: Figures, app: Figures, runs: number): void {
 function printLargestFiles(load: ColdLoad): void {
   console.log(`\nLargest files loaded before the app's first screen (${load.before.length} in all):`);
   for (const file of [...load.before].sort((a, b) => b.rawBytes - a.rawBytes).slice(0, TOP_FILES)) {
-    console.log(`${kib(file.rawBytes).padStart(8)} KiB raw ${kib(file.gzipBytes).padStart(7)} KiB gzip  ${file.kind.padEnd(6)} ${file.path}`);
+    console.log(
+      `${kib(file.rawBytes).padStart(8)} KiB raw ${kib(file.gzipBytes).padStart(7)} KiB gzip  ${file.kind.padEnd(6)} ${file.path}`,
+    );
   }
 }
 
 async function printModules(subject: Subject, load: ColdLoad): Promise<void> {
-  const shares = await modulesOf(subject.distDir, scripts(load).map((file) => file.path));
+  const shares = await modulesOf(
+    subject.distDir,
+    scripts(load).map((file) => file.path),
+  );
   if (shares.length === 0) return;
   console.log(`\nThe app's JavaScript before its first screen by package (minified, from the source maps):`);
   for (const share of shares.slice(0, TOP_MODULES)) console.log(`${kib(share.bytes).padStart(8)} KiB  ${share.name}`);

@@ -64,7 +64,9 @@ async function main(): Promise<void> {
   const verdict = judgeFirstLoad({ app, blank, appPage: readFileSync(join(appDir, 'index.html'), 'utf8') });
   for (const fault of verdict.faults) console.log(`first-load: ${fault}`);
   const ratio = verdict.appGzipBytes / verdict.blankGzipBytes;
-  console.log(`first-load bytes: app ${verdict.appGzipBytes}, blank ${verdict.blankGzipBytes} (gzip -9), ratio ${ratio.toFixed(3)}`);
+  console.log(
+    `first-load bytes: app ${verdict.appGzipBytes}, blank ${verdict.blankGzipBytes} (gzip -9), ratio ${ratio.toFixed(3)}`,
+  );
   console.log(firstLoadLine(verdict));
   if (!verdict.within) process.exitCode = 1;
 }

@@ -27,9 +27,14 @@ function supports(range, version) {
 if (require.main === module) {
   const wanted = require('../package.json').engines.node;
   if (!supports(wanted, process.versions.node)) {
-    const listed = wanted.split('||').map((part) => part.trim()).join(', or ');
+    const listed = wanted
+      .split('||')
+      .map((part) => part.trim())
+      .join(', or ');
     console.error(`This project needs Node ${listed}; this is Node ${process.versions.node}.`);
-    console.error('Install one of those (with nvm, for example: nvm install 22 && nvm use 22), then run the command again.');
+    console.error(
+      'Install one of those (with nvm, for example: nvm install 22 && nvm use 22), then run the command again.',
+    );
     process.exit(1);
   }
 }

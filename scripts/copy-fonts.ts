@@ -22,7 +22,12 @@ const FACES: readonly { dir: string; file: string; target: string; family: strin
   { dir: '300Light', file: 'Montserrat_300Light.ttf', target: 'Montserrat-Light.ttf', family: 'figtree-light' },
   { dir: '400Regular', file: 'Montserrat_400Regular.ttf', target: 'Montserrat-Regular.ttf', family: 'figtree-regular' },
   { dir: '500Medium', file: 'Montserrat_500Medium.ttf', target: 'Montserrat-Medium.ttf', family: 'figtree-medium' },
-  { dir: '600SemiBold', file: 'Montserrat_600SemiBold.ttf', target: 'Montserrat-SemiBold.ttf', family: 'figtree-semibold' },
+  {
+    dir: '600SemiBold',
+    file: 'Montserrat_600SemiBold.ttf',
+    target: 'Montserrat-SemiBold.ttf',
+    family: 'figtree-semibold',
+  },
   { dir: '700Bold', file: 'Montserrat_700Bold.ttf', target: 'Montserrat-Bold.ttf', family: 'figtree-bold' },
 ];
 
@@ -44,7 +49,9 @@ function writeWebFile(stem: string, data: Buffer): string {
 async function webFace(ttf: Buffer, stem: string, family: string): Promise<WebFace> {
   const latin = await subsetFont(ttf, charactersOf(LATIN), { targetFormat: 'woff2' });
   // subset-font 2.9 keeps every glyph on request; its published types (2.3) do not know the option.
-  const whole = await subsetFont(ttf, '', { targetFormat: 'woff2', keepAllGlyphs: true } as Parameters<typeof subsetFont>[2]);
+  const whole = await subsetFont(ttf, '', { targetFormat: 'woff2', keepAllGlyphs: true } as Parameters<
+    typeof subsetFont
+  >[2]);
   return { family, latinUrl: writeWebFile(`${stem}.latin`, latin), wholeUrl: writeWebFile(stem, whole) };
 }
 

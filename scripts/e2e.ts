@@ -36,7 +36,8 @@ if (!process.env.E2E_SKIP_BUILD) {
     // The amenities base has no default; the browser tests use the stand-in's.
     EXPO_PUBLIC_AMENITIES_URL: serviceBases(`http://127.0.0.1:${E2E_PORT}`).amenities,
   });
-  if (filesWithDevEntry(E2E_DIST_DIR).length === 0) throw new Error('The browser-test build lacks the development entry');
+  if (filesWithDevEntry(E2E_DIST_DIR).length === 0)
+    throw new Error('The browser-test build lacks the development entry');
 }
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit' });
 let summary = { passed: 0, failed: 1 };

@@ -12,14 +12,23 @@ const EXPORTED_PAGE =
   `<script src="${RUNTIME}" defer></script><script src="${SHARED}" defer></script><script src="${ENTRY}" defer></script>` +
   `</body></html>`;
 
-const script = (path: string, gzipBytes: number): LoadedFile => ({ path, kind: 'script', rawBytes: gzipBytes * 4, gzipBytes });
+const script = (path: string, gzipBytes: number): LoadedFile => ({
+  path,
+  kind: 'script',
+  rawBytes: gzipBytes * 4,
+  gzipBytes,
+});
 const blank = [script('/_expo/static/js/web/index-6431.js', 100_000)];
 
 describe('the first-load budget', () => {
   it.each([
     ['well within', [script(RUNTIME, 1_000), script(ENTRY, 90_000)], true],
     ['exactly 1.3 times the blank app', [script(RUNTIME, 1_000), script(ENTRY, 129_000)], true],
-    ['one byte over, summed over the scripts', [script(RUNTIME, 1_000), script(ENTRY, 129_000), script('/worker.js', 1)], false],
+    [
+      'one byte over, summed over the scripts',
+      [script(RUNTIME, 1_000), script(ENTRY, 129_000), script('/worker.js', 1)],
+      false,
+    ],
   ])('%s', (_case, app, within) => {
     const verdict = judgeFirstLoad({ app, blank, appPage: deferSharedCode(EXPORTED_PAGE) });
     expect(verdict.within).toBe(within);
@@ -33,7 +42,11 @@ describe('the first-load budget', () => {
     expect(exported.within).toBe(false);
     expect(exported.faults).toEqual([expect.stringContaining(`loads the shared screen code as a script (${SHARED})`)]);
 
-    const deferred = judgeFirstLoad({ app: [script(RUNTIME, 1_000), script(ENTRY, 90_000)], blank, appPage: deferSharedCode(EXPORTED_PAGE) });
+    const deferred = judgeFirstLoad({
+      app: [script(RUNTIME, 1_000), script(ENTRY, 90_000)],
+      blank,
+      appPage: deferSharedCode(EXPORTED_PAGE),
+    });
     expect(deferred).toMatchObject({ within: true, faults: [] });
   });
 

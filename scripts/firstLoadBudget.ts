@@ -48,7 +48,8 @@ export function judgeFirstLoad({ app, blank, appPage }: FirstLoadMeasure): First
   const blankGzipBytes = gzipTotal(blank);
   const budgetBytes = blankGzipBytes * FIRST_LOAD_RATIO;
   const faults: string[] = [];
-  if (blankGzipBytes === 0) faults.push('the blank app loaded no JavaScript before its first screen: nothing to compare with');
+  if (blankGzipBytes === 0)
+    faults.push('the blank app loaded no JavaScript before its first screen: nothing to compare with');
   if (appGzipBytes > budgetBytes) {
     faults.push(`the first load is ${kib(appGzipBytes - budgetBytes)} gzip over its budget`);
   }

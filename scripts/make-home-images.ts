@@ -45,7 +45,12 @@ function homeTop(): string {
 function coinStack(x: number, y: number): string {
   const coin = (cx: number, cy: number, r: number) =>
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${COLOR.gold}"/><circle cx="${cx}" cy="${cy}" r="${n(r * 0.72)}" fill="none" stroke="${COLOR.goldPale}" stroke-width="${n(r * 0.1)}"/>`;
-  return [coin(x, y, 70), coin(x + 90, y + 36, 52), coin(x - 70, y + 50, 40), sparkle(x + 40, y - 70, 16, COLOR.cream)].join('');
+  return [
+    coin(x, y, 70),
+    coin(x + 90, y + 36, 52),
+    coin(x - 70, y + 50, 40),
+    sparkle(x + 40, y - 70, 16, COLOR.cream),
+  ].join('');
 }
 
 function pointBanner(): string {
@@ -107,23 +112,79 @@ const INK = COLOR.green;
 
 const ICON_DRAWINGS: readonly [string, () => string][] = [
   // A voucher with a percent sign.
-  ['Discount.png', () => outline(INK, STROKE, '<path d="M3.5 7.5 A1.5 1.5 0 0 1 5 6 H19 A1.5 1.5 0 0 1 20.5 7.5 V10 A2 2 0 0 0 20.5 14 V16.5 A1.5 1.5 0 0 1 19 18 H5 A1.5 1.5 0 0 1 3.5 16.5 V14 A2 2 0 0 0 3.5 10 Z"/><path d="M9.5 14.5 L14.5 9.5"/><circle cx="9.6" cy="9.8" r="0.9"/><circle cx="14.4" cy="14.2" r="0.9"/>')],
+  [
+    'Discount.png',
+    () =>
+      outline(
+        INK,
+        STROKE,
+        '<path d="M3.5 7.5 A1.5 1.5 0 0 1 5 6 H19 A1.5 1.5 0 0 1 20.5 7.5 V10 A2 2 0 0 0 20.5 14 V16.5 A1.5 1.5 0 0 1 19 18 H5 A1.5 1.5 0 0 1 3.5 16.5 V14 A2 2 0 0 0 3.5 10 Z"/><path d="M9.5 14.5 L14.5 9.5"/><circle cx="9.6" cy="9.8" r="0.9"/><circle cx="14.4" cy="14.2" r="0.9"/>',
+      ),
+  ],
   // Points: a coin with a star.
-  ['Counter.png', () => outline(INK, STROKE, '<circle cx="12" cy="12" r="8.5"/><path d="M12 7.6 L13.3 10.4 L16.3 10.7 L14 12.7 L14.7 15.7 L12 14.1 L9.3 15.7 L10 12.7 L7.7 10.7 L10.7 10.4 Z"/>')],
+  [
+    'Counter.png',
+    () =>
+      outline(
+        INK,
+        STROKE,
+        '<circle cx="12" cy="12" r="8.5"/><path d="M12 7.6 L13.3 10.4 L16.3 10.7 L14 12.7 L14.7 15.7 L12 14.1 L9.3 15.7 L10 12.7 L7.7 10.7 L10.7 10.4 Z"/>',
+      ),
+  ],
   // A speech bubble.
-  ['Message.png', () => outline(INK, STROKE, '<path d="M4 6.5 A2.5 2.5 0 0 1 6.5 4 H17.5 A2.5 2.5 0 0 1 20 6.5 V13.5 A2.5 2.5 0 0 1 17.5 16 H10 L6 19.5 V16 H6.5 A2.5 2.5 0 0 1 4 13.5 Z"/><path d="M8 9 H16 M8 12 H13"/>')],
+  [
+    'Message.png',
+    () =>
+      outline(
+        INK,
+        STROKE,
+        '<path d="M4 6.5 A2.5 2.5 0 0 1 6.5 4 H17.5 A2.5 2.5 0 0 1 20 6.5 V13.5 A2.5 2.5 0 0 1 17.5 16 H10 L6 19.5 V16 H6.5 A2.5 2.5 0 0 1 4 13.5 Z"/><path d="M8 9 H16 M8 12 H13"/>',
+      ),
+  ],
   // A person.
-  ['myprofile.png', () => outline(INK, STROKE, '<circle cx="12" cy="8.5" r="3.8"/><path d="M4.8 20 C5.6 15.8 8.4 13.8 12 13.8 C15.6 13.8 18.4 15.8 19.2 20"/>')],
+  [
+    'myprofile.png',
+    () =>
+      outline(
+        INK,
+        STROKE,
+        '<circle cx="12" cy="8.5" r="3.8"/><path d="M4.8 20 C5.6 15.8 8.4 13.8 12 13.8 C15.6 13.8 18.4 15.8 19.2 20"/>',
+      ),
+  ],
   // A bed.
-  ['CurrentStay.png', () => outline(COLOR.gold, STROKE, '<path d="M3 18.5 V6.5 M3 14 H21 V18.5 M21 14 V12 A2.5 2.5 0 0 0 18.5 9.5 H11 V14"/><circle cx="7" cy="11" r="1.8"/>')],
+  [
+    'CurrentStay.png',
+    () =>
+      outline(
+        COLOR.gold,
+        STROKE,
+        '<path d="M3 18.5 V6.5 M3 14 H21 V18.5 M21 14 V12 A2.5 2.5 0 0 0 18.5 9.5 H11 V14"/><circle cx="7" cy="11" r="1.8"/>',
+      ),
+  ],
   // A calendar.
-  ['CurrentStayDate.png', () => outline(COLOR.grey, STROKE, '<rect x="4" y="5.5" width="16" height="14.5" rx="2"/><path d="M4 10 H20 M8.5 3.5 V7 M15.5 3.5 V7"/><path d="M8 13.5 H9.5 M11.3 13.5 H12.8 M14.6 13.5 H16 M8 16.5 H9.5 M11.3 16.5 H12.8"/>')],
+  [
+    'CurrentStayDate.png',
+    () =>
+      outline(
+        COLOR.grey,
+        STROKE,
+        '<rect x="4" y="5.5" width="16" height="14.5" rx="2"/><path d="M4 10 H20 M8.5 3.5 V7 M15.5 3.5 V7"/><path d="M8 13.5 H9.5 M11.3 13.5 H12.8 M14.6 13.5 H16 M8 16.5 H9.5 M11.3 16.5 H12.8"/>',
+      ),
+  ],
   // An arrow for "VIEW DETAILS".
   ['Arrow.png', () => outline(COLOR.white, 2, '<path d="M4.5 12 H19 M13.5 6.5 L19 12 L13.5 17.5"/>')],
   // A chevron at the end of a row.
   ['Arrowright.png', () => outline(COLOR.grey, 2, '<path d="M9 5.5 L15.5 12 L9 18.5"/>')],
   // A service bell.
-  ['InHouse.png', () => outline(INK, STROKE, '<path d="M4.5 16.5 A7.5 7.5 0 0 1 19.5 16.5 Z"/><path d="M3 19 H21 M12 6.5 V9 M10.5 6.5 H13.5"/>')],
+  [
+    'InHouse.png',
+    () =>
+      outline(
+        INK,
+        STROKE,
+        '<path d="M4.5 16.5 A7.5 7.5 0 0 1 19.5 16.5 Z"/><path d="M3 19 H21 M12 6.5 V9 M10.5 6.5 H13.5"/>',
+      ),
+  ],
 ];
 
 function main(): void {

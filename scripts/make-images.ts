@@ -188,7 +188,8 @@ function punched(color: string, shape: string, holes: string): string {
 
 const TAB_STROKE = 1.7;
 
-const HOUSE = 'M3.5 10.4 L12 3.6 L20.5 10.4 V19.4 A1.6 1.6 0 0 1 18.9 21 H14.6 V15.2 H9.4 V21 H5.1 A1.6 1.6 0 0 1 3.5 19.4 Z';
+const HOUSE =
+  'M3.5 10.4 L12 3.6 L20.5 10.4 V19.4 A1.6 1.6 0 0 1 18.9 21 H14.6 V15.2 H9.4 V21 H5.1 A1.6 1.6 0 0 1 3.5 19.4 Z';
 
 function homeIcon(filled: boolean): string {
   if (!filled) return outline(COLOR.white, TAB_STROKE, `<path d="${HOUSE}"/>`);
@@ -278,7 +279,8 @@ function moreIcon(filled: boolean): string {
   ).join('');
 }
 
-const EYE = 'M2.2 12 C4.6 7.4 8 5.2 12 5.2 C16 5.2 19.4 7.4 21.8 12 C19.4 16.6 16 18.8 12 18.8 C8 18.8 4.6 16.6 2.2 12 Z';
+const EYE =
+  'M2.2 12 C4.6 7.4 8 5.2 12 5.2 C16 5.2 19.4 7.4 21.8 12 C19.4 16.6 16 18.8 12 18.8 C8 18.8 4.6 16.6 2.2 12 Z';
 
 function eyeOpenIcon(): string {
   return outline(COLOR.grey, 1.8, `<path d="${EYE}"/><circle cx="12" cy="12" r="3.3"/>`);
@@ -394,7 +396,17 @@ export function sparkle(x: number, y: number, r: number, color: string = COLOR.g
   return `<path d="M${n(x)} ${n(y - r)} Q${n(x + k)} ${n(y - k)} ${n(x + r)} ${n(y)} Q${n(x + k)} ${n(y + k)} ${n(x)} ${n(y + r)} Q${n(x - k)} ${n(y + k)} ${n(x - r)} ${n(y)} Q${n(x - k)} ${n(y - k)} ${n(x)} ${n(y - r)} Z" fill="${color}"/>`;
 }
 
-function windowsGrid(x: number, y: number, cols: number, rows: number, w: number, h: number, gap: number, fill: string, opacity = 1): string {
+function windowsGrid(
+  x: number,
+  y: number,
+  cols: number,
+  rows: number,
+  w: number,
+  h: number,
+  gap: number,
+  fill: string,
+  opacity = 1,
+): string {
   const cells: string[] = [];
   for (let row = 0; row < rows; row += 1) {
     for (let col = 0; col < cols; col += 1) {
@@ -470,7 +482,10 @@ function bookingScreen(width: number): string {
       const cy = 162 + row * 40;
       const inStay = row === 2 && col >= 2 && col <= 5;
       const edge = row === 2 && (col === 2 || col === 5);
-      if (inStay && !edge) days.push(`<rect x="${n(cx - cell / 2)}" y="${cy - 15}" width="${n(cell)}" height="30" fill="${COLOR.goldPale}"/>`);
+      if (inStay && !edge)
+        days.push(
+          `<rect x="${n(cx - cell / 2)}" y="${cy - 15}" width="${n(cell)}" height="30" fill="${COLOR.goldPale}"/>`,
+        );
       if (edge) {
         const half = col === 2 ? cx : cx - cell / 2;
         days.push(`<rect x="${n(half)}" y="${cy - 15}" width="${n(cell / 2)}" height="30" fill="${COLOR.goldPale}"/>`);
@@ -488,7 +503,10 @@ function bookingScreen(width: number): string {
     // A room card under the calendar.
     `<rect x="22" y="362" width="${width - 44}" height="150" rx="20" fill="${COLOR.white}" stroke="${COLOR.line}" stroke-width="2"/>`,
     `<rect x="36" y="376" width="122" height="122" rx="14" fill="${COLOR.greenSoft}"/>`,
-    group('translate(97 437) scale(3.4) translate(-12 -12)', roomsIcon(true).replace(new RegExp(COLOR.gold, 'g'), COLOR.green)),
+    group(
+      'translate(97 437) scale(3.4) translate(-12 -12)',
+      roomsIcon(true).replace(new RegExp(COLOR.gold, 'g'), COLOR.green),
+    ),
     `<rect x="174" y="392" width="${width - 230}" height="16" rx="8" fill="${COLOR.ink}" fill-opacity="0.75"/>`,
     `<rect x="174" y="422" width="${width - 290}" height="12" rx="6" fill="${COLOR.line}"/>`,
     `<rect x="174" y="460" width="92" height="22" rx="11" fill="${COLOR.gold}"/>`,
@@ -605,16 +623,19 @@ function bigTag(): string {
   // Drawn on the tab icon's 24-unit grid, centred and scaled up.
   const onGrid = 'scale(17) translate(-12 -12)';
   // The shadow sits outside the scaling so its blur stays in pixels.
-  return `<g filter="url(#lift)">${group(onGrid, `<path d="${TAG}" fill="${COLOR.gold}"/>`)}</g>` + group(
-    onGrid,
-    [
-      `<circle cx="7.9" cy="7.9" r="1.3" fill="${COLOR.greenSoft}"/>`,
-      `<g fill="none" stroke="${COLOR.cream}" stroke-width="0.8" stroke-linecap="round">`,
-      '<path d="M11.1 16.3 L16.3 11.1"/>',
-      '<circle cx="11.9" cy="11.9" r="1.15"/>',
-      '<circle cx="15.5" cy="15.5" r="1.15"/>',
-      '</g>',
-    ].join(''),
+  return (
+    `<g filter="url(#lift)">${group(onGrid, `<path d="${TAG}" fill="${COLOR.gold}"/>`)}</g>` +
+    group(
+      onGrid,
+      [
+        `<circle cx="7.9" cy="7.9" r="1.3" fill="${COLOR.greenSoft}"/>`,
+        `<g fill="none" stroke="${COLOR.cream}" stroke-width="0.8" stroke-linecap="round">`,
+        '<path d="M11.1 16.3 L16.3 11.1"/>',
+        '<circle cx="11.9" cy="11.9" r="1.15"/>',
+        '<circle cx="15.5" cy="15.5" r="1.15"/>',
+        '</g>',
+      ].join(''),
+    )
   );
 }
 
@@ -676,11 +697,7 @@ function checkInArt(): string {
     door(128, -290, 200, 560),
     `<rect x="60" y="270" width="336" height="14" rx="7" fill="${COLOR.greenDeep}" fill-opacity="0.35"/>`,
     // Signal from the phone to the door's lock.
-    outline(
-      COLOR.gold,
-      8,
-      [34, 62, 90].map((r) => `<path d="${arc(24, 12, r, 320, 400)}"/>`).join(''),
-    ),
+    outline(COLOR.gold, 8, [34, 62, 90].map((r) => `<path d="${arc(24, 12, r, 320, 400)}"/>`).join('')),
     phone(-340, -300, w, h, checkInScreen(w - 32)),
     sparkle(-330, -300, 22),
     sparkle(330, -340, 16),
@@ -689,11 +706,31 @@ function checkInArt(): string {
 }
 
 const ONBOARDING: readonly OnboardingPage[] = [
-  { stem: 'Onboarding1', headline: ['Welcome to', 'TAMO Hotel'], line: 'A member of the family of hotels in Velk', art: welcomeArt },
+  {
+    stem: 'Onboarding1',
+    headline: ['Welcome to', 'TAMO Hotel'],
+    line: 'A member of the family of hotels in Velk',
+    art: welcomeArt,
+  },
   { stem: 'Onboarding2', headline: ['Book your stay'], line: 'Rooms and rates in a few taps', art: bookArt },
-  { stem: 'Onboarding3', headline: ['Earn & redeem points'], line: 'Collect points on every stay, move up a tier', art: pointsArt },
-  { stem: 'Onboarding4', headline: ['Deals for members'], line: 'Dining offers and stay packages, just for you', art: dealsArt },
-  { stem: 'Onboarding5', headline: ['Check in from your phone'], line: 'Pre-check-in online, then check in yourself', art: checkInArt },
+  {
+    stem: 'Onboarding3',
+    headline: ['Earn & redeem points'],
+    line: 'Collect points on every stay, move up a tier',
+    art: pointsArt,
+  },
+  {
+    stem: 'Onboarding4',
+    headline: ['Deals for members'],
+    line: 'Dining offers and stay packages, just for you',
+    art: dealsArt,
+  },
+  {
+    stem: 'Onboarding5',
+    headline: ['Check in from your phone'],
+    line: 'Pre-check-in online, then check in yourself',
+    art: checkInArt,
+  },
 ];
 
 /** Top edge of the green foot: a gentle wave, highest on the left, about 300 px deep. */
@@ -717,7 +754,15 @@ function onboardingPage(page: OnboardingPage): string {
   const lastBaseline = 1380;
   const firstBaseline = lastBaseline - (page.headline.length - 1) * lineHeight;
   const headline = page.headline
-    .map((text, i) => centredText(text, PAGE_W / 2, firstBaseline + i * lineHeight, { size: headlineSize, weight: 700, fill: COLOR.green }, maxWidth))
+    .map((text, i) =>
+      centredText(
+        text,
+        PAGE_W / 2,
+        firstBaseline + i * lineHeight,
+        { size: headlineSize, weight: 700, fill: COLOR.green },
+        maxWidth,
+      ),
+    )
     .join('');
   return svgDoc(
     PAGE_W,
@@ -806,7 +851,10 @@ function favicon(): string {
   return svgDoc(
     48,
     48,
-    [`<rect width="48" height="48" rx="10" fill="${COLOR.green}"/>`, placedEmblem(24, 24, 38, COLOR.goldLight, true)].join(''),
+    [
+      `<rect width="48" height="48" rx="10" fill="${COLOR.green}"/>`,
+      placedEmblem(24, 24, 38, COLOR.goldLight, true),
+    ].join(''),
   );
 }
 
@@ -832,7 +880,8 @@ function googleMark(): string {
 function appleMark(): string {
   const body =
     'M16.6 12.7 C16.6 10.6 18.3 9.6 18.4 9.5 C17.4 8.1 15.9 7.9 15.4 7.9 C14.1 7.8 12.9 8.7 12.3 8.7 C11.6 8.7 10.6 7.9 9.5 7.9 C8 7.9 6.7 8.8 5.9 10.1 C4.4 12.8 5.5 16.7 7 18.8 C7.7 19.9 8.5 21 9.6 21 C10.6 20.9 11 20.3 12.2 20.3 C13.4 20.3 13.8 21 14.8 21 C15.9 21 16.6 19.9 17.3 18.9 C18.1 17.7 18.5 16.5 18.5 16.4 C18.5 16.4 16.6 15.6 16.6 12.7 Z';
-  const leaf = 'M14.6 6.4 C15.2 5.7 15.6 4.7 15.5 3.7 C14.6 3.8 13.6 4.3 13 5 C12.4 5.6 11.9 6.7 12.1 7.6 C13 7.7 14 7.1 14.6 6.4 Z';
+  const leaf =
+    'M14.6 6.4 C15.2 5.7 15.6 4.7 15.5 3.7 C14.6 3.8 13.6 4.3 13 5 C12.4 5.6 11.9 6.7 12.1 7.6 C13 7.7 14 7.1 14.6 6.4 Z';
   return `<path d="${body}" fill="#111111"/><path d="${leaf}" fill="#111111"/>`;
 }
 
@@ -861,7 +910,11 @@ function calendarIcon(): string {
 }
 
 function lockIcon(): string {
-  return outline(COLOR.green, 1.8, '<rect x="5" y="10.4" width="14" height="10.2" rx="2.4"/><path d="M8.2 10.4 V7.6 A3.8 3.8 0 0 1 15.8 7.6 V10.4"/><path d="M12 14.2 V16.8"/>');
+  return outline(
+    COLOR.green,
+    1.8,
+    '<rect x="5" y="10.4" width="14" height="10.2" rx="2.4"/><path d="M8.2 10.4 V7.6 A3.8 3.8 0 0 1 15.8 7.6 V10.4"/><path d="M12 14.2 V16.8"/>',
+  );
 }
 
 /** A gold disc holding a drawing, for the tops of the reset and help pages. */
@@ -965,12 +1018,20 @@ export function render(svg: string, outPath: string): void {
 
 /** A speech bubble with two lines of text, white for the gold square of a conversation row. */
 function chatListIcon(): string {
-  return outline(COLOR.white, 1.8, '<path d="M4 5.5 H20 V16 H11 L6.5 20 V16 H4 Z"/><path d="M8 9.4 H16 M8 12.6 H13.4"/>');
+  return outline(
+    COLOR.white,
+    1.8,
+    '<path d="M4 5.5 H20 V16 H11 L6.5 20 V16 H4 Z"/><path d="M8 9.4 H16 M8 12.6 H13.4"/>',
+  );
 }
 
 /** A bell, white for the gold square of a notification row. */
 function bellIcon(): string {
-  return outline(COLOR.white, 1.8, '<path d="M6.2 16.6 V11 A5.8 5.8 0 0 1 17.8 11 V16.6 L19.4 18.4 H4.6 Z"/><path d="M10 20.6 A2.2 2.2 0 0 0 14 20.6"/><path d="M12 3.2 V5.2"/>');
+  return outline(
+    COLOR.white,
+    1.8,
+    '<path d="M6.2 16.6 V11 A5.8 5.8 0 0 1 17.8 11 V16.6 L19.4 18.4 H4.6 Z"/><path d="M10 20.6 A2.2 2.2 0 0 0 14 20.6"/><path d="M12 3.2 V5.2"/>',
+  );
 }
 
 /** The subject field's down arrow, in the form's grey. */
@@ -980,7 +1041,11 @@ function subjectArrowIcon(): string {
 
 /** A framed landscape: choose a photo to send. */
 function galleryIcon(): string {
-  return outline(COLOR.green, 1.7, '<rect x="3.4" y="4.6" width="17.2" height="14.8" rx="2.4"/><path d="M3.8 16.4 L9 11.2 L13.2 15.4 L15.6 13 L20.2 17.6"/><circle cx="15.6" cy="8.8" r="1.6"/>');
+  return outline(
+    COLOR.green,
+    1.7,
+    '<rect x="3.4" y="4.6" width="17.2" height="14.8" rx="2.4"/><path d="M3.8 16.4 L9 11.2 L13.2 15.4 L15.6 13 L20.2 17.6"/><circle cx="15.6" cy="8.8" r="1.6"/>',
+  );
 }
 
 /** A paper plane, white for the gold send button. */
@@ -993,7 +1058,11 @@ function sendIcon(): string {
 
 /** Two ticks: the hotel has read the member's message. */
 function readIcon(): string {
-  return outline(COLOR.green, 1.9, '<path d="M2.8 12.8 L6.6 16.6 L14.2 9"/><path d="M10.4 16.6 L21.2 5.8"/><path d="M8.2 14.2 L10.4 16.6"/>');
+  return outline(
+    COLOR.green,
+    1.9,
+    '<path d="M2.8 12.8 L6.6 16.6 L14.2 9"/><path d="M10.4 16.6 L21.2 5.8"/><path d="M8.2 14.2 L10.4 16.6"/>',
+  );
 }
 
 /** A plus sign, white on the header band: start a new conversation. */
@@ -1009,7 +1078,9 @@ const PHONE_PICTURE_WIDTH = 860;
 
 /** A picture for the first screen: PNG for Android and iOS, WebP for browsers, both compressed. */
 async function renderPhonePicture(svg: string, outStem: string): Promise<void> {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: PHONE_PICTURE_WIDTH }, font: FONT_OPTIONS }).render().asPng();
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: PHONE_PICTURE_WIDTH }, font: FONT_OPTIONS })
+    .render()
+    .asPng();
   // The pages are opaque: without an alpha channel both files are smaller.
   const picture = sharp(png).removeAlpha();
   const outputs: [string, Buffer][] = [
@@ -1026,7 +1097,9 @@ async function renderPhonePicture(svg: string, outStem: string): Promise<void> {
 async function main(): Promise<void> {
   const missing = FONT_FILES.filter((file) => !existsSync(file));
   if (missing.length > 0) {
-    throw new Error(`Fonts missing; run npx tsx scripts/copy-fonts.ts first (${missing.map((f) => relative(ROOT, f)).join(', ')})`);
+    throw new Error(
+      `Fonts missing; run npx tsx scripts/copy-fonts.ts first (${missing.map((f) => relative(ROOT, f)).join(', ')})`,
+    );
   }
 
   const tabs: readonly [string, string, (filled: boolean) => string][] = [

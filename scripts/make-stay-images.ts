@@ -29,6 +29,9 @@ const STAY_ICONS: readonly [string, string][] = [
 mkdirSync(ICONS, { recursive: true });
 for (const [file, svg] of STAY_ICONS) {
   const out = join(ICONS, file);
-  writeFileSync(out, new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng());
+  writeFileSync(
+    out,
+    new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng(),
+  );
   console.log(relative(ROOT, out));
 }

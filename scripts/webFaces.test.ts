@@ -4,16 +4,46 @@ import { join } from 'node:path';
 import { complement, headBlock, LATIN, unicodeRange, withHeadBlock, type CodeRange } from './webFaces';
 
 const LAST = 0x10ffff;
-const within = (ranges: readonly CodeRange[], code: number) => ranges.some(([first, last]) => first <= code && code <= last);
+const within = (ranges: readonly CodeRange[], code: number) =>
+  ranges.some(([first, last]) => first <= code && code <= last);
 
 describe('character ranges of the web faces', () => {
   it.each<[string, CodeRange[], CodeRange[]]>([
     ['nothing', [], [[0, LAST]]],
     ['one range at the start', [[0, 0xff]], [[0x100, LAST]]],
-    ['unsorted ranges with a gap', [[0x30, 0x39], [0, 0x20]], [[0x21, 0x2f], [0x3a, LAST]]],
-    ['overlapping ranges', [[0x30, 0x39], [0, 0x20], [0x10, 0x2f]], [[0x3a, LAST]]],
+    [
+      'unsorted ranges with a gap',
+      [
+        [0x30, 0x39],
+        [0, 0x20],
+      ],
+      [
+        [0x21, 0x2f],
+        [0x3a, LAST],
+      ],
+    ],
+    [
+      'overlapping ranges',
+      [
+        [0x30, 0x39],
+        [0, 0x20],
+        [0x10, 0x2f],
+      ],
+      [[0x3a, LAST]],
+    ],
     ['a range up to the last code point', [[0x100, LAST]], [[0, 0xff]]],
-    ['single code points', [[0x41, 0x41], [0x43, 0x43]], [[0, 0x40], [0x42, 0x42], [0x44, LAST]]],
+    [
+      'single code points',
+      [
+        [0x41, 0x41],
+        [0x43, 0x43],
+      ],
+      [
+        [0, 0x40],
+        [0x42, 0x42],
+        [0x44, LAST],
+      ],
+    ],
   ])('the complement of %s', (_, ranges, expected) => {
     expect(complement(ranges)).toEqual(expected);
   });
@@ -32,7 +62,13 @@ describe('character ranges of the web faces', () => {
   });
 
   it('writes CSS ranges in hexadecimal, a single code point without a dash', () => {
-    expect(unicodeRange([[0, 0xff], [0x131, 0x131], [0x2000, 0x206f]])).toBe('U+0000-00FF, U+0131, U+2000-206F');
+    expect(
+      unicodeRange([
+        [0, 0xff],
+        [0x131, 0x131],
+        [0x2000, 0x206f],
+      ]),
+    ).toBe('U+0000-00FF, U+0131, U+2000-206F');
   });
 });
 
@@ -40,13 +76,27 @@ describe('the page template', () => {
   const template = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
 
   it('declares each family twice, preloads only its Latin file, and names files that exist', () => {
-    const faces = [...template.matchAll(/font-family: "([^"]+)"; src: url\("([^"]+)"\)/g)].map(([, family, url]) => ({ family, url }));
+    const faces = [...template.matchAll(/font-family: "([^"]+)"; src: url\("([^"]+)"\)/g)].map(([, family, url]) => ({
+      family,
+      url,
+    }));
     const preloads = [...template.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(([, url]) => url);
     const families = [...new Set(faces.map((face) => face.family))];
 
-    expect(families.sort()).toEqual(['figtree-bold', 'figtree-light', 'figtree-medium', 'figtree-regular', 'figtree-semibold']);
+    expect(families.sort()).toEqual([
+      'figtree-bold',
+      'figtree-light',
+      'figtree-medium',
+      'figtree-regular',
+      'figtree-semibold',
+    ]);
     expect(faces).toHaveLength(families.length * 2);
-    expect(preloads.sort()).toEqual(faces.map((face) => face.url).filter((url) => url.includes('.latin.')).sort());
+    expect(preloads.sort()).toEqual(
+      faces
+        .map((face) => face.url)
+        .filter((url) => url.includes('.latin.'))
+        .sort(),
+    );
     for (const face of faces) expect(existsSync(join(__dirname, '..', 'public', face.url))).toBe(true);
   });
 

@@ -62,7 +62,9 @@ const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 
 /** CSS `unicode-range` value: "U+0000-00FF, U+0131, …". */
 export function unicodeRange(ranges: readonly CodeRange[]): string {
-  return ranges.map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`)).join(', ');
+  return ranges
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(', ');
 }
 
 export type WebFace = {
@@ -86,12 +88,15 @@ export function headBlock(faces: readonly WebFace[]): string {
   );
   const rule = (family: string, url: string, range: string) =>
     `      @font-face { font-family: "${family}"; src: url("${url}") format("woff2"); font-display: swap; unicode-range: ${range}; }`;
-  const rules = faces.flatMap((face) => [rule(face.family, face.latinUrl, latin), rule(face.family, face.wholeUrl, rest)]);
+  const rules = faces.flatMap((face) => [
+    rule(face.family, face.latinUrl, latin),
+    rule(face.family, face.wholeUrl, rest),
+  ]);
   return [...preloads, '    <style id="app-faces">', ...rules, '    </style>'].join('\n');
 }
 
-export const HEAD_BLOCK_START = '<!-- The app\'s faces: written by scripts/copy-fonts.ts -->';
-export const HEAD_BLOCK_END = '<!-- end of the app\'s faces -->';
+export const HEAD_BLOCK_START = "<!-- The app's faces: written by scripts/copy-fonts.ts -->";
+export const HEAD_BLOCK_END = "<!-- end of the app's faces -->";
 
 /** The page template with its faces block replaced. */
 export function withHeadBlock(template: string, block: string): string {

@@ -24,12 +24,17 @@ function get(url: string, auth: string | null = authorization) {
   return app.inject({
     method: 'GET',
     url: `/accommodation${url}`,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(auth === null ? {} : { authorization: auth }) },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      ...(auth === null ? {} : { authorization: auth }),
+    },
   });
 }
 
 async function currentRoomId(): Promise<number> {
-  const stays = (await get(`/api/v2/mobile/booking/current-stay/booking?member_code=${DEMO_MEMBER.memberCode}`)).json().data;
+  const stays = (await get(`/api/v2/mobile/booking/current-stay/booking?member_code=${DEMO_MEMBER.memberCode}`)).json()
+    .data;
   return stays[0].room_id;
 }
 
@@ -48,7 +53,8 @@ describe('in-stay stand-in paths', () => {
       expect(stream.statusCode).toBe(200);
       texts.push(stream.payload);
     }
-    for (const text of texts) expect(Buffer.from(text.replace(/^data:image\/png;base64,/, ''), 'base64').subarray(0, 4)).toEqual(PNG_SIGNATURE);
+    for (const text of texts)
+      expect(Buffer.from(text.replace(/^data:image\/png;base64,/, ''), 'base64').subarray(0, 4)).toEqual(PNG_SIGNATURE);
     expect(new Set(texts).size).toBe(texts.length);
   });
 
@@ -59,7 +65,12 @@ describe('in-stay stand-in paths', () => {
 
     let photoCount = 0;
     for (const entry of inventories) {
-      expect(entry).toMatchObject({ id: expect.any(Number), title: expect.any(String), caption: expect.any(String), long_description: expect.any(String) });
+      expect(entry).toMatchObject({
+        id: expect.any(Number),
+        title: expect.any(String),
+        caption: expect.any(String),
+        long_description: expect.any(String),
+      });
       const icon = await get(`/api/v1/mobile/inventory/image-stream/${entry.id}`);
       expect(icon.statusCode).toBe(entry.icon_image_url === null ? 404 : 200);
       if (entry.icon_image_url !== null) expect(icon.rawPayload.subarray(0, 4)).toEqual(PNG_SIGNATURE);

@@ -53,9 +53,13 @@ export const accommodationInStay: FastifyPluginAsync<{ ctx: SandboxContext }> = 
   });
 
   app.get<{ Querystring: { image_url?: string } }>('/api/v2/mobile/room-photo/image-stream', async (request, reply) => {
-    const photo = ROOMS.flatMap((room) => room.photos).find((candidate) => candidate.image_url === request.query.image_url);
+    const photo = ROOMS.flatMap((room) => room.photos).find(
+      (candidate) => candidate.image_url === request.query.image_url,
+    );
     if (!photo) return notFound(reply);
-    return reply.type('text/plain; charset=utf-8').send(`data:image/png;base64,${roomPicture(photo.variant).toString('base64')}`);
+    return reply
+      .type('text/plain; charset=utf-8')
+      .send(`data:image/png;base64,${roomPicture(photo.variant).toString('base64')}`);
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/mobile/inventory/:id', async (request, reply) => {

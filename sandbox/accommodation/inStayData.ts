@@ -60,7 +60,9 @@ export const INVENTORIES: readonly SeedInventory[] = [
       'Breakfast is served as a buffet in Velk Kitchen on the lobby level. Give your room number at the entrance. ' +
       'Breakfast in your room can be ordered from the front desk until 10 am.',
     icon: { filename: 'inventory-breakfast', image_url: '/storage/inventory/icons/breakfast.png', glyph: 'breakfast' },
-    photos: [{ id: 7301, filename: 'velk-kitchen', image_url: '/storage/inventory/photos/velk-kitchen.png', scene: 'dining' }],
+    photos: [
+      { id: 7301, filename: 'velk-kitchen', image_url: '/storage/inventory/photos/velk-kitchen.png', scene: 'dining' },
+    ],
   },
   {
     id: 704,
@@ -79,7 +81,8 @@ export const INVENTORIES: readonly SeedInventory[] = [
     id: 705,
     title: 'Laundry',
     caption: 'Same-day service',
-    long_description: 'Leave the laundry bag from your wardrobe at the door before 10 am and it is back in your room by 6 pm.',
+    long_description:
+      'Leave the laundry bag from your wardrobe at the door before 10 am and it is back in your room by 6 pm.',
     icon: null,
     photos: [],
   },

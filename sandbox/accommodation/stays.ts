@@ -27,35 +27,41 @@ export const ROOM_GROUPS = [
       { name: 'Sky Suite', photo: { id: 904, image_url: '/storage/rooms/sky-suite.png' } },
     ],
   },
-  { title: 'Family', rooms: [{ name: 'Family Twin', photo: { id: 905, image_url: '/storage/rooms/family-twin.png' } }] },
+  {
+    title: 'Family',
+    rooms: [{ name: 'Family Twin', photo: { id: 905, image_url: '/storage/rooms/family-twin.png' } }],
+  },
 ] as const;
 
 const ROOM_PHOTOS = ROOM_GROUPS.flatMap((group) => group.rooms.map((room) => room.photo));
 
 export const accommodationStays: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
-  app.get<{ Querystring: { member_code?: string } }>('/api/v2/mobile/booking/current-stay/booking', async (request, reply) => {
-    const member = bearerMember(ctx, request);
-    if (!member) return unauthenticated(reply);
-    if (request.query.member_code !== member.member_code) return forbidden(reply);
-    // The demo member is in the hotel: checked in yesterday, leaving in two days.
-    const today = ctx.now();
-    return {
-      data: [
-        {
-          id: 4401,
-          confirmation_number: 'TQ-88120',
-          reference_number: 'RSV-2026-04401',
-          start_date: isoDay(today - DAY_MS),
-          end_date: isoDay(today + 2 * DAY_MS),
-          room_number: '1208',
-          room_id: 31,
-          key_type: 'mobile',
-          room_type_name: 'Deluxe King',
-          hotel: { name: 'TAMO Hotel Velk' },
-        },
-      ],
-    };
-  });
+  app.get<{ Querystring: { member_code?: string } }>(
+    '/api/v2/mobile/booking/current-stay/booking',
+    async (request, reply) => {
+      const member = bearerMember(ctx, request);
+      if (!member) return unauthenticated(reply);
+      if (request.query.member_code !== member.member_code) return forbidden(reply);
+      // The demo member is in the hotel: checked in yesterday, leaving in two days.
+      const today = ctx.now();
+      return {
+        data: [
+          {
+            id: 4401,
+            confirmation_number: 'TQ-88120',
+            reference_number: 'RSV-2026-04401',
+            start_date: isoDay(today - DAY_MS),
+            end_date: isoDay(today + 2 * DAY_MS),
+            room_number: '1208',
+            room_id: 31,
+            key_type: 'mobile',
+            room_type_name: 'Deluxe King',
+            hotel: { name: 'TAMO Hotel Velk' },
+          },
+        ],
+      };
+    },
+  );
 
   app.get('/api/v1/mobile/room-group', async (request, reply) => {
     if (!bearerMember(ctx, request)) return unauthenticated(reply);
@@ -66,6 +72,8 @@ export const accommodationStays: FastifyPluginAsync<{ ctx: SandboxContext }> = a
     if (!bearerMember(ctx, request)) return unauthenticated(reply);
     const index = ROOM_PHOTOS.findIndex((photo) => photo.image_url === request.query.image_url);
     if (index < 0) return reply.code(404).send({ message: 'Not found.' });
-    return reply.type('text/plain; charset=utf-8').send(`data:image/png;base64,${roomPicture(index).toString('base64')}`);
+    return reply
+      .type('text/plain; charset=utf-8')
+      .send(`data:image/png;base64,${roomPicture(index).toString('base64')}`);
   });
 };

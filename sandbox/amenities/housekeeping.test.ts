@@ -7,7 +7,11 @@ import { DEMO_MEMBER, sandboxSettings } from '../settings';
 import { adminCall } from '../test-support';
 import { signInDemoMember } from '../testSignIn';
 
-const HEADERS = { 'content-type': 'application/json', accept: 'application/json', 'application-resource-name': 'arn:kdx:tolvane:web-admin' };
+const HEADERS = {
+  'content-type': 'application/json',
+  accept: 'application/json',
+  'application-resource-name': 'arn:kdx:tolvane:web-admin',
+};
 
 let app: FastifyInstance;
 let authorization: string;
@@ -22,7 +26,12 @@ afterEach(async () => {
 });
 
 function call(method: 'GET' | 'POST', url: string, payload?: object, auth: string | null = authorization) {
-  return app.inject({ method, url: `/amenities${url}`, headers: { ...HEADERS, ...(auth === null ? {} : { authorization: auth }) }, payload });
+  return app.inject({
+    method,
+    url: `/amenities${url}`,
+    headers: { ...HEADERS, ...(auth === null ? {} : { authorization: auth }) },
+    payload,
+  });
 }
 
 const GOOD_REQUEST = {
@@ -52,32 +61,51 @@ describe('amenities stand-in', () => {
     for (const item of items) {
       expect(item).toMatchObject({ name: expect.any(String), min: expect.any(Number), max: expect.any(Number) });
       if (item.photo === null) continue;
-      const photo = await call('GET', `/api/food/photo/stream?source_url=${item.photo.source_url}&width=300&quality=100`);
+      const photo = await call(
+        'GET',
+        `/api/food/photo/stream?source_url=${item.photo.source_url}&width=300&quality=100`,
+      );
       expect(photo.payload).toMatch(/^data:image\/png;base64,/);
     }
-    expect((await call('GET', '/api/food/photo/stream?source_url=https://elsewhere.example/x.png')).statusCode).toBe(404);
+    expect((await call('GET', '/api/food/photo/stream?source_url=https://elsewhere.example/x.png')).statusCode).toBe(
+      404,
+    );
   });
 
   it('has an empty menu for another hotel and no menu for an unknown service type', async () => {
-    expect((await call('GET', '/api/housekeeping/menu?hotel_code=OTHER&page=1')).json()).toMatchObject({ data: [], meta: { last_page: 1 } });
+    expect((await call('GET', '/api/housekeeping/menu?hotel_code=OTHER&page=1')).json()).toMatchObject({
+      data: [],
+      meta: { last_page: 1 },
+    });
     expect((await call('GET', '/api/laundry/menu?hotel_code=TQVEK&page=1')).statusCode).toBe(404);
   });
 
-  it('keeps a request in the member\'s name and answers its code; the request log holds it', async () => {
+  it("keeps a request in the member's name and answers its code; the request log holds it", async () => {
     const reply = await call('POST', '/api/housekeeping/request', GOOD_REQUEST);
     expect(reply.statusCode).toBe(201);
     const { code } = reply.json().data;
     expect(code).toBe('HK000001');
-    expect(reply.json().data).toMatchObject({ housekeeping_menu_id: 11, quantity: 2, room_number: '1208', status: 'Pending Acceptance' });
-    expect((await call('POST', '/api/housekeeping/request', { ...GOOD_REQUEST, housekeeping_menu_id: 15, quantity: 6 })).json().data.code).toBe('HK000002');
+    expect(reply.json().data).toMatchObject({
+      housekeeping_menu_id: 11,
+      quantity: 2,
+      room_number: '1208',
+      status: 'Pending Acceptance',
+    });
+    expect(
+      (
+        await call('POST', '/api/housekeeping/request', { ...GOOD_REQUEST, housekeeping_menu_id: 15, quantity: 6 })
+      ).json().data.code,
+    ).toBe('HK000002');
     const log = (await adminCall(app, sandboxSettings({}), 'GET', '/requests')).json();
-    expect(log).toContainEqual(expect.objectContaining({ method: 'POST', path: '/amenities/api/housekeeping/request', body: GOOD_REQUEST }));
+    expect(log).toContainEqual(
+      expect.objectContaining({ method: 'POST', path: '/amenities/api/housekeeping/request', body: GOOD_REQUEST }),
+    );
   });
 
   it.each([
     ['an item of no menu', { housekeeping_menu_id: 999 }, 422],
-    ['a quantity above the item\'s maximum', { quantity: 3 }, 422],
-    ['a quantity below the item\'s minimum', { housekeeping_menu_id: 15, quantity: 1 }, 422],
+    ["a quantity above the item's maximum", { quantity: 3 }, 422],
+    ["a quantity below the item's minimum", { housekeeping_menu_id: 15, quantity: 1 }, 422],
     ['a quantity that is not a whole number', { quantity: '2' }, 422],
     ['no room number', { room_number: '' }, 422],
     ['another hotel', { hotel_code: 'OTHER' }, 422],
@@ -93,6 +121,7 @@ describe('amenities stand-in', () => {
     ['GET', '/api/housekeeping/menu?hotel_code=TQVEK&page=1'],
     ['POST', '/api/housekeeping/request'],
   ] as const)('refuses %s %s without a good bearer token', async (method, path) => {
-    for (const auth of [null, 'Bearer not-a-token']) expect((await call(method, path, GOOD_REQUEST, auth)).statusCode).toBe(401);
+    for (const auth of [null, 'Bearer not-a-token'])
+      expect((await call(method, path, GOOD_REQUEST, auth)).statusCode).toBe(401);
   });
 });

@@ -8,7 +8,14 @@ import type { SandboxContext } from '../context';
 import { bearerMember, bodyRecord, forbidden, unauthenticated } from '../guards';
 import { pageOf } from '../paging';
 import type { Store } from '../store';
-import { AMENITIES, AMENITIES_HOTEL_CODE, amenityPicture, isAmenityType, MENU_PAGE_SIZE, type SeedAmenity } from './menuData';
+import {
+  AMENITIES,
+  AMENITIES_HOTEL_CODE,
+  amenityPicture,
+  isAmenityType,
+  MENU_PAGE_SIZE,
+  type SeedAmenity,
+} from './menuData';
 
 const REQUESTED_AT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -94,7 +101,9 @@ export const amenitiesHousekeeping: FastifyPluginAsync<{ ctx: SandboxContext }> 
     const { type } = request.params;
     if (!isAmenityType(type)) return reply.code(404).send({ message: 'Not found.' });
     const body = bodyRecord(request);
-    const item: SeedAmenity | undefined = AMENITIES[type].find((candidate) => candidate.id === body.housekeeping_menu_id);
+    const item: SeedAmenity | undefined = AMENITIES[type].find(
+      (candidate) => candidate.id === body.housekeeping_menu_id,
+    );
     if (!item) return unprocessable(reply, 'The selected housekeeping menu id is invalid.');
     if (body.hotel_code !== AMENITIES_HOTEL_CODE) return unprocessable(reply, 'The selected hotel code is invalid.');
     if (typeof body.room_number !== 'string' || body.room_number.trim() === '') {

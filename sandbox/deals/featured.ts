@@ -6,7 +6,12 @@ import { bearerMember, unauthenticated } from '../guards';
 import { RELATED_DEALS } from '../member/announcementData';
 
 /** Prices as the service writes them: text with two decimals. */
-const FEATURED_PRICES: Record<string, string> = { DL1001: '128.00', DL1002: '180.00', DL1004: '45.00', DL1003: '1,280.00' };
+const FEATURED_PRICES: Record<string, string> = {
+  DL1001: '128.00',
+  DL1002: '180.00',
+  DL1004: '45.00',
+  DL1003: '1,280.00',
+};
 
 export const dealsFeatured: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   app.get('/api/v1/deal/home-featured', async (request, reply) => {

@@ -11,7 +11,9 @@ export const FACEBOOK_DEMO = { id: '1029384756', name: 'Nur Aina Binti Ali', ema
 export const facebookGraph: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app) => {
   app.get<{ Querystring: { fields?: string; access_token?: string } }>('/me', async (request, reply) => {
     if (!request.query.access_token) {
-      return reply.code(400).send({ error: { message: 'An active access token must be used.', type: 'OAuthException', code: 2500 } });
+      return reply
+        .code(400)
+        .send({ error: { message: 'An active access token must be used.', type: 'OAuthException', code: 2500 } });
     }
     const fields = (request.query.fields ?? 'id,name').split(',').map((field) => field.trim());
     const profile: Record<string, string> = { id: FACEBOOK_DEMO.id };

@@ -19,10 +19,25 @@ export interface SeedRelatedDeal {
 
 /** Deals that announcements promote; their photos are served by the deals service. */
 export const RELATED_DEALS: readonly SeedRelatedDeal[] = [
-  { code: 'DL1001', title: 'Sunday Brunch for Two', outlet: 'Velk Kitchen', photos: [{ code: 'DP5001', scene: 'dining' }] },
-  { code: 'DL1002', title: 'Hot Stone Massage, 60 Minutes', outlet: 'Tamo Spa', photos: [{ code: 'DP5002', scene: 'spa' }] },
+  {
+    code: 'DL1001',
+    title: 'Sunday Brunch for Two',
+    outlet: 'Velk Kitchen',
+    photos: [{ code: 'DP5001', scene: 'dining' }],
+  },
+  {
+    code: 'DL1002',
+    title: 'Hot Stone Massage, 60 Minutes',
+    outlet: 'Tamo Spa',
+    photos: [{ code: 'DP5002', scene: 'spa' }],
+  },
   { code: 'DL1003', title: 'Weekend Staycation Package', outlet: 'TAMO Hotel Velk', photos: [] },
-  { code: 'DL1004', title: 'Sunset Drinks on the Rooftop', outlet: 'Sky Lounge', photos: [{ code: 'DP5004', scene: 'skyline' }] },
+  {
+    code: 'DL1004',
+    title: 'Sunset Drinks on the Rooftop',
+    outlet: 'Sky Lounge',
+    photos: [{ code: 'DP5004', scene: 'skyline' }],
+  },
 ];
 
 const TOPICS: { title: string; scenes: SceneKind[]; deals: string[]; body: string }[] = [

@@ -46,15 +46,23 @@ describe('announcements', () => {
   });
 
   it('answers one announcement with its photos, and related deals whose photos stream from the deals service', async () => {
-    const { data } = (await get(`/member/api/v1/announcement/120?type=member&member_code=${DEMO_MEMBER.memberCode}`)).json();
+    const { data } = (
+      await get(`/member/api/v1/announcement/120?type=member&member_code=${DEMO_MEMBER.memberCode}`)
+    ).json();
     expect(data.photos).toHaveLength(3);
     expect(data.related_deals).toEqual([
       { code: 'DL1004', title: expect.any(String), outlet: { name: 'Sky Lounge' }, photos: [{ code: 'DP5004' }] },
       { code: 'DL1003', title: expect.any(String), outlet: { name: 'TAMO Hotel Velk' }, photos: [] },
     ]);
 
-    const photo = await get(`/member/api/v1/announcement-photo/image-stream?image_url=${encodeURIComponent(data.photos[1].source_url)}`);
-    expect([photo.statusCode, photo.headers['content-type'], [...photo.rawPayload.subarray(0, 4)]]).toEqual([200, 'image/png', PNG_SIGNATURE]);
+    const photo = await get(
+      `/member/api/v1/announcement-photo/image-stream?image_url=${encodeURIComponent(data.photos[1].source_url)}`,
+    );
+    expect([photo.statusCode, photo.headers['content-type'], [...photo.rawPayload.subarray(0, 4)]]).toEqual([
+      200,
+      'image/png',
+      PNG_SIGNATURE,
+    ]);
 
     const dealPhoto = await get('/deals/api/v1/dealPhoto/imageStream/DP5004');
     expect([dealPhoto.statusCode, [...dealPhoto.rawPayload.subarray(0, 4)]]).toEqual([200, PNG_SIGNATURE]);
@@ -73,8 +81,18 @@ describe('announcements', () => {
   it.each([
     ['the list without a token', `/member/api/v1/announcement/member/${DEMO_MEMBER.memberCode}?page=1`, null, 401],
     ['the list of another member', '/member/api/v1/announcement/member/TM0000001?page=1', undefined, 403],
-    ['one announcement for another member', '/member/api/v1/announcement/120?type=member&member_code=TM0000001', undefined, 403],
-    ['a photo without a token', '/member/api/v1/announcement-photo/image-stream?image_url=/storage/announcements/120/1.jpg', null, 401],
+    [
+      'one announcement for another member',
+      '/member/api/v1/announcement/120?type=member&member_code=TM0000001',
+      undefined,
+      403,
+    ],
+    [
+      'a photo without a token',
+      '/member/api/v1/announcement-photo/image-stream?image_url=/storage/announcements/120/1.jpg',
+      null,
+      401,
+    ],
     ['a deal photo without a token', '/deals/api/v1/dealPhoto/imageStream/DP5004', null, 401],
   ])('refuses %s', async (_label, url, auth, status) => {
     expect((await get(url, auth)).statusCode).toBe(status);

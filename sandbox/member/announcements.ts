@@ -18,7 +18,9 @@ function listEntry(announcement: SeedAnnouncement) {
     announce_date: announcement.announce_date,
     content: announcement.content,
     // Home names its cached cover after `filename`.
-    photo: cover ? { id: cover.id, source_url: cover.source_url, filename: cover.source_url.split('/').slice(-2).join('-') } : null,
+    photo: cover
+      ? { id: cover.id, source_url: cover.source_url, filename: cover.source_url.split('/').slice(-2).join('-') }
+      : null,
   };
 }
 
@@ -29,7 +31,14 @@ function detail(announcement: SeedAnnouncement) {
     related_deals: announcement.related_deals.flatMap((code) => {
       const deal = RELATED_DEALS.find((candidate) => candidate.code === code);
       if (!deal) return [];
-      return [{ code: deal.code, title: deal.title, outlet: { name: deal.outlet }, photos: deal.photos.map((photo) => ({ code: photo.code })) }];
+      return [
+        {
+          code: deal.code,
+          title: deal.title,
+          outlet: { name: deal.outlet },
+          photos: deal.photos.map((photo) => ({ code: photo.code })),
+        },
+      ];
     }),
   };
 }
@@ -61,12 +70,15 @@ export const memberAnnouncements: FastifyPluginAsync<{ ctx: SandboxContext }> = 
     },
   );
 
-  app.get<{ Querystring: { image_url?: string } }>('/api/v1/announcement-photo/image-stream', async (request, reply) => {
-    if (!bearerMember(ctx, request)) return unauthenticated(reply);
-    const photo = ANNOUNCEMENTS.flatMap((announcement) => announcement.photos).find(
-      (candidate) => candidate.source_url === request.query.image_url,
-    );
-    if (!photo) return notFound(reply);
-    return reply.type('image/png').send(scenePicture(photo.scene, photo.id));
-  });
+  app.get<{ Querystring: { image_url?: string } }>(
+    '/api/v1/announcement-photo/image-stream',
+    async (request, reply) => {
+      if (!bearerMember(ctx, request)) return unauthenticated(reply);
+      const photo = ANNOUNCEMENTS.flatMap((announcement) => announcement.photos).find(
+        (candidate) => candidate.source_url === request.query.image_url,
+      );
+      if (!photo) return notFound(reply);
+      return reply.type('image/png').send(scenePicture(photo.scene, photo.id));
+    },
+  );
 };

@@ -27,13 +27,22 @@ function post(url: string, payload: object, authorization: string | null = secre
   return app.inject({
     method: 'POST',
     url: `/member${url}`,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(authorization === null ? {} : { authorization }) },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      ...(authorization === null ? {} : { authorization }),
+    },
     payload,
   });
 }
 
 async function login(username: string = DEMO_MEMBER.email, password: string = DEMO_MEMBER.password) {
-  return post('/api/v2/user/2fa/login', { username, password, uuid: '6c1f0e3a-5b7d-4c2e-9a1b-0d3e5f7a9b2c', source: 'mobile' });
+  return post('/api/v2/user/2fa/login', {
+    username,
+    password,
+    uuid: '6c1f0e3a-5b7d-4c2e-9a1b-0d3e5f7a9b2c',
+    source: 'mobile',
+  });
 }
 
 async function latestCode(): Promise<string> {
@@ -42,7 +51,11 @@ async function latestCode(): Promise<string> {
 }
 
 /** `password` null leaves the field out. */
-function confirm(code: string, userId: number | string = DEMO_MEMBER.userId, password: string | null = DEMO_MEMBER.password) {
+function confirm(
+  code: string,
+  userId: number | string = DEMO_MEMBER.userId,
+  password: string | null = DEMO_MEMBER.password,
+) {
   return post('/api/v2/user/2fa/mfa', {
     code,
     user_id: userId,
@@ -109,7 +122,11 @@ describe('sign-in with a one-time code', () => {
     const { token } = (await login()).json().data;
     const first = await latestCode();
 
-    const wrongToken = await post('/api/v2/user/2fa/code', { token: 'not-the-token', user_id: DEMO_MEMBER.userId, source: 'mobile' });
+    const wrongToken = await post('/api/v2/user/2fa/code', {
+      token: 'not-the-token',
+      user_id: DEMO_MEMBER.userId,
+      source: 'mobile',
+    });
     expect(wrongToken.statusCode).toBe(422);
     const wrongUser = await post('/api/v2/user/2fa/code', { token, user_id: DEMO_MEMBER.userId + 1, source: 'mobile' });
     expect(wrongUser.statusCode).toBe(422);
@@ -214,7 +231,7 @@ describe('refusals', () => {
 });
 
 describe('what a stolen code or token is worth', () => {
-  it('a password sign-in\'s code is taken only with the member\'s password', async () => {
+  it("a password sign-in's code is taken only with the member's password", async () => {
     await login();
     const code = await latestCode();
     for (const password of [null, '', 'Demo1234?']) {

@@ -40,11 +40,20 @@ function text(value: unknown): string | undefined {
 }
 
 function codeIsLive(code: LoginCodeRow | undefined, now: number): code is LoginCodeRow {
-  return code !== undefined && code.used_at === null && code.wrong_tries < CODE_TRIES && now - code.issued_at < CODE_LIFETIME_MS;
+  return (
+    code !== undefined &&
+    code.used_at === null &&
+    code.wrong_tries < CODE_TRIES &&
+    now - code.issued_at < CODE_LIFETIME_MS
+  );
 }
 
 function pendingIsOpen(pending: PendingLoginRow | undefined, now: number): pending is PendingLoginRow {
-  return pending !== undefined && pending.closed_at === null && now - pending.last_code_at < CODE_LIFETIME_MS + PENDING_IDLE_MS;
+  return (
+    pending !== undefined &&
+    pending.closed_at === null &&
+    now - pending.last_code_at < CODE_LIFETIME_MS + PENDING_IDLE_MS
+  );
 }
 
 /** Hands out a one-time code for a pending sign-in; the real service would mail it. */
@@ -72,7 +81,6 @@ export function startPendingSignIn(ctx: SandboxContext, member: MemberRow, needs
 }
 
 export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
-
   app.post('/api/v2/user/2fa/login', async (request, reply) => {
     if (!hasClientSecret(ctx, request)) return unauthenticated(reply);
     const body = bodyRecord(request);

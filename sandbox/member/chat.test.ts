@@ -31,7 +31,9 @@ async function conversation(id: number) {
 }
 
 /** A multipart body built by hand, as a phone's networking layer sends it. */
-function multipartBody(parts: ({ name: string; value: string } | { name: string; file: Buffer; filename: string; type: string })[]) {
+function multipartBody(
+  parts: ({ name: string; value: string } | { name: string; file: Buffer; filename: string; type: string })[],
+) {
   const boundary = '----sandbox-test-boundary';
   const chunks: Buffer[] = [];
   for (const part of parts) {
@@ -44,7 +46,9 @@ function multipartBody(parts: ({ name: string; value: string } | { name: string;
         Buffer.from('\r\n'),
       );
     } else {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`));
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`),
+      );
     }
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
@@ -54,9 +58,13 @@ function multipartBody(parts: ({ name: string; value: string } | { name: string;
 function upload(file: Buffer, fields: Record<string, string> = {}, type = 'image/jpeg') {
   const { payload, contentType } = multipartBody([
     { name: 'document', file, filename: 'photo.jpg', type },
-    ...Object.entries({ chat_id: String(OPEN_CHAT), user_id: String(DEMO_MEMBER.memberId), source: 'member', status: 'new', ...fields }).map(
-      ([name, value]) => ({ name, value }),
-    ),
+    ...Object.entries({
+      chat_id: String(OPEN_CHAT),
+      user_id: String(DEMO_MEMBER.memberId),
+      source: 'member',
+      status: 'new',
+      ...fields,
+    }).map(([name, value]) => ({ name, value })),
   ]);
   return app.inject({
     method: 'POST',
@@ -68,7 +76,10 @@ function upload(file: Buffer, fields: Record<string, string> = {}, type = 'image
 
 describe('conversations', () => {
   it('lists the member conversations newest first, and a new one comes first with its case number and first message', async () => {
-    expect((await call('GET', listUrl)).json().data.map((chat: { id: number }) => chat.id)).toEqual([OPEN_CHAT, CLOSED_CHAT]);
+    expect((await call('GET', listUrl)).json().data.map((chat: { id: number }) => chat.id)).toEqual([
+      OPEN_CHAT,
+      CLOSED_CHAT,
+    ]);
 
     const created = await call('POST', '/api/v1/chat', {
       title: 'Late check-out',
@@ -80,7 +91,14 @@ describe('conversations', () => {
     });
     expect(created.statusCode).toBe(201);
     const { data } = created.json();
-    expect(data).toEqual(expect.objectContaining({ title: 'Late check-out', subject: 'General Inquiry', status: 'open', case_number: expect.stringMatching(/^CS\d{6}$/) }));
+    expect(data).toEqual(
+      expect.objectContaining({
+        title: 'Late check-out',
+        subject: 'General Inquiry',
+        status: 'open',
+        case_number: expect.stringMatching(/^CS\d{6}$/),
+      }),
+    );
 
     const list = (await call('GET', listUrl)).json();
     expect(list.data[0]).toEqual(data);
@@ -112,9 +130,17 @@ describe('conversations', () => {
   it('answers a conversation with its messages in order, line breaks kept as the service writes them', async () => {
     const chat = await conversation(OPEN_CHAT);
     expect(chat.status).toBe('open');
-    expect(chat.chat_messages.map((message: { source: string }) => message.source)).toEqual(['member', 'admin', 'member', 'admin', 'bot']);
+    expect(chat.chat_messages.map((message: { source: string }) => message.source)).toEqual([
+      'member',
+      'admin',
+      'member',
+      'admin',
+      'bot',
+    ]);
     expect(chat.chat_messages[1].message).toContain('\\n');
-    expect(chat.chat_messages[3]).toEqual(expect.objectContaining({ message: null, image_url: expect.stringMatching(/^\/storage\/chat\//) }));
+    expect(chat.chat_messages[3]).toEqual(
+      expect.objectContaining({ message: null, image_url: expect.stringMatching(/^\/storage\/chat\//) }),
+    );
   });
 
   it.each([
@@ -137,7 +163,15 @@ describe('messages', () => {
     });
     expect(sent.statusCode).toBe(201);
     const { data } = sent.json();
-    expect(data).toEqual(expect.objectContaining({ id: expect.any(Number), message: '  ', source: 'member', status: 'new', image_url: null }));
+    expect(data).toEqual(
+      expect.objectContaining({
+        id: expect.any(Number),
+        message: '  ',
+        source: 'member',
+        status: 'new',
+        image_url: null,
+      }),
+    );
     expect((await conversation(OPEN_CHAT)).chat_messages.at(-1)).toEqual(data);
   });
 
@@ -163,10 +197,19 @@ describe('messages', () => {
     const sent = await upload(photo, {}, 'image/png');
     expect(sent.statusCode).toBe(201);
     const { data } = sent.json();
-    expect(data).toEqual(expect.objectContaining({ message: null, source: 'member', image_url: expect.stringMatching(/^\/storage\/chat\/31\//) }));
+    expect(data).toEqual(
+      expect.objectContaining({
+        message: null,
+        source: 'member',
+        image_url: expect.stringMatching(/^\/storage\/chat\/31\//),
+      }),
+    );
     expect((await conversation(OPEN_CHAT)).chat_messages.at(-1)).toEqual(data);
 
-    const stream = await call('GET', `/api/v1/chat-message/image/stream?image_url=${encodeURIComponent(data.image_url)}`);
+    const stream = await call(
+      'GET',
+      `/api/v1/chat-message/image/stream?image_url=${encodeURIComponent(data.image_url)}`,
+    );
     expect([stream.statusCode, stream.headers['content-type']]).toEqual([200, 'image/png']);
     expect(stream.rawPayload.equals(photo)).toBe(true);
   });
@@ -175,7 +218,12 @@ describe('messages', () => {
     ['a file that is not a picture', Buffer.from('<script>alert(1)</script>'), {}, 422],
     ['a photo to a closed conversation', scenePicture('pool'), { chat_id: String(CLOSED_CHAT) }, 422],
     ['a photo as another member', scenePicture('pool'), { user_id: '1' }, 403],
-    ['a photo over the size limit', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(PHOTO_LIMIT_BYTES)]), {}, 413],
+    [
+      'a photo over the size limit',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(PHOTO_LIMIT_BYTES)]),
+      {},
+      413,
+    ],
   ])('refuses %s and keeps nothing', async (_label, file, fields, status) => {
     expect((await upload(file, fields)).statusCode).toBe(status);
     expect((await conversation(OPEN_CHAT)).chat_messages).toHaveLength(5);
@@ -185,7 +233,12 @@ describe('messages', () => {
     ['without a token', '/storage/chat/31/pick-up-point.jpg', null, 401],
     ['of no conversation', '/storage/announcements/120/1.jpg', undefined, 404],
   ])('refuses a photo %s', async (_label, imageUrl, auth, status) => {
-    const reply = await call('GET', `/api/v1/chat-message/image/stream?image_url=${encodeURIComponent(imageUrl)}`, undefined, auth);
+    const reply = await call(
+      'GET',
+      `/api/v1/chat-message/image/stream?image_url=${encodeURIComponent(imageUrl)}`,
+      undefined,
+      auth,
+    );
     expect(reply.statusCode).toBe(status);
   });
 });

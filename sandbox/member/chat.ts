@@ -52,7 +52,9 @@ function messageEntry(message: ChatMessageRow) {
 }
 
 function invalid(reply: FastifyReply, field: string): FastifyReply {
-  return reply.code(422).send({ message: `The ${field} field is required.`, errors: { [field]: [`The ${field} field is required.`] } });
+  return reply
+    .code(422)
+    .send({ message: `The ${field} field is required.`, errors: { [field]: [`The ${field} field is required.`] } });
 }
 
 export const memberChat: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
@@ -118,7 +120,13 @@ export const memberChat: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const { chat } = open;
     // Blanks are a message too: only an empty text is refused.
     if (typeof body.message !== 'string' || body.message === '') return invalid(reply, 'message');
-    const message = chats.addMessage({ chatId: chat.id, memberId: member.member_id, message: body.message, source: 'member', createdAt: now() });
+    const message = chats.addMessage({
+      chatId: chat.id,
+      memberId: member.member_id,
+      message: body.message,
+      source: 'member',
+      createdAt: now(),
+    });
     return reply.code(201).send({ data: messageEntry(message) });
   });
 
@@ -158,7 +166,10 @@ export const memberChat: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
   app.get<{ Querystring: { image_url?: string } }>('/api/v1/chat-message/image/stream', async (request, reply) => {
     const member = bearerMember(ctx, request);
     if (!member) return unauthenticated(reply);
-    const photo = typeof request.query.image_url === 'string' ? chats.photoOf(member.member_id, request.query.image_url) : undefined;
+    const photo =
+      typeof request.query.image_url === 'string'
+        ? chats.photoOf(member.member_id, request.query.image_url)
+        : undefined;
     if (!photo) return reply.code(404).send({ message: 'Not found.' });
     return reply.type(photo.content_type).send(photo.bytes);
   });

@@ -52,23 +52,41 @@ export function chatStore(store: Store) {
         .all(memberId) as (ChatRow & { new_admin_messages: number })[];
     },
     chatOf(memberId: number, chatId: number): ChatRow | undefined {
-      return db.prepare('SELECT * FROM chat WHERE id = ? AND member_id = ?').get(chatId, memberId) as ChatRow | undefined;
+      return db.prepare('SELECT * FROM chat WHERE id = ? AND member_id = ?').get(chatId, memberId) as
+        ChatRow | undefined;
     },
-    createChat(chat: { memberId: number; title: string; subject: string; message: string; createdAt: string }): ChatRow {
+    createChat(chat: {
+      memberId: number;
+      title: string;
+      subject: string;
+      message: string;
+      createdAt: string;
+    }): ChatRow {
       return db.transaction(() => {
         const { lastInsertRowid } = db
-          .prepare(`INSERT INTO chat (case_number, member_id, title, subject, status, created_at) VALUES ('', ?, ?, ?, 'open', ?)`)
+          .prepare(
+            `INSERT INTO chat (case_number, member_id, title, subject, status, created_at) VALUES ('', ?, ?, ?, 'open', ?)`,
+          )
           .run(chat.memberId, chat.title, chat.subject, chat.createdAt);
         const id = Number(lastInsertRowid);
         db.prepare('UPDATE chat SET case_number = ? WHERE id = ?').run(caseNumber(id), id);
-        chats.addMessage({ chatId: id, memberId: chat.memberId, message: chat.message, source: 'member', createdAt: chat.createdAt });
+        chats.addMessage({
+          chatId: id,
+          memberId: chat.memberId,
+          message: chat.message,
+          source: 'member',
+          createdAt: chat.createdAt,
+        });
         return chats.chatOf(chat.memberId, id) as ChatRow;
       })();
     },
     messagesOf(chatId: number): ChatMessageRow[] {
       return db.prepare('SELECT * FROM chat_message WHERE chat_id = ? ORDER BY id').all(chatId) as ChatMessageRow[];
     },
-    addMessage(message: NewChatMessage, photo?: { imageUrl: (id: number) => string; contentType: string; bytes: Buffer }): ChatMessageRow {
+    addMessage(
+      message: NewChatMessage,
+      photo?: { imageUrl: (id: number) => string; contentType: string; bytes: Buffer },
+    ): ChatMessageRow {
       return db.transaction(() => {
         const { lastInsertRowid } = db
           .prepare(
@@ -114,17 +132,89 @@ export function seedChats(store: Store): void {
      VALUES (@id, @chat_id, @user_id, @message, @image_url, @source, @status, @created_at)`,
   );
   const member = DEMO_MEMBER.memberId;
-  insertChat.run(30, caseNumber(30), member, 'Wi-Fi in my room', 'Technical Issues', 'closed', '2026-11-12T03:20:00.000000Z');
-  insertChat.run(31, caseNumber(31), member, 'Airport pick-up on 2 December', 'General Inquiry', 'open', '2026-11-20T08:15:00.000000Z');
+  insertChat.run(
+    30,
+    caseNumber(30),
+    member,
+    'Wi-Fi in my room',
+    'Technical Issues',
+    'closed',
+    '2026-11-12T03:20:00.000000Z',
+  );
+  insertChat.run(
+    31,
+    caseNumber(31),
+    member,
+    'Airport pick-up on 2 December',
+    'General Inquiry',
+    'open',
+    '2026-11-20T08:15:00.000000Z',
+  );
   const messages: Omit<ChatMessageRow, 'user_id'>[] = [
-    { id: 301, chat_id: 30, message: 'The Wi-Fi in room 1208 keeps dropping.', image_url: null, source: 'member', status: 'read', created_at: '2026-11-12T03:20:00.000000Z' },
-    { id: 302, chat_id: 30, message: 'Sorry about that! We have reset the access point on your floor.', image_url: null, source: 'admin', status: 'read', created_at: '2026-11-12T03:41:00.000000Z' },
-    { id: 311, chat_id: 31, message: 'Hello, can you arrange a pick-up from the airport on 2 December?', image_url: null, source: 'member', status: 'read', created_at: '2026-11-20T08:15:00.000000Z' },
+    {
+      id: 301,
+      chat_id: 30,
+      message: 'The Wi-Fi in room 1208 keeps dropping.',
+      image_url: null,
+      source: 'member',
+      status: 'read',
+      created_at: '2026-11-12T03:20:00.000000Z',
+    },
+    {
+      id: 302,
+      chat_id: 30,
+      message: 'Sorry about that! We have reset the access point on your floor.',
+      image_url: null,
+      source: 'admin',
+      status: 'read',
+      created_at: '2026-11-12T03:41:00.000000Z',
+    },
+    {
+      id: 311,
+      chat_id: 31,
+      message: 'Hello, can you arrange a pick-up from the airport on 2 December?',
+      image_url: null,
+      source: 'member',
+      status: 'read',
+      created_at: '2026-11-20T08:15:00.000000Z',
+    },
     // The service keeps line breaks of the hotel's replies as a backslash and an "n".
-    { id: 312, chat_id: 31, message: 'Good afternoon!\\nYes, we can. Which flight are you on?', image_url: null, source: 'admin', status: 'read', created_at: '2026-11-20T08:32:00.000000Z' },
-    { id: 313, chat_id: 31, message: 'MH2614, landing at 3:40 pm.', image_url: null, source: 'member', status: 'read', created_at: '2026-11-20T08:35:00.000000Z' },
-    { id: 314, chat_id: 31, message: null, image_url: '/storage/chat/31/pick-up-point.jpg', source: 'admin', status: 'new', created_at: '2026-11-20T08:40:00.000000Z' },
-    { id: 315, chat_id: 31, message: 'Our driver will wait for you here, at door 4 of the arrival hall.', image_url: null, source: 'bot', status: 'new', created_at: '2026-11-20T08:41:00.000000Z' },
+    {
+      id: 312,
+      chat_id: 31,
+      message: 'Good afternoon!\\nYes, we can. Which flight are you on?',
+      image_url: null,
+      source: 'admin',
+      status: 'read',
+      created_at: '2026-11-20T08:32:00.000000Z',
+    },
+    {
+      id: 313,
+      chat_id: 31,
+      message: 'MH2614, landing at 3:40 pm.',
+      image_url: null,
+      source: 'member',
+      status: 'read',
+      created_at: '2026-11-20T08:35:00.000000Z',
+    },
+    {
+      id: 314,
+      chat_id: 31,
+      message: null,
+      image_url: '/storage/chat/31/pick-up-point.jpg',
+      source: 'admin',
+      status: 'new',
+      created_at: '2026-11-20T08:40:00.000000Z',
+    },
+    {
+      id: 315,
+      chat_id: 31,
+      message: 'Our driver will wait for you here, at door 4 of the arrival hall.',
+      image_url: null,
+      source: 'bot',
+      status: 'new',
+      created_at: '2026-11-20T08:41:00.000000Z',
+    },
   ];
   store.db.transaction(() => {
     for (const message of messages) {

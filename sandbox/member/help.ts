@@ -16,7 +16,9 @@ export const memberHelp: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
       message: textField(body.message),
     };
     const errors = fieldErrors(
-      Object.fromEntries(Object.entries(message).map(([field, value]) => [field, value ? null : `The ${field} field is required.`])),
+      Object.fromEntries(
+        Object.entries(message).map(([field, value]) => [field, value ? null : `The ${field} field is required.`]),
+      ),
     );
     if (errors) return reply.code(422).send({ message: 'The given data was invalid.', errors });
     ctx.store.addMemberRequest('help', message, ctx.now());

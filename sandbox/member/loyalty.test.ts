@@ -26,7 +26,11 @@ function call(method: 'GET' | 'POST' | 'PUT', url: string, options: { auth?: str
   return app.inject({
     method,
     url,
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(auth === null ? {} : { authorization: auth }) },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      ...(auth === null ? {} : { authorization: auth }),
+    },
     payload: options.payload,
   });
 }
@@ -34,11 +38,19 @@ function call(method: 'GET' | 'POST' | 'PUT', url: string, options: { auth?: str
 // Admin paths answer only the stand-in's own address.
 const { host, port } = sandboxSettings();
 const admin = (method: 'GET' | 'PUT' | 'POST', path: string, payload?: object) =>
-  app.inject({ method, url: `/__admin${path}`, headers: { host: `${host}:${port}`, 'content-type': 'application/json' }, payload });
+  app.inject({
+    method,
+    url: `/__admin${path}`,
+    headers: { host: `${host}:${port}`, 'content-type': 'application/json' },
+    payload,
+  });
 
 describe('points history', () => {
   const history = (page?: number, memberCode: string = DEMO_MEMBER.memberCode) =>
-    call('GET', `/member/api/v1/point-transaction/transaction/${memberCode}${page === undefined ? '' : `?page=${page}`}`);
+    call(
+      'GET',
+      `/member/api/v1/point-transaction/transaction/${memberCode}${page === undefined ? '' : `?page=${page}`}`,
+    );
 
   it('pages the transactions by ten, newest first, with the last page beside the data', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => history(page)));
@@ -63,7 +75,9 @@ describe('points history', () => {
 
   it("refuses another member's history and a missing token", async () => {
     expect((await history(1, 'TM0000001')).statusCode).toBe(403);
-    const anonymous = await call('GET', `/member/api/v1/point-transaction/transaction/${DEMO_MEMBER.memberCode}`, { auth: null });
+    const anonymous = await call('GET', `/member/api/v1/point-transaction/transaction/${DEMO_MEMBER.memberCode}`, {
+      auth: null,
+    });
     expect(anonymous.statusCode).toBe(401);
   });
 });
@@ -78,7 +92,8 @@ describe('redemption QR codes', () => {
     point: 1235,
     source: 'mobile app',
   };
-  const create = (payload: object = request, auth?: string | null) => call('POST', '/member/api/v1/qr-code', { payload, auth });
+  const create = (payload: object = request, auth?: string | null) =>
+    call('POST', '/member/api/v1/qr-code', { payload, auth });
   const status = (code: string, auth?: string | null) => call('GET', `/member/api/v1/qr-code/${code}`, { auth });
 
   it('issues a new code each time, "generated" until it is marked scanned or expired', async () => {
@@ -91,7 +106,10 @@ describe('redemption QR codes', () => {
     expect(second).not.toBe(code);
 
     expect((await status(code)).json().data.status).toBe('generated');
-    expect((await admin('PUT', '/qr-codes/latest', { status: 'scanned' })).json()).toMatchObject({ code: second, status: 'scanned' });
+    expect((await admin('PUT', '/qr-codes/latest', { status: 'scanned' })).json()).toMatchObject({
+      code: second,
+      status: 'scanned',
+    });
     expect((await status(second)).json().data.status).toBe('scanned');
     expect((await status(code)).json().data.status).toBe('generated');
 
@@ -131,7 +149,13 @@ describe('card benefits', () => {
   it('lists the published tiers lowest first, and the drafts only when not filtered', async () => {
     const published = (await call('GET', '/member/api/v1/card-benefit?is_published=1')).json().data;
     expect(published.map((benefit: { type: string }) => benefit.type)).toEqual(['basic', 'vip', 'vvip']);
-    expect(published[1]).toMatchObject({ id: 2, summary: 'Adventurer', cent: 100, point: 2, image_url: 'card-benefits/2.png' });
+    expect(published[1]).toMatchObject({
+      id: 2,
+      summary: 'Adventurer',
+      cent: 100,
+      point: 2,
+      image_url: 'card-benefits/2.png',
+    });
     expect(published[1].description).toContain('<li>Late check-out until 2 PM</li>');
     expect((await call('GET', '/member/api/v1/card-benefit')).json().data).toHaveLength(4);
   });

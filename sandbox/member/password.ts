@@ -11,7 +11,10 @@ import { isStrongPassword, textField } from './forms';
 
 export const memberPassword: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   function reset(kind: 'email' | 'phone', target: string | null) {
-    const member = target === null ? undefined : ctx.store.memberByEmailOrPhone(kind === 'email' ? target : '', kind === 'phone' ? target : '');
+    const member =
+      target === null
+        ? undefined
+        : ctx.store.memberByEmailOrPhone(kind === 'email' ? target : '', kind === 'phone' ? target : '');
     if (!member) return { status: 404, body: { error: 1, message: `This ${kind} does not exist.` } };
     ctx.store.addMemberRequest(`reset-${kind}`, { [kind]: target }, ctx.now());
     ctx.say(`password reset asked for ${member.email}`);
@@ -37,7 +40,9 @@ export const memberPassword: FastifyPluginAsync<{ ctx: SandboxContext }> = async
     const body = bodyRecord(request);
     const password = textField(body.password);
     if (!password || !isStrongPassword(password) || body.password_confirmation !== password) {
-      return reply.code(422).send({ message: 'The given data was invalid.', errors: { password: ['The password is not valid.'] } });
+      return reply
+        .code(422)
+        .send({ message: 'The given data was invalid.', errors: { password: ['The password is not valid.'] } });
     }
     ctx.store.updatePassword(userId, hashPassword(password));
     return { message: 'Password updated.' };

@@ -44,6 +44,8 @@ export const DEMO_POINT_TRANSACTIONS: readonly PointTransactionSeed[] = ENTRIES.
     point,
     transaction_type,
     status,
-    created_at: new Date(Date.UTC(2026, 2, 5, 7, 30) - index * 26 * 3600 * 1000).toISOString().replace('.000Z', '.000000Z'),
+    created_at: new Date(Date.UTC(2026, 2, 5, 7, 30) - index * 26 * 3600 * 1000)
+      .toISOString()
+      .replace('.000Z', '.000000Z'),
   }),
 );

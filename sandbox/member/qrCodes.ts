@@ -56,7 +56,11 @@ function codeRecord(row: QrCodeRow) {
 
 /** A code a cashier's scanner reads easily: twelve capitals and digits. */
 function newCode(): string {
-  return randomToken(16).replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, 12).padEnd(12, '0');
+  return randomToken(16)
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+    .slice(0, 12)
+    .padEnd(12, '0');
 }
 
 export const memberQrCodes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
@@ -105,7 +109,8 @@ export const qrCodeAdmin: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
       return reply.code(400).send({ message: `status must be one of ${QR_STATUSES.join(', ')}.` });
     }
     const code = request.params.code === 'latest' ? codes.all()[0]?.code : request.params.code;
-    if (code === undefined || !codes.setStatus(code, status as QrStatus)) return reply.code(404).send({ message: 'No such code.' });
+    if (code === undefined || !codes.setStatus(code, status as QrStatus))
+      return reply.code(404).send({ message: 'No such code.' });
     return codeRecord(codes.byCode(code)!);
   });
 };

@@ -31,7 +31,11 @@ describe('registration', () => {
     for (const username of [NEW_MEMBER.email, NEW_MEMBER.phone]) {
       const token = await client.signIn(username, NEW_MEMBER.password);
       const member = await client.send('GET', '/member/api/v1/user/get-by-token/info', undefined, `Bearer ${token}`);
-      expect(member.json().data.member).toMatchObject({ email: NEW_MEMBER.email, first_name: 'Aina', card_tier: 'Basic' });
+      expect(member.json().data.member).toMatchObject({
+        email: NEW_MEMBER.email,
+        first_name: 'Aina',
+        card_tier: 'Basic',
+      });
       expect(member.json().data.member.id).not.toBe(DEMO_MEMBER.memberId);
     }
   });
@@ -66,7 +70,10 @@ describe('registration', () => {
 
 describe('the terms page', () => {
   it('answers the slug with its HTML under data.content, and nothing for an unknown slug', async () => {
-    const page = await client.send('GET', `/member/api/v1/page/slug/${encodeURIComponent('terms-of-joining-&-privacy-policy')}`);
+    const page = await client.send(
+      'GET',
+      `/member/api/v1/page/slug/${encodeURIComponent('terms-of-joining-&-privacy-policy')}`,
+    );
     expect(page.statusCode).toBe(200);
     expect(page.json().data.content).toContain('<h2>Terms of Joining</h2>');
     expect((await client.send('GET', '/member/api/v1/page/slug/nothing-here')).statusCode).toBe(404);

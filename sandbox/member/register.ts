@@ -25,9 +25,12 @@ export const memberRegister: FastifyPluginAsync<{ ctx: SandboxContext }> = async
       email: email && isEmail(email) ? null : 'The email must be a valid email address.',
       phone: phone && /^\+\d{6,}$/.test(phone) ? null : 'The phone format is invalid.',
       password: password && isStrongPassword(password) ? null : 'The password is too weak.',
-      password_confirmation: body.password_confirmation === password ? null : 'The password confirmation does not match.',
+      password_confirmation:
+        body.password_confirmation === password ? null : 'The password confirmation does not match.',
       date_of_birth:
-        body.date_of_birth === null || body.date_of_birth === undefined || /^\d{4}-\d{2}-\d{2}$/.test(String(body.date_of_birth))
+        body.date_of_birth === null ||
+        body.date_of_birth === undefined ||
+        /^\d{4}-\d{2}-\d{2}$/.test(String(body.date_of_birth))
           ? null
           : 'The date of birth is not a valid date.',
     });
@@ -54,7 +57,9 @@ export const memberRegister: FastifyPluginAsync<{ ctx: SandboxContext }> = async
     ctx.say(`registered ${member.email} as ${member.member_code}`);
     return reply.code(201).send({
       message: 'Member registered.',
-      data: { member: { id: member.member_id, user_id: member.user_id, member_code: member.member_code, email: member.email } },
+      data: {
+        member: { id: member.member_id, user_id: member.user_id, member_code: member.member_code, email: member.email },
+      },
     });
   });
 };

@@ -26,7 +26,8 @@ async function finish(userId: number) {
   const code = await client.latestCode();
   const confirmed = await client.send('POST', '/member/api/v2/user/2fa/mfa', { code, user_id: userId });
   const token = confirmed.json().data.access_token;
-  return (await client.send('GET', '/member/api/v1/user/get-by-token/info', undefined, `Bearer ${token}`)).json().data.member;
+  return (await client.send('GET', '/member/api/v1/user/get-by-token/info', undefined, `Bearer ${token}`)).json().data
+    .member;
 }
 
 describe('social sign-in', () => {

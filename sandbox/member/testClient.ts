@@ -13,7 +13,12 @@ export type TestClient = Awaited<ReturnType<typeof startTestServer>>;
 export async function startTestServer() {
   const app: FastifyInstance = await buildServer({ quiet: true, distDir: '/nonexistent', settings });
 
-  function send(method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, authorization: string | null = CLIENT_SECRET) {
+  function send(
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    payload?: object,
+    authorization: string | null = CLIENT_SECRET,
+  ) {
     return app.inject({
       method,
       url,
@@ -32,11 +37,22 @@ export async function startTestServer() {
 
   /** Signs in with a password and the code, as the app does; gives the access token. */
   async function signIn(username: string = DEMO_MEMBER.email, password: string = DEMO_MEMBER.password) {
-    const login = await send('POST', '/member/api/v2/user/2fa/login', { username, password, uuid: null, source: 'mobile' });
+    const login = await send('POST', '/member/api/v2/user/2fa/login', {
+      username,
+      password,
+      uuid: null,
+      source: 'mobile',
+    });
     if (login.statusCode !== 200) throw new Error(`sign-in refused: ${login.statusCode}`);
     const userId = login.json().data.user.id;
     const code = await latestCode();
-    const confirmed = await send('POST', '/member/api/v2/user/2fa/mfa', { code, user_id: userId, uuid: null, username, password });
+    const confirmed = await send('POST', '/member/api/v2/user/2fa/mfa', {
+      code,
+      user_id: userId,
+      uuid: null,
+      username,
+      password,
+    });
     return confirmed.json().data.access_token as string;
   }
 

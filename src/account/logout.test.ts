@@ -13,7 +13,12 @@ const SIGNED_IN = {
   class: 'Vip',
   user_id: 7,
 };
-const KEY_ROW = { endpoint_id: 'endpoint-9', endpoint_status: 'true', invitation_code: 'inv-3', uuid: '0b9c4f1e-8d2a-4c5b-9e7f-1a2b3c4d5e6f' };
+const KEY_ROW = {
+  endpoint_id: 'endpoint-9',
+  endpoint_status: 'true',
+  invitation_code: 'inv-3',
+  uuid: '0b9c4f1e-8d2a-4c5b-9e7f-1a2b3c4d5e6f',
+};
 
 const member = createServiceClient('member', TEST_CONFIG.http, TEST_CONFIG.loginsecret);
 
@@ -76,7 +81,9 @@ describe('logout', () => {
     ['answered', { status: 200, body: { message: 'deleted' } }],
     ['refused', { status: 500, body: null }],
   ])('withdraws the push token with the access token, and drops it when the service %s', async (_label, reply) => {
-    const fake = installFakeFetch([{ method: 'DELETE', path: '/api/v1/push-notification-token/ExponentPushToken%5Bab%2Fc%5D', reply }]);
+    const fake = installFakeFetch([
+      { method: 'DELETE', path: '/api/v1/push-notification-token/ExponentPushToken%5Bab%2Fc%5D', reply },
+    ]);
     await seedLocalDatabase({ ...SIGNED_IN, push_token: 'ExponentPushToken[ab/c]' });
     await logout(member);
     expect(fake.requests).toHaveLength(1);

@@ -27,7 +27,11 @@ export function AuthPage({
       style={styles.page}
       contentStyle={styles.content}
       background={
-        <ImageBackground source={require('../../assets/login_background.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <ImageBackground
+          source={require('../../assets/login_background.png')}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
       }
     >
       <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />

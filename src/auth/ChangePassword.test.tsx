@@ -64,8 +64,18 @@ describe('ChangePassword', () => {
   it.each<[string, FakeReply, string, string | undefined]>([
     ['a refusal', { status: 422, body: { errors: {} } }, 'Wrong current password.', undefined],
     ['a refusal without a body', { status: 401, text: '' }, 'Wrong current password.', undefined],
-    ['a server fault', { status: 500, body: { message: 'Server Error' } }, 'Oops!', '(U). Something not right. Please try again later.'],
-    ['an accepted reply that is not JSON', { status: 200, text: 'done' }, 'Oops!', '(U). Something not right. Please try again later.'],
+    [
+      'a server fault',
+      { status: 500, body: { message: 'Server Error' } },
+      'Oops!',
+      '(U). Something not right. Please try again later.',
+    ],
+    [
+      'an accepted reply that is not JSON',
+      { status: 200, text: 'done' },
+      'Oops!',
+      '(U). Something not right. Please try again later.',
+    ],
     ['no answer', 'network-error', 'Oops!', '(U). Something not right. Please try again later.'],
   ])('tells %s', async (_label, reply, title, message) => {
     const view = await openChangePassword([{ method: 'PUT', path: UPDATE, reply }]);
@@ -91,7 +101,12 @@ describe('ChangePassword', () => {
 
   it('says so when the member cannot be read, and sends no change without the user id', async () => {
     await openChangePassword([{ method: 'GET', path: MEMBER, reply: { status: 200, body: { message: 'no data' } } }]);
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(U). Something not right. Please try again later.',
+      }),
+    );
 
     await change('NewSecret9', 'NewSecret9');
     expect(fetchFake.find(UPDATE, 'PUT')).toBeUndefined();

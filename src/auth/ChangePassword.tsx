@@ -63,11 +63,15 @@ export default function ChangePassword() {
     [member],
   );
 
-  const info = useLoad(loadinfo, (loaded) => {
-    if (!loaded) return;
-    setState({ session: loaded.session, userId: loaded.userId });
-    if (loaded.userId === null && !loaded.aborted) showOops(FAILURE.U);
-  }, { when: 'mount' });
+  const info = useLoad(
+    loadinfo,
+    (loaded) => {
+      if (!loaded) return;
+      setState({ session: loaded.session, userId: loaded.userId });
+      if (loaded.userId === null && !loaded.aborted) showOops(FAILURE.U);
+    },
+    { when: 'mount' },
+  );
 
   const change = useAction(
     async (signal, password: string, confirmation: string) => {
@@ -86,7 +90,9 @@ export default function ChangePassword() {
     // No outcome: without the user id nothing was sent.
     (outcome) => {
       if (outcome?.kind === 'accepted') {
-        showAlert('Successful!', 'Password has changed successfully.', [{ text: 'OK', onPress: () => navigation.goBack() }]);
+        showAlert('Successful!', 'Password has changed successfully.', [
+          { text: 'OK', onPress: () => navigation.goBack() },
+        ]);
       } else if (outcome?.kind === 'refused' && !isServerError(outcome)) {
         showAlert('Wrong current password.');
       } else {
@@ -108,33 +114,44 @@ export default function ChangePassword() {
   const lock = <Image source={ICONS.lock} style={styles.lock} />;
 
   return (
-    <Screen testID="change-password" scroll edges={['bottom']} loading={info.loading || change.busy} contentStyle={styles.content}>
+    <Screen
+      testID="change-password"
+      scroll
+      edges={['bottom']}
+      loading={info.loading || change.busy}
+      contentStyle={styles.content}
+    >
       <PageHeader title="Change Password" onBack={() => navigation.goBack()} testID="change-password-header" />
       <View style={styles.body}>
-      <Text style={styles.line}>Enter your details to change your password permanently.</Text>
-      <PasswordField
-        testID="change-password-new"
-        style={styles.gap}
-        label="New Password"
-        placeholder="XXXXXXXXXX"
-        autoComplete="new-password"
-        leading={lock}
-        hidden={state.hidden}
-        onToggleHidden={(hidden) => setState({ hidden })}
-        {...bind('currentPassword')}
-      />
-      <PasswordField
-        testID="change-password-confirm"
-        style={styles.gap}
-        label="Comfirm Password"
-        placeholder="XXXXXXXXXX"
-        autoComplete="new-password"
-        leading={lock}
-        hidden={state.hidden2}
-        onToggleHidden={(hidden2) => setState({ hidden2 })}
-        {...bind('password')}
-      />
-        <PrimaryButton testID="change-password-submit" label="Change New Password" onPress={submit} style={styles.submit} />
+        <Text style={styles.line}>Enter your details to change your password permanently.</Text>
+        <PasswordField
+          testID="change-password-new"
+          style={styles.gap}
+          label="New Password"
+          placeholder="XXXXXXXXXX"
+          autoComplete="new-password"
+          leading={lock}
+          hidden={state.hidden}
+          onToggleHidden={(hidden) => setState({ hidden })}
+          {...bind('currentPassword')}
+        />
+        <PasswordField
+          testID="change-password-confirm"
+          style={styles.gap}
+          label="Comfirm Password"
+          placeholder="XXXXXXXXXX"
+          autoComplete="new-password"
+          leading={lock}
+          hidden={state.hidden2}
+          onToggleHidden={(hidden2) => setState({ hidden2 })}
+          {...bind('password')}
+        />
+        <PrimaryButton
+          testID="change-password-submit"
+          label="Change New Password"
+          onPress={submit}
+          style={styles.submit}
+        />
       </View>
     </Screen>
   );

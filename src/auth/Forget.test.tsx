@@ -26,7 +26,10 @@ async function openForget() {
 function choosePhone(sheet: jest.SpyInstance) {
   fireEvent.press(screen.getByTestId('forget-type'));
   const [options, choose] = sheet.mock.calls.at(-1)!;
-  expect(options).toMatchObject({ title: 'Select a contact type', options: ['Email Address', 'Phone Number', 'Cancel'] });
+  expect(options).toMatchObject({
+    title: 'Select a contact type',
+    options: ['Email Address', 'Phone Number', 'Cancel'],
+  });
   act(() => choose(1));
 }
 
@@ -54,7 +57,11 @@ describe('Forget', () => {
     await reset();
     const request = fetchFake.find(BY_EMAIL)!;
     expect(request.url).toBe(`${TEST_CONFIG.http}${BY_EMAIL}`);
-    expect(request.headers).toMatchObject({ authorization: TEST_CONFIG.loginsecret, accept: 'application/json', 'content-type': 'application/json' });
+    expect(request.headers).toMatchObject({
+      authorization: TEST_CONFIG.loginsecret,
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
     expect(request.body).toEqual({ email: 'jane@example.com' });
     expect(lastAlert()).toMatchObject({ title: SENT, message: undefined });
     expect(screen.getByTestId('forget-email').props.value).toBe('jane@example.com');
@@ -72,9 +79,24 @@ describe('Forget', () => {
   it.each<[string, FakeReply, string, string]>([
     ['a 404 naming no account', { status: 404, body: { error: 1 } }, 'Oops!', 'This email not exist in our system.'],
     ['error "1" as text', { status: 200, body: { error: '1' } }, 'Oops!', 'This email not exist in our system.'],
-    ['a 500 with a JSON body', { status: 500, body: { message: 'Server Error' } }, 'Oops!', '(FE). Something not right. Please try again later.'],
-    ['a 422 without error 1', { status: 422, body: { message: 'no' } }, 'Oops!', '(FE). Something not right. Please try again later.'],
-    ['a reply that is not JSON', { status: 200, text: '<html></html>' }, 'Oops!', '(FE). Something not right. Please try again later.'],
+    [
+      'a 500 with a JSON body',
+      { status: 500, body: { message: 'Server Error' } },
+      'Oops!',
+      '(FE). Something not right. Please try again later.',
+    ],
+    [
+      'a 422 without error 1',
+      { status: 422, body: { message: 'no' } },
+      'Oops!',
+      '(FE). Something not right. Please try again later.',
+    ],
+    [
+      'a reply that is not JSON',
+      { status: 200, text: '<html></html>' },
+      'Oops!',
+      '(FE). Something not right. Please try again later.',
+    ],
     ['no answer', 'network-error', 'Oops!', '(FE). Something not right. Please try again later.'],
   ])('by e-mail, tells %s apart', async (_label, reply, title, message) => {
     fetchFake.on({ method: 'POST', path: BY_EMAIL, reply });

@@ -67,7 +67,9 @@ export default function Forget() {
       showFormFailure(setState, failure);
       return;
     }
-    forget.run(form.type === 'Email Address' ? { email: form.email ?? '' } : { phone: `${form.phoneCode}${form.phone ?? ''}` });
+    forget.run(
+      form.type === 'Email Address' ? { email: form.email ?? '' } : { phone: `${form.phoneCode}${form.phone ?? ''}` },
+    );
   }, [forget, getState, setState]);
 
   return (
@@ -109,7 +111,12 @@ export default function Forget() {
       <PrimaryButton testID="forget-submit" label="Reset My Password" onPress={submit} style={styles.submit} />
       <View style={styles.helpRow}>
         <Text style={styles.helpText}>Can&apos;t remember the login ID?</Text>
-        <TextButton testID="forget-contact-us" label="Contact Us" style={styles.contact} onPress={() => navigation.navigate('Help')} />
+        <TextButton
+          testID="forget-contact-us"
+          label="Contact Us"
+          style={styles.contact}
+          onPress={() => navigation.navigate('Help')}
+        />
       </View>
     </FormPage>
   );
@@ -117,7 +124,13 @@ export default function Forget() {
 
 const styles = StyleSheet.create({
   submit: { marginTop: spacing.lg },
-  helpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.md, flexWrap: 'wrap' },
+  helpRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.md,
+    flexWrap: 'wrap',
+  },
   helpText: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
   contact: { fontSize: 13, marginLeft: spacing.xs + 2 },
 });

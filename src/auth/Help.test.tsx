@@ -52,7 +52,13 @@ describe('Help', () => {
     expect(request.url).toBe(`${TEST_CONFIG.http}${HELP}`);
     expect(request.headers).toMatchObject({ authorization: TEST_CONFIG.loginsecret, accept: 'application/json' });
     expect(JSON.stringify(request.body)).toBe(
-      JSON.stringify({ name: 'Lee Wei Ming', phone: '+6012345', email: 'lee@example.com', message: 'I cannot sign in.', ip_address: null }),
+      JSON.stringify({
+        name: 'Lee Wei Ming',
+        phone: '+6012345',
+        email: 'lee@example.com',
+        message: 'I cannot sign in.',
+        ip_address: null,
+      }),
     );
     expect(lastAlert()).toMatchObject({ title: SENT, message: undefined });
 
@@ -70,7 +76,10 @@ describe('Help', () => {
     await openHelp();
     fill();
     await send();
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(HE). Something not right. Please try again later.' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Oops!',
+      message: '(HE). Something not right. Please try again later.',
+    });
   });
 
   it('marks every empty field under one title-only alert', async () => {

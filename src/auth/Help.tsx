@@ -48,7 +48,8 @@ export default function Help() {
   const help = useAction(
     (signal, message: HelpMessage) => sendHelpMessage(member, message, signal),
     (outcome) => {
-      if (outcome.kind === 'accepted') showAlert('Help message sent. Our customer service agent will contact you as soon as possible.');
+      if (outcome.kind === 'accepted')
+        showAlert('Help message sent. Our customer service agent will contact you as soon as possible.');
       else showOops(FAILURE.HE);
     },
   );
@@ -60,7 +61,12 @@ export default function Help() {
       showFormFailure(setState, failure);
       return;
     }
-    help.run({ name: form.firstname, phone: `${form.phoneCode}${form.phone ?? ''}`, email: form.email, message: form.message });
+    help.run({
+      name: form.firstname,
+      phone: `${form.phoneCode}${form.phone ?? ''}`,
+      email: form.email,
+      message: form.message,
+    });
   }, [getState, help, setState]);
 
   return (

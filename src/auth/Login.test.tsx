@@ -27,7 +27,10 @@ const DB = 'tamo_22446688.db';
 const LOGIN_PATH = '/api/v2/user/2fa/login';
 const DEVICE_ID = '0f8e2c1a-9b3d-4e6f-8a7b-1c2d3e4f5a6b';
 
-const acceptedReply = { status: 200, body: { data: { user: { id: 77, email: 'jane@example.com' }, token: 'pending-77' } } };
+const acceptedReply = {
+  status: 200,
+  body: { data: { user: { id: 77, email: 'jane@example.com' }, token: 'pending-77' } },
+};
 
 function keyRow() {
   return rawDatabase(DB).prepare('select * from tamoKey_config').get() as { uuid: string | null };
@@ -64,7 +67,17 @@ describe('Login', () => {
 
   it('shows the form in e-mail mode with its texts', async () => {
     await openLogin();
-    for (const text of ['Welcome To', 'TAMO Hotel', 'Email', 'Password', 'Use Phone Number', 'Forget Password?', 'Log In', "Don't Have An Account?", 'Register Now']) {
+    for (const text of [
+      'Welcome To',
+      'TAMO Hotel',
+      'Email',
+      'Password',
+      'Use Phone Number',
+      'Forget Password?',
+      'Log In',
+      "Don't Have An Account?",
+      'Register Now',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByPlaceholderText('Enter Email')).toBeTruthy();
@@ -84,23 +97,89 @@ describe('Login', () => {
     expect(request.url).toBe(`${TEST_CONFIG.http}${LOGIN_PATH}`);
     expect(request.headers.authorization).toBe(TEST_CONFIG.loginsecret);
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.body).toEqual({ username: 'jane@example.com', password: 'Secret123', uuid: DEVICE_ID, source: 'mobile' });
+    expect(request.body).toEqual({
+      username: 'jane@example.com',
+      password: 'Secret123',
+      uuid: DEVICE_ID,
+      source: 'mobile',
+    });
 
     expect(view.currentRoute()).toBe('Otp');
-    expect(view.currentParams()).toEqual({ username: 'jane@example.com', userid: 77, uuid: DEVICE_ID, type: 'mobile login' });
+    expect(view.currentParams()).toEqual({
+      username: 'jane@example.com',
+      userid: 77,
+      uuid: DEVICE_ID,
+      type: 'mobile login',
+    });
     expect(readPendingSignIn(77)).toEqual({ userid: 77, token: 'pending-77', password: 'Secret123' });
   });
 
   describe('form checks', () => {
     it.each([
-      { name: 'empty e-mail', mode: 'email', id: '', password: 'pw', message: 'Please fill in Email / Password.', red: ['login-email'] },
-      { name: 'empty password', mode: 'email', id: 'jane@example.com', password: '', message: 'Please fill in Email / Password.', red: ['login-password'] },
-      { name: 'both empty', mode: 'email', id: '', password: '', message: 'Please fill in Email / Password.', red: ['login-email', 'login-password'] },
-      { name: 'blank before the e-mail', mode: 'email', id: ' jane@example.com', password: 'pw', message: 'Email address format not valid.', red: [] },
-      { name: 'blank after the e-mail', mode: 'email', id: 'jane@example.com ', password: 'pw', message: 'Email address format not valid.', red: [] },
-      { name: 'no host part', mode: 'email', id: 'jane@', password: 'pw', message: 'Email address format not valid.', red: [] },
-      { name: 'phone mode, empty number', mode: 'phone', id: '', password: 'pw', message: 'Please fill in Phone Number / Password.', red: ['login-phone'] },
-      { name: 'phone mode, both empty', mode: 'phone', id: '', password: '', message: 'Please fill in Phone Number / Password.', red: ['login-phone', 'login-password'] },
+      {
+        name: 'empty e-mail',
+        mode: 'email',
+        id: '',
+        password: 'pw',
+        message: 'Please fill in Email / Password.',
+        red: ['login-email'],
+      },
+      {
+        name: 'empty password',
+        mode: 'email',
+        id: 'jane@example.com',
+        password: '',
+        message: 'Please fill in Email / Password.',
+        red: ['login-password'],
+      },
+      {
+        name: 'both empty',
+        mode: 'email',
+        id: '',
+        password: '',
+        message: 'Please fill in Email / Password.',
+        red: ['login-email', 'login-password'],
+      },
+      {
+        name: 'blank before the e-mail',
+        mode: 'email',
+        id: ' jane@example.com',
+        password: 'pw',
+        message: 'Email address format not valid.',
+        red: [],
+      },
+      {
+        name: 'blank after the e-mail',
+        mode: 'email',
+        id: 'jane@example.com ',
+        password: 'pw',
+        message: 'Email address format not valid.',
+        red: [],
+      },
+      {
+        name: 'no host part',
+        mode: 'email',
+        id: 'jane@',
+        password: 'pw',
+        message: 'Email address format not valid.',
+        red: [],
+      },
+      {
+        name: 'phone mode, empty number',
+        mode: 'phone',
+        id: '',
+        password: 'pw',
+        message: 'Please fill in Phone Number / Password.',
+        red: ['login-phone'],
+      },
+      {
+        name: 'phone mode, both empty',
+        mode: 'phone',
+        id: '',
+        password: '',
+        message: 'Please fill in Phone Number / Password.',
+        red: ['login-phone', 'login-password'],
+      },
     ])('$name: "$message", nothing sent', async ({ mode, id, password, message, red }) => {
       await openLogin();
       if (mode === 'phone') fireEvent.press(screen.getByText('Use Phone Number'));
@@ -117,7 +196,7 @@ describe('Login', () => {
       for (const testID of [field, 'login-password']) expect(isRed(testID)).toBe(red.includes(testID));
     });
 
-    it('clears a field\'s red mark as soon as it is typed in', async () => {
+    it("clears a field's red mark as soon as it is typed in", async () => {
       await openLogin();
       await submit();
       expect(isRed('login-email') && isRed('login-password')).toBe(true);
@@ -182,7 +261,7 @@ describe('Login', () => {
     });
   });
 
-  describe('the service\'s answer', () => {
+  describe("the service's answer", () => {
     it.each([
       { status: 200, mode: 'email', opens: 'Otp' },
       { status: 201, mode: 'phone', opens: 'Otp' },
@@ -193,7 +272,10 @@ describe('Login', () => {
       { status: 503, mode: 'phone', message: '(L). Something not right. Please try again later.' },
       { status: 422, mode: 'phone', message: 'Phone Number/password not correct. Please try again.' },
     ])('status $status in $mode mode', async ({ status, mode, opens, message }) => {
-      fetchFake.on({ path: LOGIN_PATH, reply: { status, body: status < 300 ? acceptedReply.body : { message: 'no' } } });
+      fetchFake.on({
+        path: LOGIN_PATH,
+        reply: { status, body: status < 300 ? acceptedReply.body : { message: 'no' } },
+      });
       const view = await openLogin();
       if (mode === 'phone') {
         fireEvent.press(screen.getByTestId('login-use-phone'));
@@ -237,7 +319,10 @@ describe('Login', () => {
       } else {
         await submit();
       }
-      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(L). Something not right. Please try again later.' });
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(L). Something not right. Please try again later.',
+      });
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(view.currentRoute()).toBe('Login');
     });
@@ -322,12 +407,15 @@ describe('Login', () => {
       { os: 'android', record: { pattern: 'salted-hash' }, biometric: false, pattern: true },
       { os: 'android', record: { pattern: null, biometric: 1 }, biometric: false, pattern: false },
       { os: 'android', record: { pattern: 'salted-hash', biometric: 1 }, biometric: false, pattern: true },
-    ] as const)('$os with $record: biometric $biometric, pattern $pattern', async ({ os, record, biometric, pattern }) => {
-      Platform.OS = os;
-      await openLogin(record);
-      expect(screen.queryByTestId('login-biometric') !== null).toBe(biometric);
-      expect(screen.queryByTestId('login-pattern') !== null).toBe(pattern);
-    });
+    ] as const)(
+      '$os with $record: biometric $biometric, pattern $pattern',
+      async ({ os, record, biometric, pattern }) => {
+        Platform.OS = os;
+        await openLogin(record);
+        expect(screen.queryByTestId('login-biometric') !== null).toBe(biometric);
+        expect(screen.queryByTestId('login-pattern') !== null).toBe(pattern);
+      },
+    );
 
     it('the pattern icon opens Pattern without the stored hash as a param', async () => {
       Platform.OS = 'android';
@@ -353,7 +441,9 @@ describe('Login', () => {
       fireEvent.press(screen.getByTestId('login-biometric'));
       await waitFor(() => expect(view.currentRoute()).toBe('Home'));
       expect(fakeBiometrics.prompts).toEqual(['Login']);
-      expect(rawDatabase(DB).prepare('select logging_status from tamo_config where id = 1').get()).toEqual({ logging_status: 1 });
+      expect(rawDatabase(DB).prepare('select logging_status from tamo_config where id = 1').get()).toEqual({
+        logging_status: 1,
+      });
       // Home loads its own data once it shows; the sign-in itself asked nothing.
       expect(fetchFake.requests.filter((request) => /\/api\/v[12]\/user\//.test(request.path))).toEqual([]);
     });
@@ -362,8 +452,15 @@ describe('Login', () => {
       fakeBiometrics.succeed = false;
       const view = await openLogin({ biometric: 1, logging_status: 0 });
       fireEvent.press(screen.getByTestId('login-biometric'));
-      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Biometric authentication failed. Please try again.' }));
-      expect(rawDatabase(DB).prepare('select logging_status from tamo_config where id = 1').get()).toEqual({ logging_status: 0 });
+      await waitFor(() =>
+        expect(lastAlert()).toMatchObject({
+          title: 'Oops!',
+          message: 'Biometric authentication failed. Please try again.',
+        }),
+      );
+      expect(rawDatabase(DB).prepare('select logging_status from tamo_config where id = 1').get()).toEqual({
+        logging_status: 0,
+      });
       expect(view.currentRoute()).toBe('Login');
     });
   });

@@ -19,7 +19,12 @@ import { authenticateWithBiometrics } from '@/platform/biometrics';
 import { randomUuid } from '@/platform/crypto';
 import { deviceBrand, deviceModelName, devicePlatform } from '@/platform/deviceInfo';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
-import { readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from '@/shell/signInRecord';
+import {
+  readKeyEndpointRecord,
+  readSignInRecord,
+  updateKeyEndpointRecord,
+  updateSignInRecord,
+} from '@/shell/signInRecord';
 import { useServices } from '@/shell/store';
 import { AuthPage } from './AuthPage';
 import { checkLogin, type UserMode } from './loginForm';
@@ -105,7 +110,17 @@ const ICONS = {
   facebook: require('../../assets/images/icons/Facebook.png'),
 };
 
-function ProviderButton({ testID, label, icon, onPress }: { testID: string; label: string; icon: number; onPress: () => void }) {
+function ProviderButton({
+  testID,
+  label,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: number;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -162,7 +177,11 @@ export default function Login() {
       if (uuid === null) uuid = await deviceIdentifier().catch(() => null);
       const outcome = await loginWithPassword(
         member,
-        { username: userMode === 'email' ? (email ?? '') : `${phoneCode}${phone ?? ''}`, password: password ?? '', uuid },
+        {
+          username: userMode === 'email' ? (email ?? '') : `${phoneCode}${phone ?? ''}`,
+          password: password ?? '',
+          uuid,
+        },
         signal,
       );
       return { outcome, userMode, password, uuid };
@@ -243,12 +262,7 @@ export default function Login() {
       }
     >
       {state.userMode === 'email' ? (
-        <EmailField
-          testID="login-email"
-          label="Email"
-          placeholder="Enter Email"
-          {...bind('email')}
-        />
+        <EmailField testID="login-email" label="Email" placeholder="Enter Email" {...bind('email')} />
       ) : (
         <PhoneField
           testID="login-phone"
@@ -273,7 +287,11 @@ export default function Login() {
 
       <View style={styles.linkRow}>
         {state.userMode === 'email' ? (
-          <TextButton testID="login-use-phone" label="Use Phone Number" onPress={() => setState({ userMode: 'phone' })} />
+          <TextButton
+            testID="login-use-phone"
+            label="Use Phone Number"
+            onPress={() => setState({ userMode: 'phone' })}
+          />
         ) : (
           <TextButton testID="login-use-email" label="Use Email" onPress={() => setState({ userMode: 'email' })} />
         )}
@@ -318,12 +336,27 @@ export default function Login() {
       </View>
       <View style={styles.providers}>
         {showGoogle && (
-          <ProviderButton testID="login-google" label="Continue with Google" icon={ICONS.google} onPress={social.googleLogIn} />
+          <ProviderButton
+            testID="login-google"
+            label="Continue with Google"
+            icon={ICONS.google}
+            onPress={social.googleLogIn}
+          />
         )}
         {social.isAvaialbleApple && (
-          <ProviderButton testID="login-apple" label="Continue with Apple" icon={ICONS.apple} onPress={social.appleLogIn} />
+          <ProviderButton
+            testID="login-apple"
+            label="Continue with Apple"
+            icon={ICONS.apple}
+            onPress={social.appleLogIn}
+          />
         )}
-        <ProviderButton testID="login-facebook" label="Continue with Facebook" icon={ICONS.facebook} onPress={social.facebookLoginIn} />
+        <ProviderButton
+          testID="login-facebook"
+          label="Continue with Facebook"
+          icon={ICONS.facebook}
+          onPress={social.facebookLoginIn}
+        />
       </View>
     </AuthPage>
   );
@@ -371,7 +404,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   providerIcon: { width: 26, height: 26 },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 'auto', paddingTop: spacing.xl },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingTop: spacing.xl,
+  },
   footerText: { fontFamily: fonts.regular, fontSize: 13, color: colors.white },
   register: {
     fontFamily: fonts.bold,

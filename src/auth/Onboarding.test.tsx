@@ -16,7 +16,11 @@ async function openOnboarding() {
 
 function scrollTo(x: number) {
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-    nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 5, height: 800 }, layoutMeasurement: { width, height: 800 } },
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: width * 5, height: 800 },
+      layoutMeasurement: { width, height: 800 },
+    },
   });
 }
 
@@ -62,15 +66,18 @@ describe('Onboarding', () => {
     // A fresh install has no table to read rows from: the check for the table tells the start-up so.
     ['a fresh install', null, 0],
     ['a signed-out member', 0, 1],
-  ])('on %s the start-up reads the sign-in rows at most once, and the first screen does not read them again', async (_, status, rowReads) => {
-    if (status !== null) await seedLocalDatabase({ logging_status: status });
-    const database = appDatabase();
-    const all = jest.spyOn(database, 'all');
-    const first = jest.spyOn(database, 'first');
-    renderApp();
-    await screen.findByText('SKIP');
-    await settle(10);
-    const reads = [...all.mock.calls, ...first.mock.calls].filter(([sql]) => /from tamo_config\b/.test(sql));
-    expect(reads).toHaveLength(rowReads);
-  });
+  ])(
+    'on %s the start-up reads the sign-in rows at most once, and the first screen does not read them again',
+    async (_, status, rowReads) => {
+      if (status !== null) await seedLocalDatabase({ logging_status: status });
+      const database = appDatabase();
+      const all = jest.spyOn(database, 'all');
+      const first = jest.spyOn(database, 'first');
+      renderApp();
+      await screen.findByText('SKIP');
+      await settle(10);
+      const reads = [...all.mock.calls, ...first.mock.calls].filter(([sql]) => /from tamo_config\b/.test(sql));
+      expect(reads).toHaveLength(rowReads);
+    },
+  );
 });

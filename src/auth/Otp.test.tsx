@@ -53,7 +53,8 @@ async function verify() {
   await waitFor(() => expect(shownAlerts().length > before || screen.queryByText('Verify Now') === null).toBe(true));
 }
 
-const signInRow = () => rawDatabase(DB).prepare('select * from tamo_config where id = 1').get() as Record<string, unknown>;
+const signInRow = () =>
+  rawDatabase(DB).prepare('select * from tamo_config where id = 1').get() as Record<string, unknown>;
 
 describe('Otp', () => {
   let fetchFake: FakeFetch;
@@ -95,7 +96,13 @@ describe('Otp', () => {
       'content-type': 'application/json',
       accept: 'application/json',
     });
-    expect(confirm.body).toEqual({ code: '123456', user_id: 77, uuid: DEVICE_ID, username: 'jane@example.com', password: 'Secret123' });
+    expect(confirm.body).toEqual({
+      code: '123456',
+      user_id: 77,
+      uuid: DEVICE_ID,
+      username: 'jane@example.com',
+      password: 'Secret123',
+    });
 
     const lookup = fetchFake.find(INFO)!;
     expect(lookup.method).toBe('GET');
@@ -108,7 +115,15 @@ describe('Otp', () => {
       [null, 1, 501, 'TM000501', null, null, 77],
     );
     expect(secureItems.get('tamo_config.access_token')).toBe('access-abc');
-    expect(signInRow()).toMatchObject({ logging_status: 1, member_id: 501, member_code: 'TM000501', user_id: 77, biometric: null, pattern: null, social_id: 9 });
+    expect(signInRow()).toMatchObject({
+      logging_status: 1,
+      member_id: 501,
+      member_code: 'TM000501',
+      user_id: 77,
+      biometric: null,
+      pattern: null,
+      social_id: 9,
+    });
 
     // The tabs' code arrives on demand here; in the app it was loaded ahead once the first screen showed.
     await waitFor(() => expect(view.currentRoute()).toBe('Home'));
@@ -129,7 +144,11 @@ describe('Otp', () => {
     await typeCode('12a3');
     await verify();
     expect(fetchFake.find(MFA)?.body).toMatchObject({ code: '123' });
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Otp is incorrect. Please try again.', cancelable: false });
+    expect(lastAlert()).toMatchObject({
+      title: 'Oops!',
+      message: 'Otp is incorrect. Please try again.',
+      cancelable: false,
+    });
     // The overlay stays until the alert is answered.
     expect(screen.getByTestId('loader')).toBeTruthy();
     await pressAlertButton('OK');
@@ -162,7 +181,10 @@ describe('Otp', () => {
     const view = await openOtp();
     await typeCode('123456');
     await verify();
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(OTP). Something not right. Please try again later.' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Oops!',
+      message: '(OTP). Something not right. Please try again later.',
+    });
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(view.currentRoute()).toBe('Otp');
   });
@@ -171,26 +193,32 @@ describe('Otp', () => {
     { name: 'no answer', reply: 'network-error' as const },
     { name: 'a refusal', reply: { status: 401, body: { message: 'Unauthenticated.' } } },
     { name: 'a reply without the member', reply: { status: 200, body: { data: {} } } },
-  ])('member lookup fails with $name: "(M)…", nothing written, and the retry sends no code again', async ({ reply }) => {
-    fetchFake.on({ path: INFO, reply, times: 1 });
-    const view = await openOtp();
-    const before = signInRow();
-    await typeCode('123456');
-    await verify();
+  ])(
+    'member lookup fails with $name: "(M)…", nothing written, and the retry sends no code again',
+    async ({ reply }) => {
+      fetchFake.on({ path: INFO, reply, times: 1 });
+      const view = await openOtp();
+      const before = signInRow();
+      await typeCode('123456');
+      await verify();
 
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(M). Something not right. Please try again later.' });
-    expect(signInRow()).toEqual(before);
-    expect(secureItems.has('tamo_config.access_token')).toBe(false);
-    expect(view.currentRoute()).toBe('Otp');
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(M). Something not right. Please try again later.',
+      });
+      expect(signInRow()).toEqual(before);
+      expect(secureItems.has('tamo_config.access_token')).toBe(false);
+      expect(view.currentRoute()).toBe('Otp');
 
-    await verify();
-    expect(fetchFake.filter(MFA)).toHaveLength(1);
-    const lookups = fetchFake.filter(INFO);
-    expect(lookups).toHaveLength(2);
-    expect(lookups[1]?.headers.authorization).toBe('Bearer access-abc');
-    expect(view.currentRoute()).toBe('Home');
-    expect(signInRow()).toMatchObject({ logging_status: 1, member_id: 501 });
-  });
+      await verify();
+      expect(fetchFake.filter(MFA)).toHaveLength(1);
+      const lookups = fetchFake.filter(INFO);
+      expect(lookups).toHaveLength(2);
+      expect(lookups[1]?.headers.authorization).toBe('Bearer access-abc');
+      expect(view.currentRoute()).toBe('Home');
+      expect(signInRow()).toMatchObject({ logging_status: 1, member_id: 501 });
+    },
+  );
 
   it('"Cancel" goes back to Login without params and forgets the pending sign-in', async () => {
     const view = await openOtp();
@@ -294,16 +322,40 @@ describe('Otp', () => {
       await tick(300);
       fireEvent.press(screen.getByText('Resend Verification Code'));
       await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(GC). Something not right. Please try again later.' });
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(GC). Something not right. Please try again later.',
+      });
       expect(screen.queryByTestId('loader')).toBeNull();
       await tick(1);
       expect(screen.getByTestId('otp-timer')).toHaveTextContent('4:59');
     });
 
     it.each([
-      ['the code is confirmed', async () => { await typeCode('123456'); await verify(); }, 'Home'],
-      ['"Cancel"', async () => { fireEvent.press(screen.getByText('Cancel')); }, 'Login'],
-      ['the hardware back button', async () => { await act(async () => { pressHardwareBack(); }); }, 'Login'],
+      [
+        'the code is confirmed',
+        async () => {
+          await typeCode('123456');
+          await verify();
+        },
+        'Home',
+      ],
+      [
+        '"Cancel"',
+        async () => {
+          fireEvent.press(screen.getByText('Cancel'));
+        },
+        'Login',
+      ],
+      [
+        'the hardware back button',
+        async () => {
+          await act(async () => {
+            pressHardwareBack();
+          });
+        },
+        'Login',
+      ],
     ] as const)('stops its timer when %s', async (_, leave, route) => {
       const view = await openOtp();
       expect(liveSeconds.size).toBe(1);

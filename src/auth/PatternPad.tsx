@@ -121,9 +121,16 @@ export function PatternPad({
       onResponderTerminate={finish}
     >
       {path.slice(1).map((dot, index) => (
-        <Segment key={`${path[index]}-${dot}`} from={dotCenter(path[index], size)} to={dotCenter(dot, size)} color={color} />
+        <Segment
+          key={`${path[index]}-${dot}`}
+          from={dotCenter(path[index], size)}
+          to={dotCenter(dot, size)}
+          color={color}
+        />
       ))}
-      {pointer && path.length > 0 && <Segment from={dotCenter(path[path.length - 1], size)} to={pointer} color={color} />}
+      {pointer && path.length > 0 && (
+        <Segment from={dotCenter(path[path.length - 1], size)} to={pointer} color={color} />
+      )}
       {Array.from({ length: GRID * GRID }, (_, index) => {
         const center = dotCenter(index, size);
         const chosen = path.includes(index);

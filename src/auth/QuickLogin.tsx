@@ -1,5 +1,15 @@
 import { useCallback } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showOops } from '@/common/alert';
@@ -74,7 +84,14 @@ export default function QuickLogin() {
   const triggerPatternSwitch = useCallback(
     (on: boolean) => {
       // Nothing is written until a pattern is confirmed on the sheet.
-      if (on) setState({ patternSwitch: true, patternPassword: null, patternModal: true, status: 'normal', message: DRAW_MESSAGE });
+      if (on)
+        setState({
+          patternSwitch: true,
+          patternPassword: null,
+          patternModal: true,
+          status: 'normal',
+          message: DRAW_MESSAGE,
+        });
       else turnPatternOff.run();
     },
     [setState, turnPatternOff],
@@ -153,7 +170,10 @@ export default function QuickLogin() {
 
       <Modal visible={state.patternModal} animationType="slide" onRequestClose={closeCapture}>
         <SafeAreaView style={styles.capture}>
-          <Text testID="quick-login-capture-message" style={[styles.captureMessage, state.status === 'wrong' && styles.wrong]}>
+          <Text
+            testID="quick-login-capture-message"
+            style={[styles.captureMessage, state.status === 'wrong' && styles.wrong]}
+          >
             {state.message}
           </Text>
           <PatternPad
@@ -209,7 +229,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenLight,
   },
   rowLabel: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
-  capture: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingHorizontal: spacing.lg, userSelect: 'none' },
+  capture: {
+    flex: 1,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    userSelect: 'none',
+  },
   captureMessage: {
     fontFamily: fonts.semibold,
     fontSize: 15,

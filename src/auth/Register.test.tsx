@@ -55,7 +55,14 @@ describe('Register', () => {
   let fetchFake: FakeFetch;
   beforeEach(() => {
     fetchFake = installFakeFetch([
-      { method: 'GET', path: TERMS, reply: { status: 200, body: { data: { content: '<h2>Terms of Joining</h2><p>Be kind.</p><script>stolen()</script>' } } } },
+      {
+        method: 'GET',
+        path: TERMS,
+        reply: {
+          status: 200,
+          body: { data: { content: '<h2>Terms of Joining</h2><p>Be kind.</p><script>stolen()</script>' } },
+        },
+      },
       { method: 'POST', path: REGISTER, reply: { status: 201, body: { message: 'Member registered.' } } },
       { method: 'POST', path: LOGIN, reply: signedIn },
     ]);
@@ -87,13 +94,26 @@ describe('Register', () => {
         source: 'mobile',
       }),
     );
-    expect(lastAlert()).toMatchObject({ title: 'Successful', message: 'Account is registered successfully', cancelable: false });
+    expect(lastAlert()).toMatchObject({
+      title: 'Successful',
+      message: 'Account is registered successfully',
+      cancelable: false,
+    });
     expect(fetchFake.find(LOGIN)).toBeUndefined();
 
     await pressAlertButton('OK');
     await waitFor(() => expect(view.currentRoute()).toBe('Otp'));
-    expect(fetchFake.find(LOGIN)!.body).toEqual({ username: 'aina@example.com', password: 'Secret123', uuid: DEVICE_ID });
-    expect(view.currentParams()).toEqual({ username: 'aina@example.com', userid: 88, uuid: DEVICE_ID, type: 'mobile login' });
+    expect(fetchFake.find(LOGIN)!.body).toEqual({
+      username: 'aina@example.com',
+      password: 'Secret123',
+      uuid: DEVICE_ID,
+    });
+    expect(view.currentParams()).toEqual({
+      username: 'aina@example.com',
+      userid: 88,
+      uuid: DEVICE_ID,
+      type: 'mobile login',
+    });
     expect(readPendingSignIn(88)).toEqual({ userid: 88, token: 'pending-88', password: 'Secret123' });
   });
 
@@ -122,11 +142,23 @@ describe('Register', () => {
   });
 
   it.each<[string, Record<string, string>, string, string[], boolean]>([
-    ['an empty form', {}, 'Please fill in all the details.', ['register-first-name', 'register-last-name', 'register-email', 'register-phone', 'register-password'], false],
+    [
+      'an empty form',
+      {},
+      'Please fill in all the details.',
+      ['register-first-name', 'register-last-name', 'register-email', 'register-phone', 'register-password'],
+      false,
+    ],
     ['a bad e-mail', { 'register-email': 'aina@example' }, 'Email address format not valid.', ['register-email'], true],
     ['a 4-digit phone', { 'register-phone': '1234' }, 'Phone number not valid.', ['register-phone'], true],
     ['a phone with a plus sign', { 'register-phone': '+60123' }, 'Phone number not valid.', ['register-phone'], true],
-    ['a password without an upper-case letter', { 'register-password': 'secret123' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', [], true],
+    [
+      'a password without an upper-case letter',
+      { 'register-password': 'secret123' },
+      'Password at least 8 alphanumeric, 1 uppercase and number.',
+      [],
+      true,
+    ],
   ])('stops %s with "%s", marking %j, sending nothing', async (_label, change, message, marked, fill) => {
     await openRegister();
     if (fill) fillForm(change);
@@ -134,7 +166,13 @@ describe('Register', () => {
     fireEvent.press(screen.getByTestId('register-submit'));
     await settle();
     expect(lastAlert()).toMatchObject({ title: 'Oops!', message });
-    for (const field of ['register-first-name', 'register-last-name', 'register-email', 'register-phone', 'register-password']) {
+    for (const field of [
+      'register-first-name',
+      'register-last-name',
+      'register-email',
+      'register-phone',
+      'register-password',
+    ]) {
       expect([field, isMarked(field)]).toEqual([field, marked.includes(field)]);
     }
     expect(fetchFake.find(REGISTER)).toBeUndefined();
@@ -151,7 +189,10 @@ describe('Register', () => {
     fillForm();
     fireEvent.press(screen.getByTestId('register-submit'));
     await settle();
-    expect(lastAlert()).toMatchObject({ title: 'Please agreed to terms of joining and privacy policy.', message: undefined });
+    expect(lastAlert()).toMatchObject({
+      title: 'Please agreed to terms of joining and privacy policy.',
+      message: undefined,
+    });
     expect(fetchFake.find(REGISTER)).toBeUndefined();
   });
 
@@ -161,7 +202,11 @@ describe('Register', () => {
     fillForm();
     fireEvent.press(screen.getByTestId('register-gender'));
     const [options, choose] = sheet.mock.calls[0]!;
-    expect(options).toMatchObject({ title: 'Select a gender type', options: ['Male', 'Female', 'Cancel'], cancelButtonIndex: 2 });
+    expect(options).toMatchObject({
+      title: 'Select a gender type',
+      options: ['Male', 'Female', 'Cancel'],
+      cancelButtonIndex: 2,
+    });
     act(() => choose(1));
     fireEvent.press(screen.getByTestId('register-gender'));
     act(() => sheet.mock.calls[1]![1](2));
@@ -179,8 +224,16 @@ describe('Register', () => {
   });
 
   it.each([
-    ['a 422 with a JSON body', { status: 422, body: { errors: { email: ['taken'] } } }, 'Email/Phone Number entered already exists in our system. Please use a different email or login to your account.'],
-    ['a 500 with a JSON body', { status: 500, body: { message: 'Server Error' } }, 'Something not right. Please try again.'],
+    [
+      'a 422 with a JSON body',
+      { status: 422, body: { errors: { email: ['taken'] } } },
+      'Email/Phone Number entered already exists in our system. Please use a different email or login to your account.',
+    ],
+    [
+      'a 500 with a JSON body',
+      { status: 500, body: { message: 'Server Error' } },
+      'Something not right. Please try again.',
+    ],
     ['a 422 that is not JSON', { status: 422, text: '<html>oops</html>' }, 'Something not right. Please try again.'],
     ['no answer', 'network-error' as const, 'Something not right. Please try again.'],
   ])('reports %s as a failure and keeps the form', async (_label, reply, message) => {
@@ -206,7 +259,11 @@ describe('Register', () => {
   it.each([
     ['refused', { status: 422, body: { message: 'no' } }, 'Email/password not correct. Please try again.'],
     ['a server fault', { status: 503, body: { message: 'down' } }, '(L). Something not right. Please try again later.'],
-    ['accepted without the user', { status: 200, body: { data: {} } }, '(L). Something not right. Please try again later.'],
+    [
+      'accepted without the user',
+      { status: 200, body: { data: {} } },
+      '(L). Something not right. Please try again later.',
+    ],
   ])('keeps the member on the filled form when the sign-in after it is %s', async (_label, reply, message) => {
     fetchFake.on({ method: 'POST', path: LOGIN, reply });
     const view = await openRegister();

@@ -24,7 +24,13 @@ import { ChoiceField } from '@/common/ui/ChoiceField';
 import { fieldBinder } from '@/common/forms/bindField';
 import { showFormFailure } from '@/common/forms/formCheck';
 import { setPendingSignIn } from './pendingSignIn';
-import { checkRegistration, registrationBody, REQUIRED_FIELDS, type Gender, type RegistrationForm } from './registration';
+import {
+  checkRegistration,
+  registrationBody,
+  REQUIRED_FIELDS,
+  type Gender,
+  type RegistrationForm,
+} from './registration';
 import { isTurnedDown, loadTermsPage, registerMember, signInAfterRegistration } from './services';
 
 const GENDERS: readonly Gender[] = ['Male', 'Female'];
@@ -79,14 +85,19 @@ export default function Register() {
 
   const terms = useLoad(
     (signal) => loadTermsPage(member, signal),
-    (outcome) => setState(outcome.kind === 'accepted' ? { policy: outcome.value, policyMissing: false } : { policyMissing: true }),
+    (outcome) =>
+      setState(outcome.kind === 'accepted' ? { policy: outcome.value, policyMissing: false } : { policyMissing: true }),
     { when: 'mount' },
   );
 
   const login = useAction(
     async (signal) => {
       const { email, password, uuid } = getState();
-      const outcome = await signInAfterRegistration(member, { username: email ?? '', password: password ?? '', uuid }, signal);
+      const outcome = await signInAfterRegistration(
+        member,
+        { username: email ?? '', password: password ?? '', uuid },
+        signal,
+      );
       return { outcome, email, password, uuid };
     },
     ({ outcome, email, password, uuid }) => {
@@ -137,7 +148,12 @@ export default function Register() {
       footer={
         <View style={styles.footer}>
           <Text style={styles.footerText}>Already have an account?</Text>
-          <TextButton testID="register-login" label="Log In" style={styles.footerLink} onPress={() => navigation.navigate('Login')} />
+          <TextButton
+            testID="register-login"
+            label="Log In"
+            style={styles.footerLink}
+            onPress={() => navigation.navigate('Login')}
+          />
         </View>
       }
     >

@@ -15,6 +15,7 @@ export function checkLogin(form: LoginForm): FormFailure<'email' | 'phone' | 'pa
     const message = byEmail ? 'Please fill in Email / Password.' : 'Please fill in Phone Number / Password.';
     return { field: empty, alert: { kind: 'oops', message } };
   }
-  if (byEmail && !isValidEmail(form.email ?? '')) return { alert: { kind: 'oops', message: 'Email address format not valid.' } };
+  if (byEmail && !isValidEmail(form.email ?? ''))
+    return { alert: { kind: 'oops', message: 'Email address format not valid.' } };
   return null;
 }

@@ -50,9 +50,15 @@ function parse(stored: string | null | undefined): StoredPattern | null {
 }
 
 function format(value: StoredPattern): string {
-  return ['scrypt', value.logN, value.r, value.p, bytesToHex(value.salt), bytesToHex(value.digest), value.wrongTries].join(
-    '$',
-  );
+  return [
+    'scrypt',
+    value.logN,
+    value.r,
+    value.p,
+    bytesToHex(value.salt),
+    bytesToHex(value.digest),
+    value.wrongTries,
+  ].join('$');
 }
 
 async function derive(pattern: string, salt: Uint8Array, logN: number, r: number, p: number, length: number) {

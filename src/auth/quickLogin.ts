@@ -46,4 +46,3 @@ export const FACE_RECOGNITION_MODELS: readonly string[] = [
   'iPhone 16 Pro',
   'iPhone 16 Pro Max',
 ];
-

@@ -44,7 +44,9 @@ describe('QuickLogin', () => {
       expect(screen.queryByText(other)).toBeNull();
     }
     expect(
-      screen.getByText('Turn on Quick Login to get into your account faster and easier. It’s safe, quick, and super convenient'),
+      screen.getByText(
+        'Turn on Quick Login to get into your account faster and easier. It’s safe, quick, and super convenient',
+      ),
     ).toBeTruthy();
   });
 
@@ -87,7 +89,9 @@ describe('QuickLogin', () => {
       expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Please draw pattern lock to preceed.' });
 
       await drawPattern(screen.getByTestId('quick-login-pad'), '123');
-      expect(screen.getByTestId('quick-login-capture-message')).toHaveTextContent('Connect at least 4 dots. Please try again.');
+      expect(screen.getByTestId('quick-login-capture-message')).toHaveTextContent(
+        'Connect at least 4 dots. Please try again.',
+      );
       fireEvent.press(screen.getByText('Use This Pattern Lock'));
       expect(lastAlert()).toMatchObject({ message: 'Please draw pattern lock to preceed.' });
       expect(screen.getByText('Use This Pattern Lock')).toBeTruthy();
@@ -160,8 +164,18 @@ describe('Pattern', () => {
     expect(lastAlert()).toBeUndefined();
 
     await draw('1478');
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Too many wrong patterns. Please log in with your password.' }));
-    await expect(readSignInRecord()).resolves.toMatchObject({ pattern: null, access_token: null, member_id: null, logging_status: 0 });
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: 'Too many wrong patterns. Please log in with your password.',
+      }),
+    );
+    await expect(readSignInRecord()).resolves.toMatchObject({
+      pattern: null,
+      access_token: null,
+      member_id: null,
+      logging_status: 0,
+    });
     await pressAlertButton('OK');
     await waitFor(() => expect(view.currentRoute()).toBe('Login'));
   });

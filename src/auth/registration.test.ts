@@ -20,7 +20,12 @@ describe('checkRegistration', () => {
   });
 
   it.each<[string, Partial<RegistrationForm>, string, string | string[] | undefined]>([
-    ['empty names and password, each marked', { firstname: null, lastname: '', password: null }, 'Please fill in all the details.', ['firstname', 'lastname', 'password']],
+    [
+      'empty names and password, each marked',
+      { firstname: null, lastname: '', password: null },
+      'Please fill in all the details.',
+      ['firstname', 'lastname', 'password'],
+    ],
     ['an empty phone before a bad e-mail', { phone: null, email: 'bad' }, 'Please fill in all the details.', ['phone']],
     ['an e-mail of the wrong form, marked', { email: 'aina@example' }, 'Email address format not valid.', 'email'],
     ['an e-mail with a trailing blank', { email: 'aina@example.com ' }, 'Email address format not valid.', 'email'],
@@ -28,9 +33,24 @@ describe('checkRegistration', () => {
     ['a phone holding a letter', { phone: '12345a' }, 'Phone number not valid.', 'phone'],
     ['a phone with a plus sign', { phone: '+60123' }, 'Phone number not valid.', 'phone'],
     ['a phone with a blank', { phone: '12 345' }, 'Phone number not valid.', 'phone'],
-    ['a password without an upper-case letter, unmarked', { password: 'secret123' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', undefined],
-    ['a password without a digit', { password: 'SecretWord' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', undefined],
-    ['a password of 7 characters', { password: 'Secre12' }, 'Password at least 8 alphanumeric, 1 uppercase and number.', undefined],
+    [
+      'a password without an upper-case letter, unmarked',
+      { password: 'secret123' },
+      'Password at least 8 alphanumeric, 1 uppercase and number.',
+      undefined,
+    ],
+    [
+      'a password without a digit',
+      { password: 'SecretWord' },
+      'Password at least 8 alphanumeric, 1 uppercase and number.',
+      undefined,
+    ],
+    [
+      'a password of 7 characters',
+      { password: 'Secre12' },
+      'Password at least 8 alphanumeric, 1 uppercase and number.',
+      undefined,
+    ],
     ['a date of birth after today', { dob: '16/06/2026' }, 'Date of Birth is not valid.', undefined],
     ['a date of birth that is no calendar day', { dob: '31/02/2000' }, 'Date of Birth format not valid.', undefined],
     ['a date of birth in another layout', { dob: '2000-01-31' }, 'Date of Birth format not valid.', undefined],
@@ -49,7 +69,9 @@ describe('checkRegistration', () => {
     expect(checkRegistration({ ...VALID, isCheck: false }, TODAY)).toEqual({
       alert: { kind: 'titled', title: 'Please agreed to terms of joining and privacy policy.' },
     });
-    expect(checkRegistration({ ...VALID, isCheck: false, password: 'weak' }, TODAY)?.alert).toMatchObject({ kind: 'oops' });
+    expect(checkRegistration({ ...VALID, isCheck: false, password: 'weak' }, TODAY)?.alert).toMatchObject({
+      kind: 'oops',
+    });
   });
 
   it('accepts a date of birth of today', () => {

@@ -66,7 +66,14 @@ export async function regenerateCode(
 }
 
 export type CodeConfirmation =
-  | { type: 'mobile login'; code: string; userId: number | string | null; uuid: string | null; username: string | null; password: string | null }
+  | {
+      type: 'mobile login';
+      code: string;
+      userId: number | string | null;
+      uuid: string | null;
+      username: string | null;
+      password: string | null;
+    }
   | { type: 'social login'; code: string; userId: number | string | null };
 
 /** Sends the typed code; the service alone judges it and answers with the access token. */
@@ -96,7 +103,11 @@ export async function verifyCode(
   return judge(result, (body) => asText(dig(body, 'data', 'access_token')) || null);
 }
 
-export type SignedInMember = { memberId: number | string | null; memberCode: string | null; userId: number | string | null };
+export type SignedInMember = {
+  memberId: number | string | null;
+  memberCode: string | null;
+  userId: number | string | null;
+};
 
 /** The member behind an access token. The status is not judged: a reply that holds `data.member`
  * is used. */
@@ -131,12 +142,20 @@ const jsonBody = (body: unknown): true | null => (isJsonBody(body) ? true : null
 
 /** The HTML of the registration terms. */
 export async function loadTermsPage(member: ServiceClient, signal?: AbortSignal): Promise<Outcome<string>> {
-  const result = await member.call({ path: '/api/v1/page/slug/terms-of-joining-&-privacy-policy', auth: 'client', signal });
+  const result = await member.call({
+    path: '/api/v1/page/slug/terms-of-joining-&-privacy-policy',
+    auth: 'client',
+    signal,
+  });
   return judge(result, (body) => asText(dig(body, 'data', 'content')));
 }
 
 /** Accepted: the account exists now, whatever the reply's body. */
-export async function registerMember(member: ServiceClient, body: object, signal?: AbortSignal): Promise<Outcome<true>> {
+export async function registerMember(
+  member: ServiceClient,
+  body: object,
+  signal?: AbortSignal,
+): Promise<Outcome<true>> {
   const result = await member.call({
     path: '/api/v1/member/register',
     method: 'POST',
@@ -183,7 +202,11 @@ export type SocialSignIn = {
 };
 
 /** Sends what a provider gave; only a 200 is accepted, and the service then mails a code. */
-export async function socialLogin(member: ServiceClient, form: SocialSignIn, signal?: AbortSignal): Promise<Outcome<PendingCode>> {
+export async function socialLogin(
+  member: ServiceClient,
+  form: SocialSignIn,
+  signal?: AbortSignal,
+): Promise<Outcome<PendingCode>> {
   const result = await member.call({
     path: '/api/v2/user/2fa/social-login',
     method: 'POST',
@@ -220,7 +243,11 @@ export async function forgotPassword(
 export type HelpMessage = { name: string | null; phone: string; email: string | null; message: string | null };
 
 /** Sends a login-help message; the service took it when it answers a 2xx status with JSON. */
-export async function sendHelpMessage(member: ServiceClient, help: HelpMessage, signal?: AbortSignal): Promise<Outcome<true>> {
+export async function sendHelpMessage(
+  member: ServiceClient,
+  help: HelpMessage,
+  signal?: AbortSignal,
+): Promise<Outcome<true>> {
   const result = await member.call({
     path: '/api/v1/help-message',
     method: 'POST',

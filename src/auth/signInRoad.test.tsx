@@ -28,7 +28,11 @@ describe('signing in from Login through Otp to Home', () => {
         path: '/api/v2/user/2fa/login',
         reply: { status: 200, body: { data: { user: { id: 77, email: 'jane@example.com' }, token: PENDING_TOKEN } } },
       },
-      { method: 'POST', path: '/api/v2/user/2fa/mfa', reply: { status: 201, body: { data: { access_token: ACCESS_TOKEN } } } },
+      {
+        method: 'POST',
+        path: '/api/v2/user/2fa/mfa',
+        reply: { status: 201, body: { data: { access_token: ACCESS_TOKEN } } },
+      },
       {
         method: 'GET',
         path: '/api/v1/user/get-by-token/info',

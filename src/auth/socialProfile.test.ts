@@ -1,5 +1,11 @@
 import type { AppleCredential } from '@/platform/socialSignIn/types';
-import { appleProfile, checkSocialProfile, readKeptAppleCredential, splitFacebookName, type SocialProfile } from './socialProfile';
+import {
+  appleProfile,
+  checkSocialProfile,
+  readKeptAppleCredential,
+  splitFacebookName,
+  type SocialProfile,
+} from './socialProfile';
 
 describe('splitFacebookName', () => {
   it.each([
@@ -34,7 +40,12 @@ describe('appleProfile', () => {
 
   it('fills a later credential from the one kept', () => {
     const kept = readKeptAppleCredential(JSON.stringify(FIRST));
-    expect(appleProfile(LATER, kept)).toMatchObject({ firstName: 'Arif', lastName: 'Hakim', email: 'arif@relay.example.com', token: 'identity-token-2' });
+    expect(appleProfile(LATER, kept)).toMatchObject({
+      firstName: 'Arif',
+      lastName: 'Hakim',
+      email: 'arif@relay.example.com',
+      token: 'identity-token-2',
+    });
   });
 
   it('gives nothing for a later credential with nothing kept, or kept text that cannot be read', () => {
@@ -48,7 +59,14 @@ describe('appleProfile', () => {
 });
 
 describe('checkSocialProfile', () => {
-  const base: SocialProfile = { firstName: 'A', lastName: 'B', email: 'a@b.com', providerId: '1', provider: 'google', token: 't' };
+  const base: SocialProfile = {
+    firstName: 'A',
+    lastName: 'B',
+    email: 'a@b.com',
+    providerId: '1',
+    provider: 'google',
+    token: 't',
+  };
 
   it.each<[string, Partial<SocialProfile>, RegExp | null]>([
     ['a complete profile', {}, null],

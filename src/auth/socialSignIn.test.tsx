@@ -72,7 +72,12 @@ describe('social sign-in', () => {
       login_mode: 'google',
     });
     expect(view.currentRoute()).toBe('Otp');
-    expect(view.currentParams()).toEqual({ username: 'mei.tan@example.com', userid: 91, uuid: DEVICE_ID, type: 'social login' });
+    expect(view.currentParams()).toEqual({
+      username: 'mei.tan@example.com',
+      userid: 91,
+      uuid: DEVICE_ID,
+      type: 'social login',
+    });
     expect(readPendingSignIn(91)).toEqual({ userid: 91, token: 'pending-91', password: null });
   });
 
@@ -91,10 +96,25 @@ describe('social sign-in', () => {
   });
 
   it.each<[string, FakeReply, string, string]>([
-    ['a 422', { status: 422, body: { message: 'different' } }, 'Login Failed!', 'You are attempting to log in as a different user.'],
-    ['a 201, which this call does not accept', { status: 201, body: accepted.body }, 'Oops!', 'Something not right. Please try again.'],
+    [
+      'a 422',
+      { status: 422, body: { message: 'different' } },
+      'Login Failed!',
+      'You are attempting to log in as a different user.',
+    ],
+    [
+      'a 201, which this call does not accept',
+      { status: 201, body: accepted.body },
+      'Oops!',
+      'Something not right. Please try again.',
+    ],
     ['a server fault', { status: 500, body: {} }, 'Oops!', 'Something not right. Please try again.'],
-    ['an accepted reply without the user', { status: 200, body: { data: {} } }, 'Oops!', '(SL) Something not right. Please try again.'],
+    [
+      'an accepted reply without the user',
+      { status: 200, body: { data: {} } },
+      'Oops!',
+      '(SL) Something not right. Please try again.',
+    ],
     ['no answer', 'network-error', 'Oops!', '(SL) Something not right. Please try again.'],
   ])('writes nothing and opens nothing on %s', async (_label, reply, title, message) => {
     fetchFake.on({ method: 'POST', path: SOCIAL, reply });
@@ -117,10 +137,43 @@ describe('social sign-in', () => {
   });
 
   it.each([
-    ['Google without a last name', 'google', { google: { ...GOOGLE_SIGNED_IN, user: { ...(GOOGLE_SIGNED_IN.kind === 'signed-in' ? GOOGLE_SIGNED_IN.user : ({} as never)), familyName: null } } }, /^Name is required to register as a member\./],
-    ['Google without an e-mail', 'google', { google: { ...GOOGLE_SIGNED_IN, user: { ...(GOOGLE_SIGNED_IN.kind === 'signed-in' ? GOOGLE_SIGNED_IN.user : ({} as never)), email: null } } }, /^Email is required to register as a member\./],
-    ['Facebook without a shared e-mail', 'facebook', { facebookEmail: { kind: 'found', email: null } }, /^Email is required/],
-    ['a failed Google sign-in', 'google', { google: { kind: 'failed', message: 'Sign in was cancelled' } }, /^Sign in was cancelled\. Please try again later\.$/],
+    [
+      'Google without a last name',
+      'google',
+      {
+        google: {
+          ...GOOGLE_SIGNED_IN,
+          user: {
+            ...(GOOGLE_SIGNED_IN.kind === 'signed-in' ? GOOGLE_SIGNED_IN.user : ({} as never)),
+            familyName: null,
+          },
+        },
+      },
+      /^Name is required to register as a member\./,
+    ],
+    [
+      'Google without an e-mail',
+      'google',
+      {
+        google: {
+          ...GOOGLE_SIGNED_IN,
+          user: { ...(GOOGLE_SIGNED_IN.kind === 'signed-in' ? GOOGLE_SIGNED_IN.user : ({} as never)), email: null },
+        },
+      },
+      /^Email is required to register as a member\./,
+    ],
+    [
+      'Facebook without a shared e-mail',
+      'facebook',
+      { facebookEmail: { kind: 'found', email: null } },
+      /^Email is required/,
+    ],
+    [
+      'a failed Google sign-in',
+      'google',
+      { google: { kind: 'failed', message: 'Sign in was cancelled' } },
+      /^Sign in was cancelled\. Please try again later\.$/,
+    ],
   ] as const)('sends nothing for %s', async (_label, provider, script, message) => {
     Object.assign(fakeSocialSignIn, script);
     const view = await openLogin();
@@ -166,7 +219,9 @@ describe('social sign-in', () => {
     it('keeps the first credential and fills a later one that carries no name or e-mail from it', async () => {
       const view = await openLogin();
       await press('login-apple', view);
-      expect(JSON.parse(secureItems.get('apple_config') ?? 'null')).toMatchObject({ email: 'arif@privaterelay.example.com' });
+      expect(JSON.parse(secureItems.get('apple_config') ?? 'null')).toMatchObject({
+        email: 'arif@privaterelay.example.com',
+      });
       expect(fetchFake.find(SOCIAL)!.body).toMatchObject({
         first_name: 'Arif',
         last_name: 'Hakim',
@@ -178,12 +233,21 @@ describe('social sign-in', () => {
 
       fakeSocialSignIn.apple = {
         kind: 'signed-in',
-        credential: { user: '001122.abcdef0123456789.0042', fullName: null, email: null, identityToken: 'second-token' },
+        credential: {
+          user: '001122.abcdef0123456789.0042',
+          fullName: null,
+          email: null,
+          identityToken: 'second-token',
+        },
       };
       fetchFake.requests.length = 0;
       const again = await openLogin();
       await press('login-apple', again);
-      expect(fetchFake.find(SOCIAL)!.body).toMatchObject({ first_name: 'Arif', email: 'arif@privaterelay.example.com', access_token: 'second-token' });
+      expect(fetchFake.find(SOCIAL)!.body).toMatchObject({
+        first_name: 'Arif',
+        email: 'arif@privaterelay.example.com',
+        access_token: 'second-token',
+      });
     });
 
     it('ends quietly on a failed prompt, or a later credential with nothing kept', async () => {
@@ -191,7 +255,14 @@ describe('social sign-in', () => {
       await openLogin();
       fireEvent.press(screen.getByTestId('login-apple'));
       await settle(10);
-      fakeSocialSignIn.apple = { kind: 'signed-in', credential: { ...(APPLE_SIGNED_IN.kind === 'signed-in' ? APPLE_SIGNED_IN.credential : ({} as never)), fullName: null, email: null } };
+      fakeSocialSignIn.apple = {
+        kind: 'signed-in',
+        credential: {
+          ...(APPLE_SIGNED_IN.kind === 'signed-in' ? APPLE_SIGNED_IN.credential : ({} as never)),
+          fullName: null,
+          email: null,
+        },
+      };
       fireEvent.press(screen.getByTestId('login-apple'));
       await settle(10);
       expect(shownAlerts()).toEqual([]);

@@ -36,14 +36,16 @@ import {
 const APPLE_CONFIG = 'apple_config';
 
 type ProviderResult =
-  | { kind: 'profile'; profile: SocialProfile }
-  | { kind: 'alert'; alert: FormAlert }
-  | { kind: 'quiet' };
+  { kind: 'profile'; profile: SocialProfile } | { kind: 'alert'; alert: FormAlert } | { kind: 'quiet' };
 
-async function fromProvider(provider: SocialProvider, settings: ReturnType<typeof loadSocialSignInSettings>): Promise<ProviderResult> {
+async function fromProvider(
+  provider: SocialProvider,
+  settings: ReturnType<typeof loadSocialSignInSettings>,
+): Promise<ProviderResult> {
   if (provider === 'google') {
     const outcome = await signInWithGoogle(settings);
-    if (outcome.kind === 'failed') return { kind: 'alert', alert: { kind: 'oops', message: `${outcome.message}. Please try again later.` } };
+    if (outcome.kind === 'failed')
+      return { kind: 'alert', alert: { kind: 'oops', message: `${outcome.message}. Please try again later.` } };
     const { user } = outcome;
     return {
       kind: 'profile',
@@ -66,7 +68,8 @@ async function fromProvider(provider: SocialProvider, settings: ReturnType<typeo
   }
   const outcome = await signInWithFacebook(settings);
   if (outcome.kind === 'cancelled') return { kind: 'alert', alert: { kind: 'titled', title: 'Login cancelled' } };
-  if (outcome.kind === 'failed') return { kind: 'alert', alert: { kind: 'titled', title: `Login fail with error: ${outcome.message}` } };
+  if (outcome.kind === 'failed')
+    return { kind: 'alert', alert: { kind: 'titled', title: `Login fail with error: ${outcome.message}` } };
   if (outcome.kind === 'profile-failed') return { kind: 'quiet' };
   const found = await lookUpFacebookEmail(settings, outcome.accessToken);
   if (found.kind === 'failed') return { kind: 'quiet' };
@@ -141,7 +144,9 @@ export function useSocialSignIn(current: () => { uuid: string | null; password: 
       }
       if (outcome.kind === 'refused' && outcome.status === 422) {
         const release = holdLoader();
-        showAlert('Login Failed!', 'You are attempting to log in as a different user.', [{ text: 'OK', onPress: release }]);
+        showAlert('Login Failed!', 'You are attempting to log in as a different user.', [
+          { text: 'OK', onPress: release },
+        ]);
         return;
       }
       if (outcome.kind === 'refused') {

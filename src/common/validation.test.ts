@@ -46,7 +46,12 @@ describe('isValidEmail', () => {
     // A pattern whose host groups compete for the ".aa" labels takes seconds on a third of this and
     // runs far past the test's time limit. No clock is read: the limit itself is the check.
     const labels = (separator: string) => `${separator}aa`.repeat(100_000);
-    const hostile = [`a@a${labels('.')}!`, `a@a${labels('-')}!`, `a${labels('.')}@a${labels('.')} `, `a@${'a'.repeat(300_000)}.`];
+    const hostile = [
+      `a@a${labels('.')}!`,
+      `a@a${labels('-')}!`,
+      `a${labels('.')}@a${labels('.')} `,
+      `a@${'a'.repeat(300_000)}.`,
+    ];
     for (const address of hostile) {
       expect(address.length).toBeGreaterThanOrEqual(300_000);
       expect(isValidEmail(address)).toBe(false);

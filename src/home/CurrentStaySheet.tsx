@@ -43,7 +43,12 @@ export function CurrentStaySheet({ visible, roomNumber, onClose, onMessageUs, on
           <Text style={styles.title}>My Current Stay</Text>
           <Text style={styles.room}>Your Room Number is #{roomNumber ?? ''}</Text>
           <SheetRow icon={ICONS.message} label="Message Us" onPress={onMessageUs} testID="home-sheet-message" />
-          <SheetRow icon={ICONS.inHouse} label="In-House Guest Service" onPress={onInHouseService} testID="home-sheet-in-house" />
+          <SheetRow
+            icon={ICONS.inHouse}
+            label="In-House Guest Service"
+            onPress={onInHouseService}
+            testID="home-sheet-in-house"
+          />
           <View style={styles.close}>
             <PrimaryButton label="Close" onPress={onClose} testID="home-sheet-close" />
           </View>
@@ -53,7 +58,17 @@ export function CurrentStaySheet({ visible, roomNumber, onClose, onMessageUs, on
   );
 }
 
-function SheetRow({ icon, label, onPress, testID }: { icon: number; label: string; onPress: () => void; testID: string }) {
+function SheetRow({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={styles.rowIcon}>
@@ -76,9 +91,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.lg,
   },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: radius.pill, backgroundColor: colors.border, marginVertical: spacing.sm },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: radius.pill,
+    backgroundColor: colors.border,
+    marginVertical: spacing.sm,
+  },
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: spacing.sm },
-  room: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.md },
+  room: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

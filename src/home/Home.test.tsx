@@ -55,16 +55,38 @@ const update = (index: number) => ({
 });
 
 const DEALS = [
-  { id: 1, code: 'DL1', title: 'Brunch for Two', price: { price: '128.00' }, photo: { photo_name: 'brunch', code: 'DP1' } },
+  {
+    id: 1,
+    code: 'DL1',
+    title: 'Brunch for Two',
+    price: { price: '128.00' },
+    photo: { photo_name: 'brunch', code: 'DP1' },
+  },
   { id: 2, code: 'DL2', title: 'Spa Hour', price: { price: '1,280.00' }, photo: null },
 ];
 
 const STAYS = [
-  { id: 44, confirmation_number: 'C1', start_date: '2026-12-29', end_date: '2027-01-01', room_number: '1208', room_id: 31, reference_number: 'R1', hotel: { name: 'TAMO' }, room_type_name: 'Deluxe' },
+  {
+    id: 44,
+    confirmation_number: 'C1',
+    start_date: '2026-12-29',
+    end_date: '2027-01-01',
+    room_number: '1208',
+    room_id: 31,
+    reference_number: 'R1',
+    hotel: { name: 'TAMO' },
+    room_type_name: 'Deluxe',
+  },
 ];
 
 const ROOM_GROUPS = [
-  { title: 'Deluxe', rooms: [{ name: 'Deluxe King', photo: { id: 901, image_url: '/r/king.png' } }, { name: 'Deluxe Twin', photo: null }] },
+  {
+    title: 'Deluxe',
+    rooms: [
+      { name: 'Deluxe King', photo: { id: 901, image_url: '/r/king.png' } },
+      { name: 'Deluxe Twin', photo: null },
+    ],
+  },
   { title: 'Suites', rooms: [{ name: 'Sky Suite', photo: { id: 903, image_url: '/r/sky.png' } }] },
   { title: 'Accessible', rooms: [] },
 ];
@@ -76,19 +98,27 @@ function serve(replies: Replies = {}): FakeFetch {
     { path: /member\.test\/api\/v1\/member\/9$/, reply: replies.member ?? { body: { data: MEMBER } } },
     { path: /\/api\/v1\/deal\/home-featured$/, reply: replies.deals ?? { body: { data: DEALS } } },
     { path: /\/current-stay\/booking$/, reply: replies.stays ?? { body: { data: STAYS } } },
-    { path: /\/api\/v1\/announcement\/member\/M0001$/, reply: replies.updates ?? { body: { data: [1, 2, 3, 4, 5, 6, 7].map(update) } } },
+    {
+      path: /\/api\/v1\/announcement\/member\/M0001$/,
+      reply: replies.updates ?? { body: { data: [1, 2, 3, 4, 5, 6, 7].map(update) } },
+    },
     { path: /\/api\/v1\/mobile\/room-group$/, reply: replies.rooms ?? { body: { data: ROOM_GROUPS } } },
     { path: /image-stream\/9$/, reply: { text: 'portrait' } },
     { path: /announcement-photo\/image-stream$/, reply: { text: 'cover' } },
     { path: /dealPhoto\/imageStream\/DP1$/, reply: { text: 'deal photo' } },
-    { path: /room-photo\/image-stream$/, reply: (request) => ({ text: `data:image/png;base64,${request.query.image_url}` }) },
+    {
+      path: /room-photo\/image-stream$/,
+      reply: (request) => ({ text: `data:image/png;base64,${request.query.image_url}` }),
+    },
     { path: /push-notification-token\/assign$/, reply: { body: { data: {} } } },
   ];
   return installFakeFetch(routes);
 }
 
 const openHome = (signIn = {}) =>
-  openSignedIn('Home', { signIn: { access_token: 'tok-1', member_id: 9, biometric: 1, pattern: 'salt:hash', ...signIn } });
+  openSignedIn('Home', {
+    signIn: { access_token: 'tok-1', member_id: 9, biometric: 1, pattern: 'salt:hash', ...signIn },
+  });
 
 const PUSH_TOKEN = '/api/v1/push-notification-token/assign';
 const SECTIONS = ['Your Current Stay', 'Featured Deals', 'Update 1', 'Recommended Rooms'];
@@ -125,7 +155,9 @@ describe('Home', () => {
     expect(screen.getByTestId('home-card-gold')).toBeTruthy();
     expect(screen.getByTestId('home-card-number')).toHaveTextContent('6001 2345 67');
     expect(screen.getByText('EXPIRES 09/27')).toBeTruthy();
-    expect(screen.getByTestId('home-profile-picture').props.source).toEqual({ uri: 'file:///cache/home/home_profilepic_9.jpg' });
+    expect(screen.getByTestId('home-profile-picture').props.source).toEqual({
+      uri: 'file:///cache/home/home_profilepic_9.jpg',
+    });
 
     expect(within(screen.getByTestId('home-stay-0')).getByText('Room No.1208')).toBeTruthy();
     expect(within(screen.getByTestId('home-stay-0')).getByText('29 Dec, 2026 - 01 Jan, 2027')).toBeTruthy();
@@ -133,7 +165,11 @@ describe('Home', () => {
     expect(screen.getByText('Featured Deals')).toBeTruthy();
     expect(within(screen.getByTestId('home-deal-1')).getByText('From  1,280.00 MYR')).toBeTruthy();
 
-    expect(['Update 1', 'Update 2', 'Update 3'].map((title) => screen.queryByText(title) !== null)).toEqual([true, true, true]);
+    expect(['Update 1', 'Update 2', 'Update 3'].map((title) => screen.queryByText(title) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(screen.queryByText('Update 4')).toBeNull();
     expect(screen.getByText('More Updates')).toBeTruthy();
     expect(screen.getByText('01 Nov, 2026')).toBeTruthy();
@@ -159,10 +195,21 @@ describe('Home', () => {
         'https://stay.test/api/v1/mobile/room-photo/image-stream?image_url=%2Fr%2Fking.png',
       ]),
     );
-    expect(pictureRequests(fetch)[0]?.headers).toMatchObject({ authorization: 'Bearer tok-1', accept: 'application/json' });
+    expect(pictureRequests(fetch)[0]?.headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      accept: 'application/json',
+    });
 
-    expect(await readSignInRecord()).toMatchObject({ member_code: 'M0001', class: 'Vip', push_token: 'ExponentPushToken[test-device-token]' });
-    expect(fetch.find('/api/v1/push-notification-token/assign', 'POST')?.body).toMatchObject({ user_id: 7, type: 'member', member_code: 'M0001' });
+    expect(await readSignInRecord()).toMatchObject({
+      member_code: 'M0001',
+      class: 'Vip',
+      push_token: 'ExponentPushToken[test-device-token]',
+    });
+    expect(fetch.find('/api/v1/push-notification-token/assign', 'POST')?.body).toMatchObject({
+      user_id: 7,
+      type: 'member',
+      member_code: 'M0001',
+    });
     expect(fakeTracking.prompts).toBe(1);
   });
 
@@ -187,7 +234,14 @@ describe('Home', () => {
     await leaveAndReturn(view);
 
     await waitFor(() => {
-      for (const path of ['/api/v1/member/9', '/home-featured', '/booking/current-stay/booking', '/announcement/member/M0001', '/mobile/room-group', PUSH_TOKEN]) {
+      for (const path of [
+        '/api/v1/member/9',
+        '/home-featured',
+        '/booking/current-stay/booking',
+        '/announcement/member/M0001',
+        '/mobile/room-group',
+        PUSH_TOKEN,
+      ]) {
         expect([path, fetch.filter(path).length]).toEqual([path, 2]);
       }
     });
@@ -236,7 +290,11 @@ describe('Home', () => {
   });
 
   it('with no updates says so; without deals or rooms those sections stay hidden', async () => {
-    const fetch = serve({ updates: { body: { data: [] } }, deals: { body: { data: [] } }, rooms: { body: { data: [] } } });
+    const fetch = serve({
+      updates: { body: { data: [] } },
+      deals: { body: { data: [] } },
+      rooms: { body: { data: [] } },
+    });
     await openHome();
     await dashboardDrawn(fetch, ['Your Current Stay']);
     await settle();
@@ -301,7 +359,17 @@ describe('Home', () => {
 
   it.each([
     ['home-deal-0', 'DealDetail', { id: 1, code: 'DL1', image: 'file:///cache/home/banner_home_brunch.jpg' }],
-    ['home-update-1-read-more', 'UpdatesDetail', { id: 102, title: 'Update 2', content: '<p>Text 2</p>', date: '2026-11-02', image: 'file:///cache/home/home_u2.jpg.jpg' }],
+    [
+      'home-update-1-read-more',
+      'UpdatesDetail',
+      {
+        id: 102,
+        title: 'Update 2',
+        content: '<p>Text 2</p>',
+        date: '2026-11-02',
+        image: 'file:///cache/home/home_u2.jpg.jpg',
+      },
+    ],
     ['home-more-updates', 'Updates', undefined],
     ['home-points', 'Point', undefined],
     ['home-shortcut-voucher', 'Voucher', undefined],
@@ -335,12 +403,20 @@ describe('Home when a load fails', () => {
   it('a refused member call signs out on "OK": token and quick login gone, the member ids kept, Login opens', async () => {
     serve({ member: { status: 401, body: { message: 'Unauthenticated.' } } });
     const view = await openHome();
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try to login again.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try to login again.' }),
+    );
     expect(screen.queryByTestId('loader')).toBeNull();
     await pressAlertButton('OK');
 
     await waitFor(() => expect(view.currentRoute()).toBe('Login'));
-    expect(await readSignInRecord()).toMatchObject({ access_token: null, logging_status: 0, biometric: null, pattern: null, member_id: 9 });
+    expect(await readSignInRecord()).toMatchObject({
+      access_token: null,
+      logging_status: 0,
+      biometric: null,
+      pattern: null,
+      member_id: 9,
+    });
   });
 
   it.each<[string, FakeReply]>([
@@ -348,7 +424,10 @@ describe('Home when a load fails', () => {
     ['a server fault', { status: 503, text: 'Service Unavailable' }],
     ['a reply that is not JSON', { text: '<html></html>' }],
     ['a record without its card', { body: { data: { ...MEMBER, card_number: null } } }],
-    ['a record without the next tier while one is to be earned', { body: { data: { ...MEMBER, next_card_tier_info: null } } }],
+    [
+      'a record without the next tier while one is to be earned',
+      { body: { data: { ...MEMBER, next_card_tier_info: null } } },
+    ],
   ])('%s says try later and keeps the member signed in', async (_label, reply) => {
     const fetch = serve({ member: reply });
     const view = await openHome();
@@ -369,7 +448,10 @@ describe('Home when a load fails', () => {
     const fetch = serve({ [list]: { status: 500 } });
     await openHome();
     await waitFor(() => expect(shownAlerts().map((alert) => alert.message)).toEqual([message]));
-    await dashboardDrawn(fetch, SECTIONS.filter((section) => section !== missing));
+    await dashboardDrawn(
+      fetch,
+      SECTIONS.filter((section) => section !== missing),
+    );
     await settle();
     expect(shownAlerts().map((alert) => alert.message)).toEqual([message]);
     expect(screen.queryByText(missing)).toBeNull();
@@ -464,11 +546,15 @@ describe('Home and notifications', () => {
   it('a clicked deal link opens the deal on the stack that shows; an unclicked one opens nothing', async () => {
     serve();
     const view = await openHome();
-    await act(async () => deliver('link', { error: null, params: { [CLICKED_LINK]: false, type: 'deal', code: 'DL9' } }));
+    await act(async () =>
+      deliver('link', { error: null, params: { [CLICKED_LINK]: false, type: 'deal', code: 'DL9' } }),
+    );
     expect(view.currentRoute()).toBe('Home');
 
     await act(async () => view.navigation.navigate('DealStack' as never));
-    await act(async () => deliver('link', { error: null, params: { [CLICKED_LINK]: true, type: 'deal', code: 'DL9' } }));
+    await act(async () =>
+      deliver('link', { error: null, params: { [CLICKED_LINK]: true, type: 'deal', code: 'DL9' } }),
+    );
     await waitFor(() => expect(view.currentRoute()).toBe('DealDetail'));
     const tabs = view.navigation.getRootState()?.routes[0]?.state;
     expect(tabs?.routes?.[tabs?.index ?? 0]?.name).toBe('DealStack');

@@ -1,5 +1,15 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
@@ -87,7 +97,12 @@ export default function Home() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={load.refresh} />}
       >
         <ImageBackground source={IMAGES.top} style={styles.header} imageStyle={styles.fillImage} resizeMode="cover">
-          <Pressable onPress={openProfile} testID="home-profile-photo" accessibilityRole="button" accessibilityLabel="My profile">
+          <Pressable
+            onPress={openProfile}
+            testID="home-profile-photo"
+            accessibilityRole="button"
+            accessibilityLabel="My profile"
+          >
             {state.profilePic ? (
               <Image source={{ uri: state.profilePic }} style={styles.avatar} testID="home-profile-picture" />
             ) : (
@@ -105,7 +120,11 @@ export default function Home() {
         </ImageBackground>
 
         <Pressable onPress={() => navigation.navigate('Point')} testID="home-points" accessibilityRole="button">
-          <ImageBackground source={IMAGES.banner} style={styles.banner} imageStyle={[styles.fillImage, styles.bannerImage]}>
+          <ImageBackground
+            source={IMAGES.banner}
+            style={styles.banner}
+            imageStyle={[styles.fillImage, styles.bannerImage]}
+          >
             <Text style={styles.points}>{formatPoints(state.debitPoint)} Points</Text>
             <Text style={styles.pointsLabel}>Total Available Balance</Text>
           </ImageBackground>
@@ -113,18 +132,35 @@ export default function Home() {
 
         <Pressable onPress={openMembership} testID="home-card" accessibilityRole="button" style={styles.cardArea}>
           {state.cardType && state.cardPicture ? (
-            <ImageBackground source={CARDS[state.cardPicture]} style={styles.card} imageStyle={styles.fillImage} resizeMode="contain" testID={`home-card-${state.cardPicture}`}>
-              <Text style={[styles.cardNumber, { color: onDark ? colors.white : colors.black }]} testID="home-card-number">
+            <ImageBackground
+              source={CARDS[state.cardPicture]}
+              style={styles.card}
+              imageStyle={styles.fillImage}
+              resizeMode="contain"
+              testID={`home-card-${state.cardPicture}`}
+            >
+              <Text
+                style={[styles.cardNumber, { color: onDark ? colors.white : colors.black }]}
+                testID="home-card-number"
+              >
                 {state.cardNumber}
               </Text>
-              <Text style={[styles.cardExpiry, { color: onDark ? colors.white : colors.textMuted }]}>EXPIRES {state.cardExpiry ?? ''}</Text>
+              <Text style={[styles.cardExpiry, { color: onDark ? colors.white : colors.textMuted }]}>
+                EXPIRES {state.cardExpiry ?? ''}
+              </Text>
             </ImageBackground>
           ) : null}
         </Pressable>
 
         <View style={styles.shortcuts}>
           {SHORTCUTS.map((shortcut) => (
-            <Pressable key={shortcut.label} style={styles.shortcut} onPress={shortcutActions[shortcut.label]} testID={shortcut.testID} accessibilityRole="button">
+            <Pressable
+              key={shortcut.label}
+              style={styles.shortcut}
+              onPress={shortcutActions[shortcut.label]}
+              testID={shortcut.testID}
+              accessibilityRole="button"
+            >
               <View style={styles.shortcutCircle}>
                 <Image source={shortcut.icon} style={styles.shortcutIcon} />
               </View>
@@ -134,7 +170,12 @@ export default function Home() {
         </View>
 
         {state.currentStayListing.map((stay, index) => (
-          <StayCard key={`${stay.id ?? index}`} stay={stay} onPress={() => openStay(stay)} testID={`home-stay-${index}`} />
+          <StayCard
+            key={`${stay.id ?? index}`}
+            stay={stay}
+            onPress={() => openStay(stay)}
+            testID={`home-stay-${index}`}
+          />
         ))}
 
         {state.dealListing.length > 0 && (
@@ -179,7 +220,11 @@ export default function Home() {
                   }
                 />
               ))}
-              <Pressable onPress={() => navigation.navigate('Updates')} testID="home-more-updates" accessibilityRole="button">
+              <Pressable
+                onPress={() => navigation.navigate('Updates')}
+                testID="home-more-updates"
+                accessibilityRole="button"
+              >
                 <Text style={styles.moreUpdates}>More Updates</Text>
               </Pressable>
             </>
@@ -213,7 +258,9 @@ export default function Home() {
               keyExtractor={(room, index) => `${room.photoId ?? room.name ?? ''}-${index}`}
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.sideways}
-              renderItem={({ item, index }) => <RoomCard room={item} testID={`home-room-${index}`} onPress={() => navigation.navigate('Room')} />}
+              renderItem={({ item, index }) => (
+                <RoomCard room={item} testID={`home-room-${index}`} onPress={() => navigation.navigate('Room')} />
+              )}
             />
           </View>
         )}
@@ -257,12 +304,16 @@ function StayCard({ stay, onPress, testID }: { stay: StayEntry; onPress: () => v
 function DealCard({ deal, onPress, testID }: { deal: DealEntry; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
-      <ImageBackground source={deal.photo ? { uri: deal.photo } : undefined} style={styles.deal} imageStyle={[styles.fillImage, styles.dealImage]}>
+      <ImageBackground
+        source={deal.photo ? { uri: deal.photo } : undefined}
+        style={styles.deal}
+        imageStyle={[styles.fillImage, styles.dealImage]}
+      >
         <View style={styles.dealShade}>
           <Text style={styles.dealTitle} numberOfLines={1}>
             {deal.title}
           </Text>
-          <Text style={styles.dealPrice}>From  {deal.price ?? ''} MYR</Text>
+          <Text style={styles.dealPrice}>From {deal.price ?? ''} MYR</Text>
           <View style={styles.viewDetails}>
             <Text style={styles.viewDetailsLabel}>VIEW DETAILS</Text>
             <Image source={IMAGES.arrow} style={styles.viewDetailsArrow} />
@@ -276,7 +327,11 @@ function DealCard({ deal, onPress, testID }: { deal: DealEntry; onPress: () => v
 function UpdateRow({ update, onPress, testID }: { update: UpdateEntry; onPress: () => void; testID: string }) {
   return (
     <View style={styles.update} testID={testID}>
-      {update.photo ? <Image source={{ uri: update.photo }} style={styles.updatePhoto} /> : <View style={[styles.updatePhoto, styles.photoEmpty]} />}
+      {update.photo ? (
+        <Image source={{ uri: update.photo }} style={styles.updatePhoto} />
+      ) : (
+        <View style={[styles.updatePhoto, styles.photoEmpty]} />
+      )}
       <View style={styles.fill}>
         <Text style={styles.updateTitle} numberOfLines={1}>
           {update.title}
@@ -296,7 +351,11 @@ function UpdateRow({ update, onPress, testID }: { update: UpdateEntry; onPress: 
 function RoomCard({ room, onPress, testID }: { room: RoomEntry; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.room} onPress={onPress} testID={testID} accessibilityRole="button">
-      {room.photo ? <Image source={{ uri: room.photo }} style={styles.roomPhoto} /> : <View style={[styles.roomPhoto, styles.photoEmpty]} />}
+      {room.photo ? (
+        <Image source={{ uri: room.photo }} style={styles.roomPhoto} />
+      ) : (
+        <View style={[styles.roomPhoto, styles.photoEmpty]} />
+      )}
       <Text style={styles.roomName} numberOfLines={1}>
         {room.name}
       </Text>
@@ -314,21 +373,46 @@ const styles = StyleSheet.create({
   // ImageBackground sizes its picture from the box's own width and height; a box sized by its
   // content or an aspect ratio would otherwise show the picture at its file's size.
   fillImage: { width: '100%', height: '100%' },
-  header: { paddingTop: 56, paddingBottom: 72, paddingHorizontal: spacing.lg, flexDirection: 'row', alignItems: 'center' },
+  header: {
+    paddingTop: 56,
+    paddingBottom: 72,
+    paddingHorizontal: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: colors.gold },
   avatarEmpty: { backgroundColor: '#C9CCC5' },
   greeting: { flex: 1, marginLeft: spacing.md },
   hello: { fontFamily: fonts.bold, fontSize: 20, color: colors.white },
   welcome: { fontFamily: fonts.regular, fontSize: 14, color: colors.goldLight, marginTop: 2 },
-  banner: { marginHorizontal: spacing.lg, marginTop: -48, height: 100, overflow: 'hidden', borderRadius: radius.lg, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  banner: {
+    marginHorizontal: spacing.lg,
+    marginTop: -48,
+    height: 100,
+    overflow: 'hidden',
+    borderRadius: radius.lg,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   bannerImage: { borderRadius: radius.lg },
   points: { fontFamily: fonts.bold, fontSize: 24, color: colors.white },
   pointsLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.goldLight, marginTop: 2 },
   cardArea: { marginHorizontal: spacing.lg, marginTop: spacing.md, minHeight: 8 },
-  card: { width: '100%', aspectRatio: 1040 / 648, justifyContent: 'flex-end', paddingHorizontal: '9%', paddingBottom: '9%' },
+  card: {
+    width: '100%',
+    aspectRatio: 1040 / 648,
+    justifyContent: 'flex-end',
+    paddingHorizontal: '9%',
+    paddingBottom: '9%',
+  },
   cardNumber: { fontFamily: fonts.semibold, fontSize: 18, letterSpacing: 2 },
   cardExpiry: { fontFamily: fonts.medium, fontSize: 11, marginTop: spacing.xs, letterSpacing: 1 },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  shortcuts: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+  },
   shortcut: { alignItems: 'center', width: 76 },
   shortcutCircle: {
     width: 56,
@@ -339,7 +423,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shortcutIcon: { width: 28, height: 28 },
-  shortcutLabel: { fontFamily: fonts.medium, fontSize: 11, color: colors.text, marginTop: spacing.xs, textAlign: 'center' },
+  shortcutLabel: {
+    fontFamily: fonts.medium,
+    fontSize: 11,
+    color: colors.text,
+    marginTop: spacing.xs,
+    textAlign: 'center',
+  },
   stay: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -357,7 +447,14 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   dateIcon: { width: 14, height: 14, marginRight: spacing.xs },
   dateText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  heading: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginHorizontal: spacing.lg, marginTop: spacing.xl, marginBottom: spacing.sm },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 17,
+    color: colors.text,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+  },
   sideways: { paddingHorizontal: spacing.lg, gap: spacing.md },
   deal: { width: 260, height: 150, backgroundColor: colors.greenDark, borderRadius: radius.lg, overflow: 'hidden' },
   dealImage: { borderRadius: radius.lg },
@@ -376,13 +473,30 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  noUpdates: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, textAlign: 'center', paddingVertical: spacing.md },
-  update: { flexDirection: 'row', paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  noUpdates: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: spacing.md,
+  },
+  update: {
+    flexDirection: 'row',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   updatePhoto: { width: 64, height: 64, borderRadius: radius.md, marginRight: spacing.md },
   photoEmpty: { backgroundColor: '#E3E5DF' },
   updateTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
   readMore: { fontFamily: fonts.semibold, fontSize: 12, color: colors.gold, marginTop: spacing.xs },
-  moreUpdates: { fontFamily: fonts.bold, fontSize: 13, color: colors.green, textAlign: 'center', paddingTop: spacing.md },
+  moreUpdates: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: colors.green,
+    textAlign: 'center',
+    paddingTop: spacing.md,
+  },
   chip: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,

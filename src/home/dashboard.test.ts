@@ -20,16 +20,34 @@ describe('tier figures', () => {
     ['on the way up', {}, { pointNeeded: 700, progress: 0.3, maxPoint: 1000, nextTier: 'Vip' }],
     ['rounded to one decimal', { total_earned_points: 666 }, { pointNeeded: 334, progress: 0.7 }],
     ['already qualified', { is_eligible_card_upgrade: 1, total_earned_points: 1200 }, { pointNeeded: 0, progress: 1 }],
-    ['at the top tier', { is_allow_card_upgrade: 0, next_card_tier_info: null }, { pointNeeded: 0, progress: 1, maxPoint: null, nextTier: null }],
+    [
+      'at the top tier',
+      { is_allow_card_upgrade: 0, next_card_tier_info: null },
+      { pointNeeded: 0, progress: 1, maxPoint: null, nextTier: null },
+    ],
     ['past the threshold without the flag', { total_earned_points: 1500 }, { pointNeeded: -500, progress: 1.5 }],
   ])('%s', (_label, fields, expected) => {
     expect(tierFigures(member(fields))).toMatchObject(expected);
   });
 
   it('reads a downgrade notice and the current period', () => {
-    expect(tierFigures(member({}))).toMatchObject({ allowDown: false, downgradePoint: 0, pointExpiry: null, downCardName: null, currentExpiry: '2027-06-30', maintainPoint: 0 });
-    const threatened = member({ downgrade_card_tier_info: { spending_threshold: 800, period_end_date: '2027-01-31', target_card_tier: 'Basic' } });
-    expect(tierFigures(threatened)).toMatchObject({ allowDown: true, downgradePoint: 800, pointExpiry: '2027-01-31', downCardName: 'Basic' });
+    expect(tierFigures(member({}))).toMatchObject({
+      allowDown: false,
+      downgradePoint: 0,
+      pointExpiry: null,
+      downCardName: null,
+      currentExpiry: '2027-06-30',
+      maintainPoint: 0,
+    });
+    const threatened = member({
+      downgrade_card_tier_info: { spending_threshold: 800, period_end_date: '2027-01-31', target_card_tier: 'Basic' },
+    });
+    expect(tierFigures(threatened)).toMatchObject({
+      allowDown: true,
+      downgradePoint: 800,
+      pointExpiry: '2027-01-31',
+      downCardName: 'Basic',
+    });
   });
 });
 
@@ -61,8 +79,18 @@ describe('card figures', () => {
   });
 
   it('takes the expiry of the last card of the member tier, as MM/YY', () => {
-    const card = (card_type: string, expiry_date: string | null) => ({ card_type, expiry_date, card_number: null, status: null });
-    const cards = [card('Vip', '2026-03-31'), card('Basic', '2025-12-31'), card('Vip', '2027-09-30'), card('vip', '2030-01-01')];
+    const card = (card_type: string, expiry_date: string | null) => ({
+      card_type,
+      expiry_date,
+      card_number: null,
+      status: null,
+    });
+    const cards = [
+      card('Vip', '2026-03-31'),
+      card('Basic', '2025-12-31'),
+      card('Vip', '2027-09-30'),
+      card('vip', '2030-01-01'),
+    ];
     expect(cardExpiry(cards, 'Vip')).toBe('09/27');
     expect(cardExpiry(cards, 'Vvip')).toBeNull();
     expect(cardExpiry([card('Vip', 'soon'), card('Vip', null)], 'Vip')).toBeNull();

@@ -26,22 +26,29 @@ describe('the notification set-up', () => {
   it.each([
     ['android', true],
     ['ios', false],
-  ] as const)('a refused permission on %s still listens for taps; the settings alert shows: %p', async (os, alerted) => {
-    onPlatform(os);
-    Object.assign(fakePush, { status: 'undetermined', answer: 'denied' });
-    const { handlers, done } = run();
-    await done;
+  ] as const)(
+    'a refused permission on %s still listens for taps; the settings alert shows: %p',
+    async (os, alerted) => {
+      onPlatform(os);
+      Object.assign(fakePush, { status: 'undetermined', answer: 'denied' });
+      const { handlers, done } = run();
+      await done;
 
-    expect(fakePush.permissionRequests).toBe(1);
-    expect(handlers.listenForTaps).toHaveBeenCalledTimes(1);
-    if (!alerted) {
-      expect(shownAlerts()).toEqual([]);
-      return;
-    }
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Please allow the notification for better user experience.', cancelable: false });
-    await pressAlertButton('Go to Settings');
-    expect(fakePush.settingsOpened).toBe(1);
-  });
+      expect(fakePush.permissionRequests).toBe(1);
+      expect(handlers.listenForTaps).toHaveBeenCalledTimes(1);
+      if (!alerted) {
+        expect(shownAlerts()).toEqual([]);
+        return;
+      }
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: 'Please allow the notification for better user experience.',
+        cancelable: false,
+      });
+      await pressAlertButton('Go to Settings');
+      expect(fakePush.settingsOpened).toBe(1);
+    },
+  );
 
   it('asks again when the permission is not yet given, and is quiet once it is', async () => {
     Object.assign(fakePush, { status: 'undetermined', answer: 'granted' });

@@ -17,7 +17,11 @@ describe('the push-token registration', () => {
 
     expect((await readSignInRecord())?.push_token).toBe('ExponentPushToken[test-device-token]');
     const sent = fetch.find('/api/v1/push-notification-token/assign', 'POST');
-    expect(sent?.headers).toMatchObject({ authorization: 'Bearer tok-1', 'content-type': 'application/json', accept: 'application/json' });
+    expect(sent?.headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
     expect(sent?.body).toEqual({
       user_id: 7,
       type: 'member',

@@ -1,5 +1,11 @@
 // Moving the member to what a notification or a deal link names, across the tabs.
-import { CommonActions, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { TABS_NAVIGATOR_ID } from '@/shell/navigation/appNavigation';
 import { STACK_ROUTES, type TabStackName } from '@/shell/navigation/routes';
@@ -27,7 +33,8 @@ export function redirectFromHome(homeStack: AnyNavigation, steps: readonly Redir
       const home = stack?.routes[0] ?? { name: 'Home' };
       return { ...route, state: { routes: [home, ...steps.map(stepRoute)], index: steps.length } };
     }
-    if (index === state.index && stack && stack.routes.length > 1) return { ...route, state: { routes: [stack.routes[0]], index: 0 } };
+    if (index === state.index && stack && stack.routes.length > 1)
+      return { ...route, state: { routes: [stack.routes[0]], index: 0 } };
     return route;
   });
   const homeIndex = state.routes.findIndex((route) => route.name === 'HomeStack');

@@ -3,8 +3,16 @@ import { dealLinkCode, notificationRedirect } from './redirects';
 
 describe('a tapped notification', () => {
   it.each([
-    ['an announcement', { type: 'announcement', id: 12 }, [{ route: 'Updates' }, { route: 'UpdatesDetail', params: { id: 12 } }]],
-    ['a deal, whose id is its code', { type: 'deal', id: 'BRUNCH-1' }, [{ route: 'DealDetail', params: { code: 'BRUNCH-1' } }]],
+    [
+      'an announcement',
+      { type: 'announcement', id: 12 },
+      [{ route: 'Updates' }, { route: 'UpdatesDetail', params: { id: 12 } }],
+    ],
+    [
+      'a deal, whose id is its code',
+      { type: 'deal', id: 'BRUNCH-1' },
+      [{ route: 'DealDetail', params: { code: 'BRUNCH-1' } }],
+    ],
     ['a chat', { type: 'chat', id: 3 }, [{ route: 'Inbox' }]],
     ['a personal notification', { type: 'notification', id: '88' }, [{ route: 'Notification', params: { id: '88' } }]],
     ['another type', { type: 'promo', id: 1 }, null],

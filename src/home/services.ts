@@ -72,7 +72,11 @@ function listOf<Entry>(read: (entry: Record<string, unknown>) => Entry) {
   return (body: unknown): Entry[] | null => entriesOf(body)?.map(read) ?? null;
 }
 
-export async function loadFeaturedDeals(deals: ServiceClient, session: MemberSession, signal?: AbortSignal): Promise<Outcome<DealEntry[]>> {
+export async function loadFeaturedDeals(
+  deals: ServiceClient,
+  session: MemberSession,
+  signal?: AbortSignal,
+): Promise<Outcome<DealEntry[]>> {
   const result = await deals.call({
     path: '/api/v1/deal/home-featured',
     auth: { bearer: session.token },
@@ -151,7 +155,11 @@ export async function loadUpdates(
   );
 }
 
-export async function loadRoomGroups(accommodation: ServiceClient, session: MemberSession, signal?: AbortSignal): Promise<Outcome<RoomGroups>> {
+export async function loadRoomGroups(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  signal?: AbortSignal,
+): Promise<Outcome<RoomGroups>> {
   const result = await accommodation.call({
     path: '/api/v1/mobile/room-group',
     auth: { bearer: session.token },
@@ -190,7 +198,11 @@ export type PushRegistration = {
 
 /** Registers this installation's push token for the member. The answer is not read: a failure
  * is tried again at the next load of Home. */
-export async function assignPushToken(member: ServiceClient, session: MemberSession, registration: PushRegistration): Promise<void> {
+export async function assignPushToken(
+  member: ServiceClient,
+  session: MemberSession,
+  registration: PushRegistration,
+): Promise<void> {
   await member.call({
     path: '/api/v1/push-notification-token/assign',
     method: 'POST',
@@ -230,7 +242,11 @@ export function profilePicture(member: ServiceClient, session: MemberSession, im
   };
 }
 
-export function updatePicture(member: ServiceClient, session: MemberSession, update: UpdateEntry): PictureRequest | null {
+export function updatePicture(
+  member: ServiceClient,
+  session: MemberSession,
+  update: UpdateEntry,
+): PictureRequest | null {
   if (update.photoFile === null || update.photoSource === null) return null;
   return {
     folder: HOME_PICTURES,
@@ -250,7 +266,11 @@ export function dealPicture(deals: ServiceClient, session: MemberSession, deal: 
   };
 }
 
-export function roomPicture(accommodation: ServiceClient, session: MemberSession, room: RoomEntry): PictureRequest | null {
+export function roomPicture(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  room: RoomEntry,
+): PictureRequest | null {
   if (room.photoId === null || room.photoRef === null) return null;
   return {
     folder: HOME_PICTURES,

@@ -91,7 +91,11 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
       async function loadCurrentStay(asMember: MemberSession) {
         show(BUSY);
         const outcome = await loadCurrentStays(services.accommodation, asMember, signal);
-        show(outcome.kind === 'accepted' ? { show: { ...IDLE, currentStayListing: outcome.value } } : failedStep(outcome, FAILURE.CS));
+        show(
+          outcome.kind === 'accepted'
+            ? { show: { ...IDLE, currentStayListing: outcome.value } }
+            : failedStep(outcome, FAILURE.CS),
+        );
       }
 
       async function loadUpdate(asMember: MemberSession) {

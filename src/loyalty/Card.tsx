@@ -5,7 +5,17 @@ import { colors, fonts, radius, spacing } from '@/common/theme';
 import { cardShadow } from './styles';
 
 /** A white box of the loyalty screens, with its heading over a rule when it has one. */
-export function Card({ heading, children, style, testID }: { heading?: string; children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Card({
+  heading,
+  children,
+  style,
+  testID,
+}: {
+  heading?: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View style={[styles.card, style]} testID={testID}>
       {heading !== undefined && (
@@ -24,7 +34,13 @@ export const cardText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.md, ...cardShadow },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+    ...cardShadow,
+  },
   heading: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm + 4 },
 });

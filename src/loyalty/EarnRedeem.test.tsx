@@ -76,7 +76,9 @@ describe('EarnRedeem', () => {
   ])('after %s it says so, keeps the slider still, and still proceeds with 0 points', async (_label, reply) => {
     fetchFake.on({ path: MEMBER, reply });
     const view = await openEarnRedeem();
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(i) Something not right. Please try again.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(i) Something not right. Please try again.' }),
+    );
     expect(slider().props.maximumValue).toBe(0);
     expect(screen.queryByTestId('loader')).toBeNull();
     fireEvent.press(screen.getByText('Proceed'));

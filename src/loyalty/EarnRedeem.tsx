@@ -19,7 +19,6 @@ import { formatPoints } from '@/common/money';
 import { RedemptionAmount } from './RedemptionAmount';
 import { noRedemption, redemptionAt, sliderLimits } from './redemption';
 
-
 type MemberId = number | string | null;
 
 type EarnRedeemState = {
@@ -66,7 +65,8 @@ export default function EarnRedeem() {
       setState({ memberId: loaded.memberId, memberCode: loaded.memberCode });
       const { outcome } = loaded;
       if (outcome.kind === 'no-answer' && outcome.reason === 'aborted') return;
-      const balance = outcome.kind === 'accepted' ? (outcome.value.point?.wallet?.available_debit_balance ?? null) : null;
+      const balance =
+        outcome.kind === 'accepted' ? (outcome.value.point?.wallet?.available_debit_balance ?? null) : null;
       if (balance === null) {
         showOops(FAILURE.i);
         return;
@@ -126,7 +126,12 @@ export default function EarnRedeem() {
         </Card>
 
         <PrimaryButton testID="earn-redeem-proceed" label="Proceed" onPress={proceed} />
-        <SecondaryButton testID="earn-redeem-cancel" label="Cancel" onPress={() => navigation.goBack()} style={styles.cancel} />
+        <SecondaryButton
+          testID="earn-redeem-cancel"
+          label="Cancel"
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+        />
       </ScrollView>
     </Screen>
   );

@@ -22,7 +22,11 @@ const PARAMS: EarnRedeemQrParams = { code: 'TM0005203', point: 1235, amount: '12
 /** Codes are issued as QR-1, QR-2, ...; `statuses` says what the service answers for each. */
 function codeService(fetchFake: FakeFetch, statuses: Record<string, string> = {}) {
   let issued = 0;
-  fetchFake.on({ method: 'POST', path: CREATE, reply: () => ({ status: 201, body: { data: { code: `QR-${++issued}`, status: 'generated' } } }) });
+  fetchFake.on({
+    method: 'POST',
+    path: CREATE,
+    reply: () => ({ status: 201, body: { data: { code: `QR-${++issued}`, status: 'generated' } } }),
+  });
   fetchFake.on({
     method: 'GET',
     path: STATUS,
@@ -36,14 +40,16 @@ function codeService(fetchFake: FakeFetch, statuses: Record<string, string> = {}
 
 const drawnCode = () => screen.UNSAFE_queryByType(QRCode)?.props.value as string | undefined;
 const posts = (fetchFake: FakeFetch) => fetchFake.filter(CREATE, 'POST');
-const polled = (fetchFake: FakeFetch) => fetchFake.filter(STATUS, 'GET').map((request) => request.path.split('/').pop());
+const polled = (fetchFake: FakeFetch) =>
+  fetchFake.filter(STATUS, 'GET').map((request) => request.path.split('/').pop());
 
 /** Lets the clock run; what each timer starts is answered before the next one fires. */
 async function tick(seconds: number) {
   await act(() => jest.advanceTimersByTimeAsync(seconds * 1000));
 }
 
-const open = (params: EarnRedeemQrParams = PARAMS) => openSignedIn('EarnRedeemQr', { params, below: ['Home', 'EarnRedeem'] });
+const open = (params: EarnRedeemQrParams = PARAMS) =>
+  openSignedIn('EarnRedeemQr', { params, below: ['Home', 'EarnRedeem'] });
 
 /** Opens the screen once its first code is drawn. */
 async function openQr(params: EarnRedeemQrParams = PARAMS) {
@@ -70,7 +76,11 @@ describe('EarnRedeemQr', () => {
 
     expect(fetchFake.find(MEMBER)?.headers.authorization).toBe('Bearer access-abc');
     const [post] = posts(fetchFake);
-    expect(post.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json', 'content-type': 'application/json' });
+    expect(post.headers).toMatchObject({
+      authorization: 'Bearer access-abc',
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
     // The fields and their order are what the service expects.
     expect(JSON.stringify(post.body)).toBe(
       JSON.stringify({
@@ -136,7 +146,11 @@ describe('EarnRedeemQr', () => {
       const view = await openQr();
       statuses['QR-1'] = status;
       await tick(5);
-      expect(lastAlert()).toMatchObject({ title: 'Success!', message: 'Qr Code scanned succesfully', cancelable: false });
+      expect(lastAlert()).toMatchObject({
+        title: 'Success!',
+        message: 'Qr Code scanned succesfully',
+        cancelable: false,
+      });
 
       const requestsAtScan = fetchFake.requests.length;
       await tick(125);
@@ -153,7 +167,10 @@ describe('EarnRedeemQr', () => {
     await openQr();
     fetchFake.on({ method: 'GET', path: STATUS, reply: 'network-error', times: 1 });
     await tick(5);
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(CR). Something not right. Please try again later.' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Oops!',
+      message: '(CR). Something not right. Please try again later.',
+    });
 
     await tick(30);
     expect(polled(fetchFake)).toHaveLength(1);
@@ -215,7 +232,12 @@ describe('EarnRedeemQr', () => {
     fetchFake.on({ path: MEMBER, reply: 'network-error' });
     codeService(fetchFake);
     await open();
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(M). Something not right. Please try again later.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(M). Something not right. Please try again later.',
+      }),
+    );
     expect(posts(fetchFake)).toHaveLength(0);
     expect(screen.queryByTestId('loader')).toBeNull();
 

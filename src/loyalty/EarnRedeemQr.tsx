@@ -24,10 +24,16 @@ export default function EarnRedeemQr() {
     <Screen loading={loader} edges={['bottom']} testID="earn-redeem-qr-screen">
       <PageHeader title="Off-App Earn & Redeem" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.instruction}>Please let the cashier to scan this QR code for over-the-counter point earn/redeem.</Text>
+        <Text style={styles.instruction}>
+          Please let the cashier to scan this QR code for over-the-counter point earn/redeem.
+        </Text>
         <View style={styles.qrBox} testID="earn-redeem-qr">
           {/* Nothing to scan until the service has issued a real code. */}
-          {qrCode !== null ? <QRCode value={qrCode} size={QR_SIZE} color={colors.black} backgroundColor={colors.white} /> : <View style={styles.qrBlank} />}
+          {qrCode !== null ? (
+            <QRCode value={qrCode} size={QR_SIZE} color={colors.black} backgroundColor={colors.white} />
+          ) : (
+            <View style={styles.qrBlank} />
+          )}
         </View>
 
         <RedemptionAmount amount={amount} points={point} />
@@ -47,7 +53,14 @@ export default function EarnRedeemQr() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xl },
-  instruction: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 21, color: colors.text, textAlign: 'center', marginTop: spacing.sm },
+  instruction: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   qrBox: {
     alignSelf: 'center',
     padding: spacing.md,

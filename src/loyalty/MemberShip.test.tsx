@@ -15,15 +15,32 @@ const BENEFITS = '/api/v1/card-benefit';
 const PICTURE = /\/api\/v1\/card-benefit\/image-stream\/(\d+)$/;
 
 const RECORDS = [
-  { id: 1, type: 'basic', summary: 'Explorer', cent: 100, point: 1, description: '<p>Member rates on rooms</p>', image_url: 'b/1.jpg' },
-  { id: 2, type: 'vip', summary: 'Adventurer', cent: 150, point: 1, description: '<ul><li>Late check-out at 2 PM</li></ul>', image_url: 'b/2.jpg' },
+  {
+    id: 1,
+    type: 'basic',
+    summary: 'Explorer',
+    cent: 100,
+    point: 1,
+    description: '<p>Member rates on rooms</p>',
+    image_url: 'b/1.jpg',
+  },
+  {
+    id: 2,
+    type: 'vip',
+    summary: 'Adventurer',
+    cent: 150,
+    point: 1,
+    description: '<ul><li>Late check-out at 2 PM</li></ul>',
+    image_url: 'b/2.jpg',
+  },
   {
     id: 3,
     type: 'vvip',
     summary: 'Voyager',
     cent: 75,
     point: 1,
-    description: '<p>Airport transfer. <a href="https://tamohotel.example/terms">Terms</a> <a href="javascript:alert(1)">Claim</a></p>',
+    description:
+      '<p>Airport transfer. <a href="https://tamohotel.example/terms">Terms</a> <a href="javascript:alert(1)">Claim</a></p>',
     image_url: null,
   },
 ];
@@ -43,10 +60,12 @@ const QUARTER_WAY: TierProgress = {
 const openMemberShip = (tier: string | null, figures: TierProgress = QUARTER_WAY) =>
   openSignedIn('MemberShip', { params: figures, below: ['Home'], signIn: { class: tier } });
 
-const picturesAsked = (fetchFake: FakeFetch) => fetchFake.filter(PICTURE).map((request) => request.path.split('/').pop());
+const picturesAsked = (fetchFake: FakeFetch) =>
+  fetchFake.filter(PICTURE).map((request) => request.path.split('/').pop());
 
 const tags = () => screen.queryAllByText(/^(You're here!|Locked)$/).map((tag) => tag.props.children);
-const currentDot = () => screen.getAllByTestId('tier-pager-dot').findIndex((dot) => dot.props.accessibilityState?.selected);
+const currentDot = () =>
+  screen.getAllByTestId('tier-pager-dot').findIndex((dot) => dot.props.accessibilityState?.selected);
 
 describe('MemberShip', () => {
   let fetchFake: FakeFetch;
@@ -62,16 +81,26 @@ describe('MemberShip', () => {
     await screen.findByText('ADVENTURER');
     const [list] = fetchFake.filter(BENEFITS);
     expect(list.query).toEqual({ is_published: '1' });
-    expect(list.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer access-abc' });
+    expect(list.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'Bearer access-abc',
+    });
 
     expect(tags()).toEqual(['Locked', "You're here!", 'Locked']);
     expect(currentDot()).toBe(1);
     expect(screen.getByText('1.5')).toBeTruthy();
     expect(screen.getByText('Late check-out at 2 PM')).toBeTruthy();
-    expect(screen.getByText('Spend a minimum of RM10,000 per year to enjoy a complimentary upgrade to Adventurer Membership and unlock exclusive perks and rewards.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Spend a minimum of RM10,000 per year to enjoy a complimentary upgrade to Adventurer Membership and unlock exclusive perks and rewards.',
+      ),
+    ).toBeTruthy();
 
     expect(screen.getByText('Next Goal')).toBeTruthy();
-    expect(screen.getByText('RM22500 away from being upgraded to the Voyager membership before 31 Dec 2026.')).toBeTruthy();
+    expect(
+      screen.getByText('RM22500 away from being upgraded to the Voyager membership before 31 Dec 2026.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('tier-progress-fill')).toHaveStyle({ width: '30%' });
     expect(screen.getByText('30000')).toBeTruthy();
     expect(screen.queryByText(/to maintain your/)).toBeNull();
@@ -85,7 +114,9 @@ describe('MemberShip', () => {
     await settle();
     expect(picturesAsked(fetchFake)).toEqual(['1', '2']);
     expect(fetchFake.find(PICTURE)?.headers.authorization).toBe('Bearer access-abc');
-    expect([...fakePictureFiles.keys()].filter((file) => !file.endsWith('.version'))).toEqual(['file:///cache/benefits2/benefit_1.jpg']);
+    expect([...fakePictureFiles.keys()].filter((file) => !file.endsWith('.version'))).toEqual([
+      'file:///cache/benefits2/benefit_1.jpg',
+    ]);
     expect(currentDot()).toBe(0);
   });
 
@@ -98,17 +129,31 @@ describe('MemberShip', () => {
   });
 
   it('gives the top tier a notice without a bar, and warns of a downgrade when one threatens', async () => {
-    await openMemberShip('Vvip', { ...QUARTER_WAY, allowDown: true, maintainPoint: 30000, downgradePoint: 30000, downCardName: 'Adventurer' });
+    await openMemberShip('Vvip', {
+      ...QUARTER_WAY,
+      allowDown: true,
+      maintainPoint: 30000,
+      downgradePoint: 30000,
+      downCardName: 'Adventurer',
+    });
     await screen.findByText('Notice');
     expect(screen.getByTestId('tier-goal')).toBeTruthy();
     expect(screen.queryByTestId('tier-progress')).toBeNull();
     expect(screen.getByText('Spend at least RM30000 by 31 Dec 2026 to maintain your VOYAGER membership.')).toBeTruthy();
-    expect(screen.getByText('If you spend less than RM30000, your membership will be downgraded to Adventurer.')).toBeTruthy();
+    expect(
+      screen.getByText('If you spend less than RM30000, your membership will be downgraded to Adventurer.'),
+    ).toBeTruthy();
     expect(currentDot()).toBe(2);
   });
 
   it('shows a full bar and nothing left to spend for a member who has qualified', async () => {
-    await openMemberShip('Basic', { ...QUARTER_WAY, pointNeeded: 0, progress: 1, nextTier: 'Adventurer', maxPoint: 10000 });
+    await openMemberShip('Basic', {
+      ...QUARTER_WAY,
+      pointNeeded: 0,
+      progress: 1,
+      nextTier: 'Adventurer',
+      maxPoint: 10000,
+    });
     await screen.findByText('RM0 away from being upgraded to the Adventurer membership before 31 Dec 2026.');
     expect(screen.getByTestId('tier-progress-fill')).toHaveStyle({ width: '100%' });
   });
@@ -119,7 +164,12 @@ describe('MemberShip', () => {
   ])('after %s it says so and shows no page', async (_label, reply) => {
     fetchFake.on({ path: BENEFITS, reply });
     await openMemberShip('Vip');
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(RR). Something not right. Please try again later.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(RR). Something not right. Please try again later.',
+      }),
+    );
     expect(screen.queryByTestId('tier-pager')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
   });

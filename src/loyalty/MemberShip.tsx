@@ -21,7 +21,15 @@ import { readSession } from '@/member/session';
 import { Card, cardText } from './Card';
 import { benefitPicture, loadCardBenefits } from './services';
 import { TierPager } from './TierPager';
-import { goalBox, plainAmount, qualifyText, tierPosition, type TierPage, type TierPosition, type TierProgress } from './tiers';
+import {
+  goalBox,
+  plainAmount,
+  qualifyText,
+  tierPosition,
+  type TierPage,
+  type TierPosition,
+  type TierProgress,
+} from './tiers';
 
 type ShownTier = TierPage & { photo: string | null };
 
@@ -61,7 +69,10 @@ export default function MemberShip() {
       const pages: ShownTier[] = [];
       for (const page of outcome.value) {
         if (signal.aborted) break;
-        const photo = page.imageurl !== null && page.id !== null ? await pictureCache.picture(benefitPicture(member, session, page.id, visit)) : null;
+        const photo =
+          page.imageurl !== null && page.id !== null
+            ? await pictureCache.picture(benefitPicture(member, session, page.id, visit))
+            : null;
         pages.push({ ...page, photo });
       }
       return { kind: 'pages', position, pages };
@@ -90,7 +101,9 @@ export default function MemberShip() {
             pages={cardListing}
             initialIndex={position.cardindex}
             dotsTop={PICTURE_HEIGHT - spacing.md - 4}
-            renderPage={(page, width) => <TierPageView page={page} position={position} figures={figures} width={width} />}
+            renderPage={(page, width) => (
+              <TierPageView page={page} position={position} figures={figures} width={width} />
+            )}
           />
         )}
       </ScrollView>
@@ -98,12 +111,24 @@ export default function MemberShip() {
   );
 }
 
-function TierPageView({ page, position, figures, width }: { page: ShownTier; position: TierPosition; figures: TierProgress; width: number }) {
+function TierPageView({
+  page,
+  position,
+  figures,
+  width,
+}: {
+  page: ShownTier;
+  position: TierPosition;
+  figures: TierProgress;
+  width: number;
+}) {
   const here = page.name === position.class;
   const qualify = qualifyText(page.name);
   return (
     <View testID={`tier-page-${page.name ?? ''}`}>
-      <View style={styles.picture}>{page.photo !== null && <Image source={{ uri: page.photo }} style={styles.picture} resizeMode="stretch" />}</View>
+      <View style={styles.picture}>
+        {page.photo !== null && <Image source={{ uri: page.photo }} style={styles.picture} resizeMode="stretch" />}
+      </View>
       <View style={styles.page}>
         <Card>
           <View style={styles.titleRow}>
@@ -174,7 +199,14 @@ const styles = StyleSheet.create({
   page: { padding: PAGE_PADDING },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tierName: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, letterSpacing: 1 },
-  tag: { fontFamily: fonts.semibold, fontSize: 12, overflow: 'hidden', borderRadius: radius.pill, paddingHorizontal: spacing.sm + 4, paddingVertical: spacing.xs },
+  tag: {
+    fontFamily: fonts.semibold,
+    fontSize: 12,
+    overflow: 'hidden',
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm + 4,
+    paddingVertical: spacing.xs,
+  },
   here: { backgroundColor: colors.gold, color: colors.white },
   locked: { backgroundColor: '#E4E4E4', color: colors.textMuted },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm + 4 },

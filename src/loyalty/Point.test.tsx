@@ -5,7 +5,10 @@ import { installFakeFetch, lastAlert, openSignedIn, scrollToEnd, settle, shownAl
 const MEMBER = '/api/v1/member/5203';
 const HISTORY = /\/api\/v1\/point-transaction\/transaction\/TM0005203$/;
 
-const memberReply = (balance: number) => ({ status: 200, body: { data: { point: { wallet: { available_debit_balance: balance } } } } });
+const memberReply = (balance: number) => ({
+  status: 200,
+  body: { data: { point: { wallet: { available_debit_balance: balance } } } },
+});
 
 function transaction(description: string, transaction_type: string, point: number, status = 'completed') {
   return { description, point, transaction_type, status, created_at: '2024-03-05T15:07:00Z' };
@@ -13,7 +16,10 @@ function transaction(description: string, transaction_type: string, point: numbe
 
 const PAGES: Record<string, object[]> = {
   '1': [transaction('Dinner at Kopi House', 'Reward', 1500), transaction('Spa voucher', 'Redeem', 250)],
-  '2': [transaction('Cancelled reward', 'Reward', 90, 'cancelled'), transaction('Refund of booking', 'Void Redeem', 40)],
+  '2': [
+    transaction('Cancelled reward', 'Reward', 90, 'cancelled'),
+    transaction('Refund of booking', 'Void Redeem', 40),
+  ],
   '3': [transaction('Hold released', 'Void Redeem Pre-auth', 10), transaction('Welcome points', 'Free Point', 1000)],
 };
 

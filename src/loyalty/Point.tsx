@@ -31,7 +31,6 @@ const ICONS = {
   debit: require('../../assets/images/icons/downarrowred.png'),
 };
 
-
 export default function Point() {
   const { member } = useServices();
   const navigation = useAppNavigation();
@@ -131,7 +130,13 @@ const styles = StyleSheet.create({
   balanceIcon: { width: 44, height: 44, marginRight: spacing.md },
   balanceLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
   balanceValue: { fontFamily: fonts.bold, fontSize: 24, color: colors.green, marginTop: 2 },
-  empty: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, textAlign: 'center', paddingVertical: spacing.lg },
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: spacing.lg,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm + 2 },
   rowIcon: { width: 32, height: 32, marginRight: spacing.sm + 4 },
   rowText: { flex: 1, marginRight: spacing.sm },

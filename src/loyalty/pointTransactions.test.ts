@@ -47,14 +47,27 @@ describe('readPointPage', () => {
       current_page: 2,
       last_page: 3,
       data: [
-        { description: 'Dining at Kopi House', point: 1500, transaction_type: 'Reward', created_at: '2024-03-05 15:07:00', status: 'completed' },
+        {
+          description: 'Dining at Kopi House',
+          point: 1500,
+          transaction_type: 'Reward',
+          created_at: '2024-03-05 15:07:00',
+          status: 'completed',
+        },
         { description: 'Room upgrade', point: '250', transaction_type: 'Redeem', created_at: null, status: null },
         null,
       ],
     });
     expect(page?.lastPage).toBe(3);
     expect(page?.transactions).toEqual([
-      { description: 'Dining at Kopi House', point: 1500, mode: 'Reward', date: '05 Mar 2024', time: '3:07 PM', status: 'completed' },
+      {
+        description: 'Dining at Kopi House',
+        point: 1500,
+        mode: 'Reward',
+        date: '05 Mar 2024',
+        time: '3:07 PM',
+        status: 'completed',
+      },
       { description: 'Room upgrade', point: 250, mode: 'Redeem', date: '', time: '', status: null },
       { description: null, point: null, mode: null, date: '', time: '', status: null },
     ]);
@@ -63,7 +76,7 @@ describe('readPointPage', () => {
   it('reads an empty page, and a page whose last page is missing', () => {
     expect(readPointPage({ data: [], last_page: 4 })).toEqual({ transactions: [], lastPage: 4 });
     // The last page inside `data` is not where the service puts it.
-    expect(readPointPage({ data: [] , meta: { last_page: 4 } })).toEqual({ transactions: [], lastPage: null });
+    expect(readPointPage({ data: [], meta: { last_page: 4 } })).toEqual({ transactions: [], lastPage: null });
   });
 
   it.each([[{ message: 'Unauthenticated.' }], [{ data: { last_page: 1 } }], [null], ['<html>']])(

@@ -65,4 +65,3 @@ export function readPointPage(body: unknown): PointPage | null {
   if (!Array.isArray(data)) return null;
   return { transactions: asList(data).map(readTransaction), lastPage: asNumber(dig(body, 'last_page')) };
 }
-

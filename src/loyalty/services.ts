@@ -73,7 +73,11 @@ export async function redemptionCodeStatus(
 }
 
 /** The published tiers with their earning rates and benefits. */
-export async function loadCardBenefits(member: ServiceClient, session: MemberSession, signal?: AbortSignal): Promise<Outcome<TierPage[]>> {
+export async function loadCardBenefits(
+  member: ServiceClient,
+  session: MemberSession,
+  signal?: AbortSignal,
+): Promise<Outcome<TierPage[]>> {
   const result = await member.call({
     path: '/api/v1/card-benefit',
     query: { is_published: 1 },
@@ -89,7 +93,12 @@ const BENEFIT_PICTURE_FOLDER = 'benefits2';
 /** The picture of a tier, kept as "benefit_<id>.jpg" in the tiers' folder. `visit` names the
  * screen's opening: the service may replace a tier's picture under the same id, so every visit
  * fetches the pictures afresh. */
-export function benefitPicture(member: ServiceClient, session: MemberSession, id: string | number, visit: string): PictureRequest {
+export function benefitPicture(
+  member: ServiceClient,
+  session: MemberSession,
+  id: string | number,
+  visit: string,
+): PictureRequest {
   return {
     folder: BENEFIT_PICTURE_FOLDER,
     name: pictureFileName('benefit_', id, '.jpg'),

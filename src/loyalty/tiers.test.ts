@@ -20,20 +20,39 @@ describe('readCardBenefits', () => {
   it('builds one page per record in the order received', () => {
     const pages = readCardBenefits({
       data: [
-        { id: 3, type: 'VIP', summary: 'Adventurer', cent: 150, point: 1, description: '<p>Late check-out</p>', image_url: 'benefits/3.jpg' },
+        {
+          id: 3,
+          type: 'VIP',
+          summary: 'Adventurer',
+          cent: 150,
+          point: 1,
+          description: '<p>Late check-out</p>',
+          image_url: 'benefits/3.jpg',
+        },
         { id: 1, type: 'basic', summary: 'Explorer', cent: 100, point: 1, description: null, image_url: null },
         'not a record',
       ],
     });
     expect(pages).toEqual([
-      { id: 3, name: 'vip', summaryName: 'Adventurer', price: 1.5, point: 1, content: '<p>Late check-out</p>', imageurl: 'benefits/3.jpg' },
+      {
+        id: 3,
+        name: 'vip',
+        summaryName: 'Adventurer',
+        price: 1.5,
+        point: 1,
+        content: '<p>Late check-out</p>',
+        imageurl: 'benefits/3.jpg',
+      },
       { id: 1, name: 'basic', summaryName: 'Explorer', price: 1, point: 1, content: '', imageurl: null },
     ]);
   });
 
-  it.each([[{ message: 'Unauthenticated.' }], [{ data: {} }], [null]])('fails an answer without a data array: %p', (body) => {
-    expect(readCardBenefits(body)).toBeNull();
-  });
+  it.each([[{ message: 'Unauthenticated.' }], [{ data: {} }], [null]])(
+    'fails an answer without a data array: %p',
+    (body) => {
+      expect(readCardBenefits(body)).toBeNull();
+    },
+  );
 });
 
 it.each([

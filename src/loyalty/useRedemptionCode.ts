@@ -107,7 +107,9 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
         }
         scanned = true;
         clearInterval(countDown);
-        showAlert('Success!', 'Qr Code scanned succesfully', [{ text: 'OK', onPress: () => latest.current.onScanned() }]);
+        showAlert('Success!', 'Qr Code scanned succesfully', [
+          { text: 'OK', onPress: () => latest.current.onScanned() },
+        ]);
         return;
       }
       if (pollPaused) return;

@@ -1,7 +1,21 @@
 import { readSignInRecord } from '@/shell/signInRecord';
-import { installFakeFetch, lastAlert, pressAlertButton, seedLocalDatabase, shownAlerts, type FakeReply } from '@/testing';
+import {
+  installFakeFetch,
+  lastAlert,
+  pressAlertButton,
+  seedLocalDatabase,
+  shownAlerts,
+  type FakeReply,
+} from '@/testing';
 import { createServiceClient, type Outcome } from '@/common/service/api';
-import { loadMember, reactToMemberFailure, readMemberRecord, tierOf, type MemberFailure, type MemberRecord } from './memberRecord';
+import {
+  loadMember,
+  reactToMemberFailure,
+  readMemberRecord,
+  tierOf,
+  type MemberFailure,
+  type MemberRecord,
+} from './memberRecord';
 
 const memberService = createServiceClient('member', 'https://m.test', 'client-secret');
 
@@ -36,9 +50,12 @@ describe('the tier table', () => {
     expect(tierOf(code)).toEqual({ code, name, card });
   });
 
-  it.each(['vip', 'VIP', 'Gold', '', null, undefined, 'toString'])('a code outside the table (%p) has no tier', (code) => {
-    expect(tierOf(code)).toBeNull();
-  });
+  it.each(['vip', 'VIP', 'Gold', '', null, undefined, 'toString'])(
+    'a code outside the table (%p) has no tier',
+    (code) => {
+      expect(tierOf(code)).toBeNull();
+    },
+  );
 });
 
 describe('reading the member', () => {
@@ -54,12 +71,27 @@ describe('reading the member', () => {
       point: { wallet: { available_debit_balance: 12345 } },
     });
     expect(member.point?.cards).toHaveLength(1);
-    expect(member.verifications[0]).toMatchObject({ status: 'Verified', document_number: '900101-14-5678', full_name: null });
+    expect(member.verifications[0]).toMatchObject({
+      status: 'Verified',
+      document_number: '900101-14-5678',
+      full_name: null,
+    });
   });
 
   it('reads a record with every field missing or of the wrong shape without failing', () => {
-    const member = readMemberRecord({ point: 'none', verifications: null, current_card_tier_info: [], card_number: {} });
-    expect(member).toMatchObject({ point: null, verifications: [], current_card_tier_info: null, card_number: null, first_name: null });
+    const member = readMemberRecord({
+      point: 'none',
+      verifications: null,
+      current_card_tier_info: [],
+      card_number: {},
+    });
+    expect(member).toMatchObject({
+      point: null,
+      verifications: [],
+      current_card_tier_info: null,
+      card_number: null,
+      first_name: null,
+    });
     expect(readMemberRecord({ point: { wallet: null, cards: 'x' } }).point).toEqual({ wallet: null, cards: null });
   });
 });
@@ -69,7 +101,10 @@ describe('loading the member', () => {
 
   it('asks for the member id, encoded, with the bearer token; only Home adds its query', async () => {
     const fetch = installFakeFetch([{ path: /\/api\/v1\/member\//, reply: { body: { data: MEMBER } } }]);
-    await expect(loadMember(memberService, session)).resolves.toMatchObject({ kind: 'accepted', value: { member_code: 'M0001' } });
+    await expect(loadMember(memberService, session)).resolves.toMatchObject({
+      kind: 'accepted',
+      value: { member_code: 'M0001' },
+    });
     await loadMember(memberService, session, { loginEvent: true });
 
     const [plain, home] = fetch.requests;
@@ -101,7 +136,9 @@ describe('loading the member', () => {
     reactToMemberFailure(outcome, openLogin);
     await pressAlertButton('OK');
     expect(lastAlert()?.message).toBe(
-      reaction === 'sign-out' ? 'Something not right. Please try to login again.' : '(U). Something not right. Please try again later.',
+      reaction === 'sign-out'
+        ? 'Something not right. Please try to login again.'
+        : '(U). Something not right. Please try again later.',
     );
     expect(openLogin).toHaveBeenCalledTimes(reaction === 'sign-out' ? 1 : 0);
     expect((await readSignInRecord())?.logging_status).toBe(reaction === 'sign-out' ? 0 : 1);
@@ -115,14 +152,26 @@ describe('loading the member', () => {
 
 describe('a member load that did not come back', () => {
   beforeEach(() =>
-    seedLocalDatabase({ access_token: 'tok-1', logging_status: 1, biometric: 1, pattern: 'salt:hash', member_id: 9, member_code: 'M0001', class: 'Vip' }),
+    seedLocalDatabase({
+      access_token: 'tok-1',
+      logging_status: 1,
+      biometric: 1,
+      pattern: 'salt:hash',
+      member_id: 9,
+      member_code: 'M0001',
+      class: 'Vip',
+    }),
   );
 
   it('a refusal asks to sign in again, and only "OK" clears the token and quick login and opens Login', async () => {
     const openLogin = jest.fn();
     reactToMemberFailure({ kind: 'refused', status: 401, body: null }, openLogin);
 
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try to login again.', cancelable: false });
+    expect(lastAlert()).toMatchObject({
+      title: 'Oops!',
+      message: 'Something not right. Please try to login again.',
+      cancelable: false,
+    });
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['OK']);
     expect(openLogin).not.toHaveBeenCalled();
     expect(await readSignInRecord()).toMatchObject({ access_token: 'tok-1', logging_status: 1 });
@@ -144,7 +193,11 @@ describe('a member load that did not come back', () => {
     const openLogin = jest.fn();
     const timedOut: MemberFailure = { kind: 'no-answer', reason: 'timeout' };
     reactToMemberFailure(timedOut, openLogin);
-    reactToMemberFailure({ kind: 'refused', status: 502, body: null }, openLogin, '(P). Something not right. Please try again later.');
+    reactToMemberFailure(
+      { kind: 'refused', status: 502, body: null },
+      openLogin,
+      '(P). Something not right. Please try again later.',
+    );
 
     expect(shownAlerts().map((alert) => alert.message)).toEqual([
       '(U). Something not right. Please try again later.',
@@ -152,6 +205,11 @@ describe('a member load that did not come back', () => {
     ]);
     await pressAlertButton('OK');
     expect(openLogin).not.toHaveBeenCalled();
-    expect(await readSignInRecord()).toMatchObject({ access_token: 'tok-1', logging_status: 1, biometric: 1, pattern: 'salt:hash' });
+    expect(await readSignInRecord()).toMatchObject({
+      access_token: 'tok-1',
+      logging_status: 1,
+      biometric: 1,
+      pattern: 'salt:hash',
+    });
   });
 });

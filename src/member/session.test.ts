@@ -4,8 +4,19 @@ import { readSession } from './session';
 
 describe('the member session', () => {
   it('gives the token and the ids of the sign-in record', async () => {
-    await seedLocalDatabase({ access_token: 'tok-1', member_id: 5203, member_code: 'TM0005203', user_id: 1017, logging_status: 1 });
-    await expect(readSession()).resolves.toEqual({ token: 'tok-1', memberId: 5203, memberCode: 'TM0005203', userId: 1017 });
+    await seedLocalDatabase({
+      access_token: 'tok-1',
+      member_id: 5203,
+      member_code: 'TM0005203',
+      user_id: 1017,
+      logging_status: 1,
+    });
+    await expect(readSession()).resolves.toEqual({
+      token: 'tok-1',
+      memberId: 5203,
+      memberCode: 'TM0005203',
+      userId: 1017,
+    });
   });
 
   it.each<[string, SignInChanges]>([

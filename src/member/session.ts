@@ -15,5 +15,10 @@ export type MemberSession = {
 export async function readSession(): Promise<MemberSession | null> {
   const record = await readSignInRecord();
   if (!record?.access_token) return null;
-  return { token: record.access_token, memberId: record.member_id, memberCode: record.member_code, userId: record.user_id };
+  return {
+    token: record.access_token,
+    memberId: record.member_id,
+    memberCode: record.member_code,
+    userId: record.user_id,
+  };
 }

@@ -21,12 +21,47 @@ const SEND = '/api/v1/chat-message';
 const UPLOAD = '/api/v1/chat-message/image/upload';
 
 const MESSAGES = [
-  { id: 311, message: 'Hello, a pick-up please?', image_url: null, source: 'member', status: 'read', created_at: '2026-11-20 08:15:00' },
-  { id: 312, message: 'Good afternoon!\\nWhich flight?', image_url: null, source: 'admin', status: 'read', created_at: '2026-11-20 14:32:00' },
-  { id: 313, message: 'Here is the door', image_url: '/storage/chat/31/door.jpg', source: 'admin', status: 'new', created_at: '2026-11-20 14:40:00' },
+  {
+    id: 311,
+    message: 'Hello, a pick-up please?',
+    image_url: null,
+    source: 'member',
+    status: 'read',
+    created_at: '2026-11-20 08:15:00',
+  },
+  {
+    id: 312,
+    message: 'Good afternoon!\\nWhich flight?',
+    image_url: null,
+    source: 'admin',
+    status: 'read',
+    created_at: '2026-11-20 14:32:00',
+  },
+  {
+    id: 313,
+    message: 'Here is the door',
+    image_url: '/storage/chat/31/door.jpg',
+    source: 'admin',
+    status: 'new',
+    created_at: '2026-11-20 14:40:00',
+  },
   { id: 314, message: 'Seen?', image_url: null, source: 'member', status: 'new', created_at: '2026-11-20 14:45:00' },
-  { id: 315, message: 'From a system we do not show', image_url: null, source: 'system', status: 'new', created_at: '2026-11-20 14:46:00' },
-  { id: 316, message: 'Anything else?', image_url: null, source: 'bot', status: 'new', created_at: '2026-11-20 14:47:00' },
+  {
+    id: 315,
+    message: 'From a system we do not show',
+    image_url: null,
+    source: 'system',
+    status: 'new',
+    created_at: '2026-11-20 14:46:00',
+  },
+  {
+    id: 316,
+    message: 'Anything else?',
+    image_url: null,
+    source: 'bot',
+    status: 'new',
+    created_at: '2026-11-20 14:47:00',
+  },
 ];
 
 let fetchFake: FakeFetch;
@@ -40,13 +75,33 @@ beforeEach(() => {
       path: SEND,
       reply: (request) => ({
         status: 201,
-        body: { data: { id: 320, message: (request.body as { message: string }).message, source: 'member', status: 'new', created_at: '2026-11-21 09:00:00' } },
+        body: {
+          data: {
+            id: 320,
+            message: (request.body as { message: string }).message,
+            source: 'member',
+            status: 'new',
+            created_at: '2026-11-21 09:00:00',
+          },
+        },
       }),
     },
     {
       method: 'POST',
       path: UPLOAD,
-      reply: { status: 201, body: { data: { id: 321, message: null, image_url: '/storage/chat/31/321.jpg', source: 'member', status: 'new', created_at: '2026-11-21 09:05:00' } } },
+      reply: {
+        status: 201,
+        body: {
+          data: {
+            id: 321,
+            message: null,
+            image_url: '/storage/chat/31/321.jpg',
+            source: 'member',
+            status: 'new',
+            created_at: '2026-11-21 09:05:00',
+          },
+        },
+      },
     },
   ]);
 });
@@ -85,7 +140,9 @@ describe('Chat', () => {
     expect(screen.getByText('20 Nov 2026, 02:32 PM')).toBeTruthy();
 
     expect(fetchFake.find(PHOTO_STREAM)?.query).toEqual({ image_url: '/storage/chat/31/door.jpg' });
-    expect(fakePictureFiles.get('file:///document/chat-message/chat-message313.jpg')).toBe('photo /storage/chat/31/door.jpg');
+    expect(fakePictureFiles.get('file:///document/chat-message/chat-message313.jpg')).toBe(
+      'photo /storage/chat/31/door.jpg',
+    );
     expect(screen.getByPlaceholderText('Type Something...')).toBeTruthy();
   });
 
@@ -106,7 +163,13 @@ describe('Chat', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), '  Thank you!\\n ');
     fireEvent.press(screen.getByTestId('chat-send'));
     await screen.findByText('  Thank you!\\n ');
-    expect(fetchFake.find(SEND, 'POST')?.body).toEqual({ chat_id: '31', user_id: 5203, message: '  Thank you!\\n ', source: 'member', status: 'new' });
+    expect(fetchFake.find(SEND, 'POST')?.body).toEqual({
+      chat_id: '31',
+      user_id: 5203,
+      message: '  Thank you!\\n ',
+      source: 'member',
+      status: 'new',
+    });
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(screen.getByText('21 Nov 2026, 09:00 AM')).toBeTruthy();
     expect(screen.queryByTestId('chat-message-320-read')).toBeNull();
@@ -120,7 +183,9 @@ describe('Chat', () => {
     await openChat();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you there?');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try again.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try again.' }),
+    );
     expect(screen.getByTestId('chat-input').props.value).toBe('Are you there?');
     expect(screen.queryByText('Are you there?')).toBeNull();
   });
@@ -144,15 +209,25 @@ describe('Chat', () => {
     expect(parts.slice(1).map(([, value]) => value)).toEqual(['31', '5203', 'member', 'new']);
 
     // The service's copy of the photo is kept in the conversation's folder.
-    expect(fetchFake.filter(PHOTO_STREAM).map((request) => request.query.image_url)).toEqual(['/storage/chat/31/door.jpg', '/storage/chat/31/321.jpg']);
+    expect(fetchFake.filter(PHOTO_STREAM).map((request) => request.query.image_url)).toEqual([
+      '/storage/chat/31/door.jpg',
+      '/storage/chat/31/321.jpg',
+    ]);
     expect(screen.getByText('21 Nov 2026, 09:05 AM')).toBeTruthy();
   });
 
   it('shows the photo just sent from the phone when the service copy does not come', async () => {
-    fetchFake.on({ path: PHOTO_STREAM, reply: (request) => (request.query.image_url.endsWith('321.jpg') ? { status: 500, text: '' } : { text: 'door' }) });
+    fetchFake.on({
+      path: PHOTO_STREAM,
+      reply: (request) => (request.query.image_url.endsWith('321.jpg') ? { status: 500, text: '' } : { text: 'door' }),
+    });
     await openChat();
     await choosePhotoOption('Photo Library');
-    await waitFor(() => expect(screen.getByTestId('chat-message-321-photo').props.source).toEqual({ uri: 'file:///cache/ImageManipulator/compressed-1.jpg' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-message-321-photo').props.source).toEqual({
+        uri: 'file:///cache/ImageManipulator/compressed-1.jpg',
+      }),
+    );
     expect(fakeImagePicker.opened).toEqual(['library']);
   });
 
@@ -164,7 +239,9 @@ describe('Chat', () => {
     fetchFake.on({ method: 'POST', path: UPLOAD, reply });
     await openChat();
     await choosePhotoOption('Camera');
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try again.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try again.' }),
+    );
     await loaderGone();
     expect(screen.queryByTestId('chat-message-321')).toBeNull();
   });
@@ -182,19 +259,22 @@ describe('Chat', () => {
     ['camera-refused' as const, 'Please allow camera access to upload image.', ['Settings', 'OK'], 'Settings'],
     ['library-refused' as const, 'Please allow photo library access to upload image.', ['Settings', 'OK'], 'Settings'],
     ['media-refused' as const, 'Please allow access to upload image.', ['OK'], 'OK'],
-  ])('with %s, says what to allow, opens the settings, and asks again instead of opening the picker', async (access, message, buttons, opener) => {
-    fakeImagePicker.access = access;
-    await openChat();
-    expect(lastAlert()).toMatchObject({ title: 'Oops!', message, cancelable: false });
-    expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(buttons);
-    await pressAlertButton(opener);
-    expect(fakeLinking.settingsOpened).toBe(1);
+  ])(
+    'with %s, says what to allow, opens the settings, and asks again instead of opening the picker',
+    async (access, message, buttons, opener) => {
+      fakeImagePicker.access = access;
+      await openChat();
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message, cancelable: false });
+      expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(buttons);
+      await pressAlertButton(opener);
+      expect(fakeLinking.settingsOpened).toBe(1);
 
-    await choosePhotoOption('Camera');
-    await waitFor(() => expect(shownAlerts().filter((alert) => alert.message === message)).toHaveLength(2));
-    expect(fakeImagePicker.accessRequests).toBe(2);
-    expect(fakeImagePicker.opened).toEqual([]);
-  });
+      await choosePhotoOption('Camera');
+      await waitFor(() => expect(shownAlerts().filter((alert) => alert.message === message)).toHaveLength(2));
+      expect(fakeImagePicker.accessRequests).toBe(2);
+      expect(fakeImagePicker.opened).toEqual([]);
+    },
+  );
 
   it.each([
     ['closed', true],
@@ -212,7 +292,9 @@ describe('Chat', () => {
   ])('shows the failure alert when the conversation gets %s', async (_label, reply) => {
     fetchFake.on({ path: CONVERSATION, reply });
     await openSignedIn('Chat', { params: { id: 31, status: 'open', title: 'CS000031' }, below: ['More'] });
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(L) Something not right. Please try again.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(L) Something not right. Please try again.' }),
+    );
     expect(screen.queryByTestId('chat-message-311')).toBeNull();
     expect(screen.getByPlaceholderText('Type Something...')).toBeTruthy();
   });

@@ -14,7 +14,13 @@ import { useAction } from '@/common/hooks/useAction';
 import { useCachedPicture } from '@/common/hooks/useCachedPicture';
 import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
-import { compressPhoto, pickPhoto, requestPhotoAccess, type LocalPhoto, type PhotoSource } from '@/platform/imagePicker';
+import {
+  compressPhoto,
+  pickPhoto,
+  requestPhotoAccess,
+  type LocalPhoto,
+  type PhotoSource,
+} from '@/platform/imagePicker';
 import { openAppSettings } from '@/platform/linking';
 import { pictureCache } from '@/platform/pictureCache';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
@@ -53,7 +59,8 @@ function openSettings(): void {
   openAppSettings().catch((error: unknown) => logger.warn('The app settings could not be opened', error));
 }
 
-type Loaded = { kind: 'no-member' } | { kind: 'failed' } | { kind: 'loaded'; session: MemberSession; messages: ChatMessage[] };
+type Loaded =
+  { kind: 'no-member' } | { kind: 'failed' } | { kind: 'loaded'; session: MemberSession; messages: ChatMessage[] };
 
 /** One conversation with the hotel; while it is open the member sends text and photos. */
 export default function Chat() {
@@ -94,22 +101,33 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   // The permissions and the photo folder are asked for as the conversation opens, beside its load.
   useEffect(() => {
     void getPermissionAsync();
-    pictureCache.openFolder(CHAT_FOLDER, 'document').catch((error: unknown) => logger.warn('The chat photo folder could not be made', error));
+    pictureCache
+      .openFolder(CHAT_FOLDER, 'document')
+      .catch((error: unknown) => logger.warn('The chat photo folder could not be made', error));
   }, [getPermissionAsync]);
 
-  const loadinfo = useCallback(async (signal: AbortSignal): Promise<Loaded> => {
-    const session = await readSession();
-    if (!session) return { kind: 'no-member' };
-    const outcome = await loadMessages(member, session, caseId, signal);
-    return outcome.kind === 'accepted' ? { kind: 'loaded', session, messages: outcome.value } : { kind: 'failed' };
-  }, [caseId, member]);
+  const loadinfo = useCallback(
+    async (signal: AbortSignal): Promise<Loaded> => {
+      const session = await readSession();
+      if (!session) return { kind: 'no-member' };
+      const outcome = await loadMessages(member, session, caseId, signal);
+      return outcome.kind === 'accepted' ? { kind: 'loaded', session, messages: outcome.value } : { kind: 'failed' };
+    },
+    [caseId, member],
+  );
 
-  const show = useCallback((loaded: Loaded) => {
-    if (loaded.kind === 'failed') showOops(FAILURE.chatL);
-    if (loaded.kind === 'loaded') {
-      setState((current) => ({ session: loaded.session, messageListing: [...current.messageListing, ...loaded.messages] }));
-    }
-  }, [setState]);
+  const show = useCallback(
+    (loaded: Loaded) => {
+      if (loaded.kind === 'failed') showOops(FAILURE.chatL);
+      if (loaded.kind === 'loaded') {
+        setState((current) => ({
+          session: loaded.session,
+          messageListing: [...current.messageListing, ...loaded.messages],
+        }));
+      }
+    },
+    [setState],
+  );
 
   useLoad(loadinfo, show, { when: 'mount' });
 
@@ -196,7 +214,13 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
       </ScrollView>
       {status === 'open' ? (
         <View style={styles.footer}>
-          <Pressable onPress={openPhotoOptions} accessibilityRole="button" accessibilityLabel="Send a photo" hitSlop={8} testID="chat-photo">
+          <Pressable
+            onPress={openPhotoOptions}
+            accessibilityRole="button"
+            accessibilityLabel="Send a photo"
+            hitSlop={8}
+            testID="chat-photo"
+          >
             <Image source={ICONS.gallery} style={styles.gallery} />
           </Pressable>
           <TextField
@@ -234,10 +258,21 @@ function Bubble({ row, member, session }: { row: ChatRow; member: ServiceClient;
   const photo = fetched ?? row.localPhoto ?? null;
   return (
     <View style={[styles.message, mine ? styles.mine : styles.theirs]} testID={`chat-message-${row.id}`}>
-      <View style={[styles.bubble, mine ? styles.mineBubble : styles.theirBubble, row.imageUrl !== null && styles.photoBubble]}>
+      <View
+        style={[
+          styles.bubble,
+          mine ? styles.mineBubble : styles.theirBubble,
+          row.imageUrl !== null && styles.photoBubble,
+        ]}
+      >
         {row.imageUrl !== null ? (
           photo ? (
-            <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID={`chat-message-${row.id}-photo`} />
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              resizeMode="cover"
+              testID={`chat-message-${row.id}-photo`}
+            />
           ) : (
             <View style={[styles.photo, styles.noPhoto]} />
           )
@@ -247,7 +282,14 @@ function Bubble({ row, member, session }: { row: ChatRow; member: ServiceClient;
       </View>
       <View style={[styles.meta, mine && styles.metaMine]}>
         <Text style={styles.time}>{formatServiceDate(row.date, 'chatMessage')}</Text>
-        {mine && row.status === 'read' ? <Image source={ICONS.read} style={styles.read} accessibilityLabel="Read" testID={`chat-message-${row.id}-read`} /> : null}
+        {mine && row.status === 'read' ? (
+          <Image
+            source={ICONS.read}
+            style={styles.read}
+            accessibilityLabel="Read"
+            testID={`chat-message-${row.id}-read`}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -282,7 +324,14 @@ const styles = StyleSheet.create({
   },
   gallery: { width: 30, height: 30 },
   input: { flex: 1 },
-  send: { width: 48, height: 48, borderRadius: radius.md, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendIdle: { opacity: 0.55 },
   pressed: { opacity: 0.75 },
   sendIcon: { width: 24, height: 24 },

@@ -17,7 +17,14 @@ const NOTIFICATIONS = '/api/v1/personal-notification';
 const CONVERSATIONS = '/api/v1/chat';
 
 function conversation(id: number) {
-  return { id, case_number: `CS0000${id}`, title: `Title ${id}`, subject: `Subject ${id}`, created_at: '2026-11-20 08:15:00', status: 'open' };
+  return {
+    id,
+    case_number: `CS0000${id}`,
+    title: `Title ${id}`,
+    subject: `Subject ${id}`,
+    created_at: '2026-11-20 08:15:00',
+    status: 'open',
+  };
 }
 
 function notification(id: number) {
@@ -32,13 +39,21 @@ beforeEach(() => {
   fetchFake = installFakeFetch([
     {
       path: NOTIFICATIONS,
-      reply: (request) => ({ body: { data: request.query.page === '1' ? [notification(880), notification(879)] : [notification(870)], meta: { last_page: 2 } } }),
+      reply: (request) => ({
+        body: {
+          data: request.query.page === '1' ? [notification(880), notification(879)] : [notification(870)],
+          meta: { last_page: 2 },
+        },
+      }),
     },
     {
       method: 'GET',
       path: CONVERSATIONS,
       reply: (request) => ({
-        body: { data: request.query.page === '1' ? [...created, conversation(31), conversation(30)] : [conversation(20)], meta: { last_page: 2 } },
+        body: {
+          data: request.query.page === '1' ? [...created, conversation(31), conversation(30)] : [conversation(20)],
+          meta: { last_page: 2 },
+        },
       }),
     },
     {
@@ -55,7 +70,9 @@ beforeEach(() => {
 const pagesAsked = (path: string) => fetchFake.filter(path, 'GET').map((request) => request.query.page);
 
 const isRed = (testID: string) =>
-  [screen.getByTestId(`${testID}-box`).props.style].flat(Infinity).some((part) => (part as { borderColor?: string } | null)?.borderColor === colors.error);
+  [screen.getByTestId(`${testID}-box`).props.style]
+    .flat(Infinity)
+    .some((part) => (part as { borderColor?: string } | null)?.borderColor === colors.error);
 
 async function openInbox() {
   const view = await openSignedIn('Inbox', { below: ['More'] });
@@ -82,8 +99,15 @@ async function fillForm(values: { subject?: string; title?: string; message?: st
 describe('Inbox', () => {
   it('opens on My Message with both lists fresh from page 1, and shows the other section without asking', async () => {
     await openInbox();
-    expect(fetchFake.filter(/personal-notification|\/chat$/).map((request) => request.path.replace('https://member.test', ''))).toEqual([NOTIFICATIONS, CONVERSATIONS]);
-    const [notifications, conversations] = [fetchFake.find(NOTIFICATIONS), fetchFake.find(CONVERSATIONS)] as RecordedRequest[];
+    expect(
+      fetchFake
+        .filter(/personal-notification|\/chat$/)
+        .map((request) => request.path.replace('https://member.test', '')),
+    ).toEqual([NOTIFICATIONS, CONVERSATIONS]);
+    const [notifications, conversations] = [
+      fetchFake.find(NOTIFICATIONS),
+      fetchFake.find(CONVERSATIONS),
+    ] as RecordedRequest[];
     expect(notifications?.url).toBe('https://member.test/api/v1/personal-notification?member_code=TM0005203&page=1');
     expect(conversations?.url).toBe('https://member.test/api/v1/chat?member_code=TM0005203&page=1');
     expect(conversations?.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json' });
@@ -111,7 +135,10 @@ describe('Inbox', () => {
     fireEvent.press(screen.getByText('Notification'));
     scrollToEnd('inbox-list');
     await screen.findByText('Notice 870');
-    expect([pagesAsked(CONVERSATIONS), pagesAsked(NOTIFICATIONS)]).toEqual([['1', '2'], ['1', '2']]);
+    expect([pagesAsked(CONVERSATIONS), pagesAsked(NOTIFICATIONS)]).toEqual([
+      ['1', '2'],
+      ['1', '2'],
+    ]);
   });
 
   it('marks the empty fields of a new conversation in red, and only a typed title clears its mark at once', async () => {
@@ -120,7 +147,11 @@ describe('Inbox', () => {
     expect(screen.getByText('Message Us')).toBeTruthy();
     fireEvent.press(screen.getByText('Message Us Now'));
 
-    expect(lastAlert()).toMatchObject({ title: 'Please fill in required field', message: undefined, buttons: [{ text: 'OK' }] });
+    expect(lastAlert()).toMatchObject({
+      title: 'Please fill in required field',
+      message: undefined,
+      buttons: [{ text: 'OK' }],
+    });
     expect([isRed('message-subject'), isRed('message-title'), isRed('message-message')]).toEqual([true, true, true]);
 
     await fillForm({ subject: 'Technical Issues', title: 'Wi-Fi', message: 'It drops.' });
@@ -153,7 +184,11 @@ describe('Inbox', () => {
     });
     expect(pagesAsked(CONVERSATIONS)).toEqual(['1', '2', '1']);
     // Page 1 only, once each: the earlier page 2 is gone.
-    expect(screen.getAllByText(/^Subject \d+$/).map((row) => row.props.children)).toEqual(['Subject 40', 'Subject 31', 'Subject 30']);
+    expect(screen.getAllByText(/^Subject \d+$/).map((row) => row.props.children)).toEqual([
+      'Subject 40',
+      'Subject 31',
+      'Subject 30',
+    ]);
   });
 
   it.each([
@@ -167,7 +202,9 @@ describe('Inbox', () => {
     await fillForm({ subject: 'General Inquiry', title: 'Late check-out', message: 'At 2 pm?' });
     fireEvent.press(screen.getByText('Message Us Now'));
 
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something went wrong. Please try again later.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something went wrong. Please try again later.' }),
+    );
     await loaderGone();
     expect(screen.getByTestId('message-sheet')).toBeTruthy();
     expect(screen.getByTestId('message-title').props.value).toBe('Late check-out');
@@ -200,7 +237,9 @@ describe('Inbox', () => {
     await openSignedIn('Inbox', { below: ['More'] });
     await screen.findByText('No message yet.');
     await loaderGone();
-    expect(shownAlerts().filter((alert) => alert.message === 'Something went wrong. Please try again later.')).toHaveLength(1);
+    expect(
+      shownAlerts().filter((alert) => alert.message === 'Something went wrong. Please try again later.'),
+    ).toHaveLength(1);
 
     scrollToEnd('inbox-list');
     await settle();

@@ -76,8 +76,14 @@ export default function Inbox() {
     }, [setState]),
   );
   const onFailure = useCallback(() => showOops(FAILURE.wentWrong), []);
-  const loadnotification = useMemo(() => pagesOf((session, page, signal) => loadNotificationPage(member, session, page, signal)), [member]);
-  const loadmessage = useMemo(() => pagesOf((session, page, signal) => loadConversationPage(member, session, page, signal)), [member]);
+  const loadnotification = useMemo(
+    () => pagesOf((session, page, signal) => loadNotificationPage(member, session, page, signal)),
+    [member],
+  );
+  const loadmessage = useMemo(
+    () => pagesOf((session, page, signal) => loadConversationPage(member, session, page, signal)),
+    [member],
+  );
   const notifications = usePagedList<NotificationRow>(loadnotification, { when: 'focus', onFailure });
   const messages = usePagedList<ConversationRow>(loadmessage, { when: 'focus', onFailure });
 
@@ -114,8 +120,18 @@ export default function Inbox() {
 
   const sectionBar = (
     <View style={styles.sections}>
-      <SectionTab label="Notification" active={state.type === 'notification'} onPress={() => setState({ type: 'notification' })} testID="inbox-tab-notification" />
-      <SectionTab label="My Message" active={state.type === 'message'} onPress={() => setState({ type: 'message' })} testID="inbox-tab-message" />
+      <SectionTab
+        label="Notification"
+        active={state.type === 'notification'}
+        onPress={() => setState({ type: 'notification' })}
+        testID="inbox-tab-notification"
+      />
+      <SectionTab
+        label="My Message"
+        active={state.type === 'message'}
+        onPress={() => setState({ type: 'message' })}
+        testID="inbox-tab-message"
+      />
     </View>
   );
   const empty = loading ? null : (
@@ -160,7 +176,10 @@ export default function Inbox() {
           data={messages.items}
           keyExtractor={(row) => row.id}
           renderItem={({ item }) => (
-            <ConversationCard row={item} onPress={() => navigation.navigate('Chat', { id: item.id, status: item.status, title: item.case })} />
+            <ConversationCard
+              row={item}
+              onPress={() => navigation.navigate('Chat', { id: item.id, status: item.status, title: item.case })}
+            />
           )}
         />
       ) : (
@@ -169,13 +188,19 @@ export default function Inbox() {
           {...listProps}
           data={notifications.items}
           keyExtractor={(row) => row.id}
-          renderItem={({ item }) => <NotificationCard row={item} onPress={() => navigation.navigate('Notification', { id: item.id })} />}
+          renderItem={({ item }) => (
+            <NotificationCard row={item} onPress={() => navigation.navigate('Notification', { id: item.id })} />
+          )}
         />
       )}
       <NewConversationSheet
         visible={state.messageModal}
         form={{ subject: state.subject, title: state.title, message: state.message }}
-        marks={{ subjectValidate: state.subjectValidate, titleValidate: state.titleValidate, messageValidate: state.messageValidate }}
+        marks={{
+          subjectValidate: state.subjectValidate,
+          titleValidate: state.titleValidate,
+          messageValidate: state.messageValidate,
+        }}
         busy={create.busy}
         // Only typing a title clears its mark; the other two marks wait for the next press.
         onSubject={(subject) => setState({ subject })}
@@ -188,7 +213,17 @@ export default function Inbox() {
   );
 }
 
-function SectionTab({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
+function SectionTab({
+  label,
+  active,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       style={styles.tab}
@@ -205,7 +240,12 @@ function SectionTab({ label, active, onPress, testID }: { label: string; active:
 
 function ConversationCard({ row, onPress }: { row: ConversationRow; onPress: () => void }) {
   return (
-    <Pressable testID={`conversation-${row.id}`} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [cardStyles.card, styles.card, pressed && cardStyles.pressed]}>
+    <Pressable
+      testID={`conversation-${row.id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.card, styles.card, pressed && cardStyles.pressed]}
+    >
       <View style={styles.square}>
         <Image source={ICONS.chat} style={styles.squareIcon} />
       </View>
@@ -229,7 +269,12 @@ function ConversationCard({ row, onPress }: { row: ConversationRow; onPress: () 
 
 function NotificationCard({ row, onPress }: { row: NotificationRow; onPress: () => void }) {
   return (
-    <Pressable testID={`notification-${row.id}`} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [cardStyles.card, styles.card, pressed && cardStyles.pressed]}>
+    <Pressable
+      testID={`notification-${row.id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.card, styles.card, pressed && cardStyles.pressed]}
+    >
       <View style={styles.square}>
         <Image source={ICONS.bell} style={styles.squareIcon} />
       </View>
@@ -252,13 +297,34 @@ const styles = StyleSheet.create({
   tabIdle: { fontFamily: fonts.medium, fontSize: 15, color: colors.textMuted },
   tabBar: { alignSelf: 'stretch', height: 4, marginTop: spacing.sm + 4, backgroundColor: 'transparent' },
   tabBarActive: { backgroundColor: colors.gold },
-  empty: { marginTop: spacing.xl, textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted },
+  empty: {
+    marginTop: spacing.xl,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textMuted,
+  },
   card: { marginHorizontal: spacing.md, marginTop: spacing.sm + 4 },
-  square: { width: 48, height: 48, borderRadius: radius.sm, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.sm,
+    backgroundColor: colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   squareIcon: { width: 26, height: 26 },
   cardTitle: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
   cardSmall: { marginTop: 2, fontFamily: fonts.regular, fontSize: 12, color: colors.text },
   cardTime: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: 11, color: colors.textMuted },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontFamily: fonts.semibold, fontSize: 11, color: colors.white },
 });

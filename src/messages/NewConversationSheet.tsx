@@ -32,7 +32,12 @@ export function NewConversationSheet(props: Props) {
       {/* The sheet's own action sheets open inside it, above the form, on every platform. */}
       <ActionSheetProvider useCustomActionSheet>
         <View style={styles.backdrop}>
-          <Pressable style={styles.fill} onPress={props.onClose} accessibilityLabel="Close" testID="message-sheet-backdrop" />
+          <Pressable
+            style={styles.fill}
+            onPress={props.onClose}
+            accessibilityLabel="Close"
+            testID="message-sheet-backdrop"
+          />
           <View style={[styles.sheet, { height: Math.round(height * 0.95) }]} testID="message-sheet">
             <SheetForm {...props} />
             {props.busy && <Loader />}
@@ -66,11 +71,22 @@ function SheetForm({ form, marks, onSubject, onTitle, onMessage, onSubmit, onClo
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <View style={styles.headingRow}>
         <Text style={styles.heading}>Message Us</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="message-sheet-close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          testID="message-sheet-close"
+        >
           <Text style={styles.close}>✕</Text>
         </Pressable>
       </View>
-      <Pressable onPress={chooseSubject} accessibilityRole="button" accessibilityLabel="Subject" testID="message-subject-picker">
+      <Pressable
+        onPress={chooseSubject}
+        accessibilityRole="button"
+        accessibilityLabel="Subject"
+        testID="message-subject-picker"
+      >
         <View pointerEvents="none">
           <TextField
             label="Subject"
@@ -111,7 +127,12 @@ function SheetForm({ form, marks, onSubject, onTitle, onMessage, onSubmit, onClo
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop },
   fill: { flex: 1 },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    overflow: 'hidden',
+  },
   form: { padding: spacing.lg },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
   heading: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },

@@ -8,8 +8,25 @@ let fetchFake: FakeFetch;
 
 beforeEach(() => {
   fetchFake = installFakeFetch([
-    { path: '/api/v1/personal-notification/880', reply: { body: { data: { id: 880, title: LONG_TITLE, created_at: '2026-11-27 14:05:00', message: 'Thank you.\n<b>See you</b> soon.' } } } },
-    { path: '/api/v1/personal-notification/879', reply: { body: { data: { id: 879, title: 'pre-check-in is open', created_at: '2026-11-26 09:00:00', message: '' } } } },
+    {
+      path: '/api/v1/personal-notification/880',
+      reply: {
+        body: {
+          data: {
+            id: 880,
+            title: LONG_TITLE,
+            created_at: '2026-11-27 14:05:00',
+            message: 'Thank you.\n<b>See you</b> soon.',
+          },
+        },
+      },
+    },
+    {
+      path: '/api/v1/personal-notification/879',
+      reply: {
+        body: { data: { id: 879, title: 'pre-check-in is open', created_at: '2026-11-26 09:00:00', message: '' } },
+      },
+    },
   ]);
 });
 
@@ -23,7 +40,9 @@ describe('Notification', () => {
     expect(request?.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json' });
     // The header cuts the title to one line; the body shows it whole.
     expect(screen.getByText(LONG_TITLE).props.numberOfLines).toBe(1);
-    expect(screen.getByText('Your Points From The Stay Of November Have Arrived In Your Wallet And Are Ready To Redeem')).toBeTruthy();
+    expect(
+      screen.getByText('Your Points From The Stay Of November Have Arrived In Your Wallet And Are Ready To Redeem'),
+    ).toBeTruthy();
     expect(screen.getByText('27 Nov 2026, 02:05 PM')).toBeTruthy();
     expect(screen.getByText('Thank you.\n<b>See you</b> soon.')).toBeTruthy();
   });
@@ -35,7 +54,10 @@ describe('Notification', () => {
     await openSignedIn('Notification', { params: { id: 879 }, below: ['More'] });
     await screen.findByText('Pre-check-in Is Open');
     expect(screen.queryByText(/Thank you/)).toBeNull();
-    expect(fetchFake.filter(/personal-notification/).map((request) => request.path.split('/').pop())).toEqual(['880', '879']);
+    expect(fetchFake.filter(/personal-notification/).map((request) => request.path.split('/').pop())).toEqual([
+      '880',
+      '879',
+    ]);
   });
 
   it.each([
@@ -44,7 +66,13 @@ describe('Notification', () => {
   ])('shows the failure alert on %s and leaves the body empty', async (_label, reply) => {
     fetchFake.on({ path: '/api/v1/personal-notification/880', reply });
     await openSignedIn('Notification', { params: { id: 880 }, below: ['More'] });
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something went wrong. Please try again later.', cancelable: false }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: 'Something went wrong. Please try again later.',
+        cancelable: false,
+      }),
+    );
     await loaderGone();
     expect(screen.queryByTestId('notification-body')).toBeNull();
     expect(screen.getByTestId('notification-header-back')).toBeTruthy();

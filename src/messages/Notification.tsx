@@ -34,17 +34,23 @@ function NotificationView({ notificationId }: { notificationId: string }) {
   const navigation = useAppNavigation();
   const [state, setState] = useStateRecord<NotificationState>({ notification: null });
 
-  const loadinfo = useCallback(async (signal: AbortSignal): Promise<Loaded> => {
-    const session = await readSession();
-    if (!session) return { kind: 'no-member' };
-    const outcome = await loadNotification(member, session, notificationId, signal);
-    return outcome.kind === 'accepted' ? { kind: 'loaded', notification: outcome.value } : { kind: 'failed' };
-  }, [member, notificationId]);
+  const loadinfo = useCallback(
+    async (signal: AbortSignal): Promise<Loaded> => {
+      const session = await readSession();
+      if (!session) return { kind: 'no-member' };
+      const outcome = await loadNotification(member, session, notificationId, signal);
+      return outcome.kind === 'accepted' ? { kind: 'loaded', notification: outcome.value } : { kind: 'failed' };
+    },
+    [member, notificationId],
+  );
 
-  const show = useCallback((loaded: Loaded) => {
-    if (loaded.kind === 'failed') showOops(FAILURE.wentWrong);
-    if (loaded.kind === 'loaded') setState({ notification: loaded.notification });
-  }, [setState]);
+  const show = useCallback(
+    (loaded: Loaded) => {
+      if (loaded.kind === 'failed') showOops(FAILURE.wentWrong);
+      if (loaded.kind === 'loaded') setState({ notification: loaded.notification });
+    },
+    [setState],
+  );
 
   const load = useLoad(loadinfo, show, { when: 'mount' });
   const notification = state.notification;
@@ -68,5 +74,12 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, backgroundColor: colors.white },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 25, color: colors.text },
   time: { marginTop: spacing.xs + 2, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  text: { marginTop: spacing.md, fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, textAlign: 'justify', color: colors.text },
+  text: {
+    marginTop: spacing.md,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'justify',
+    color: colors.text,
+  },
 });

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { pageAt } from '@/common/ui/pageAt';
 import { colors, radius } from '@/common/theme';
@@ -54,13 +62,23 @@ export function PhotoSwiper({ photos, height, testID = 'photo-swiper' }: Props) 
         scrollEventThrottle={32}
       >
         {photos.map((photo) => (
-          <Image key={photo.id} source={{ uri: photo.source }} style={{ width, height }} resizeMode="cover" testID={`${testID}-photo-${photo.id}`} />
+          <Image
+            key={photo.id}
+            source={{ uri: photo.source }}
+            style={{ width, height }}
+            resizeMode="cover"
+            testID={`${testID}-photo-${photo.id}`}
+          />
         ))}
       </ScrollView>
       {photos.length > 1 && (
         <View style={styles.dots} pointerEvents="none">
           {photos.map((photo, index) => (
-            <View key={photo.id} style={index === current ? styles.dotCurrent : styles.dot} testID={index === current ? `${testID}-dot-current` : undefined} />
+            <View
+              key={photo.id}
+              style={index === current ? styles.dotCurrent : styles.dot}
+              testID={index === current ? `${testID}-dot-current` : undefined}
+            />
           ))}
         </View>
       )}
@@ -70,7 +88,16 @@ export function PhotoSwiper({ photos, height, testID = 'photo-swiper' }: Props) 
 
 const styles = StyleSheet.create({
   frame: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.border },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.55)' },
   dotCurrent: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
 });

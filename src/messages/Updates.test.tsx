@@ -37,7 +37,10 @@ beforeEach(() => {
     { path: LIST, reply: (request) => ({ body: PAGES[request.query.page] ?? { data: [], meta: { last_page: 3 } } }) },
     {
       path: PHOTO_STREAM,
-      reply: (request) => (request.query.image_url === '/storage/a/missing.jpg' ? { status: 404, body: { message: 'Not found.' } } : { text: 'jpeg bytes' }),
+      reply: (request) =>
+        request.query.image_url === '/storage/a/missing.jpg'
+          ? { status: 404, body: { message: 'Not found.' } }
+          : { text: 'jpeg bytes' },
     },
   ]);
 });
@@ -66,7 +69,12 @@ describe('Updates', () => {
     const pages = fetchFake.filter(LIST);
     expect(pages.map((request) => request.query.page)).toEqual(['1', '2', '3']);
     expect(pages[0]?.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json' });
-    expect(screen.getAllByText(/^Update \d+$/).map((row) => row.props.children)).toEqual(['Update 120', 'Update 119', 'Update 118', 'Update 117']);
+    expect(screen.getAllByText(/^Update \d+$/).map((row) => row.props.children)).toEqual([
+      'Update 120',
+      'Update 119',
+      'Update 118',
+      'Update 117',
+    ]);
     expect(screen.getAllByText('05 Nov 2026')).toHaveLength(4);
   });
 
@@ -85,7 +93,10 @@ describe('Updates', () => {
       '/storage/a/118 & more.jpg',
       '/storage/a/missing.jpg',
     ]);
-    expect(fetchFake.find(PHOTO_STREAM)?.headers).toMatchObject({ authorization: 'Bearer access-abc', accept: 'application/json' });
+    expect(fetchFake.find(PHOTO_STREAM)?.headers).toMatchObject({
+      authorization: 'Bearer access-abc',
+      accept: 'application/json',
+    });
     expect([...fakePictureFiles.keys()].filter((file) => !file.endsWith('.version')).sort()).toEqual([
       'file:///cache/announcement/home_118.jpg',
       'file:///cache/announcement/home_120.jpg',
@@ -111,7 +122,13 @@ describe('Updates', () => {
   ])('shows the failure alert on %s and takes the overlay away', async (_label, reply) => {
     fetchFake.on({ path: LIST, reply });
     await openSignedIn('Updates', { below: ['DealOutlet'] });
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.', cancelable: false }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(U). Something not right. Please try again later.',
+        cancelable: false,
+      }),
+    );
     await loaderGone();
   });
 

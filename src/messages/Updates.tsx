@@ -52,7 +52,13 @@ export default function Updates() {
 
   const openUpdate = useCallback(
     (item: AnnouncementItem, photo: string | null) => {
-      navigation.navigate('UpdatesDetail', { id: item.id, title: item.title, content: item.content, date: item.date, image: photo });
+      navigation.navigate('UpdatesDetail', {
+        id: item.id,
+        title: item.title,
+        content: item.content,
+        date: item.date,
+        image: photo,
+      });
     },
     [navigation],
   );

@@ -40,13 +40,22 @@ beforeEach(() => {
     { path: DETAIL, reply: { body: ANNOUNCEMENT } },
     {
       path: PHOTO_STREAM,
-      reply: (request) => (request.query.image_url.endsWith('gone.jpg') ? { status: 404, text: '' } : { text: `photo ${request.query.image_url}` }),
+      reply: (request) =>
+        request.query.image_url.endsWith('gone.jpg')
+          ? { status: 404, text: '' }
+          : { text: `photo ${request.query.image_url}` },
     },
     { path: DEAL_PHOTO, reply: { text: 'deal photo' } },
   ]);
 });
 
-async function openDetail(params: { id: string; title?: string; content?: string; date?: string; image?: string | null }) {
+async function openDetail(params: {
+  id: string;
+  title?: string;
+  content?: string;
+  date?: string;
+  image?: string | null;
+}) {
   const view = await openSignedIn('UpdatesDetail', { params, below: ['DealOutlet'] });
   await screen.findByText('Rooftop pool reopens');
   await loaderGone();
@@ -55,7 +64,13 @@ async function openDetail(params: { id: string; title?: string; content?: string
 
 describe('UpdatesDetail', () => {
   it('shows the announcement with the photos it could get, and its related deals that open the deal screen', async () => {
-    const view = await openDetail({ id: '120', title: 'Pool', content: '<p>old</p>', date: '2026-11-27 09:00:00', image: null });
+    const view = await openDetail({
+      id: '120',
+      title: 'Pool',
+      content: '<p>old</p>',
+      date: '2026-11-27 09:00:00',
+      image: null,
+    });
 
     const detail = fetchFake.find(DETAIL);
     expect(detail?.query).toEqual({ type: 'member', member_code: 'TM0005203' });
@@ -84,7 +99,9 @@ describe('UpdatesDetail', () => {
     expect(view.currentParams()).toEqual({ code: 'DL1003', image: null });
     act(() => view.navigation.goBack());
     fireEvent.press(await screen.findByText('Sunset Drinks'));
-    await waitFor(() => expect(view.currentParams()).toEqual({ code: '31', image: 'file:///cache/announcement/deal_31.jpg' }));
+    await waitFor(() =>
+      expect(view.currentParams()).toEqual({ code: '31', image: 'file:///cache/announcement/deal_31.jpg' }),
+    );
   });
 
   it('opened from a notification with its id alone, shows the announcement own date and its photos', async () => {
@@ -99,13 +116,26 @@ describe('UpdatesDetail', () => {
     await openDetail({ id: '120' });
     const photos = fetchFake.filter(PHOTO_STREAM).map((request) => request.query.image_url);
     // The photo that failed is asked for again; the kept ones are not.
-    expect(photos).toEqual(['/storage/a/120/1.jpg', '/storage/a/120/2.jpg', '/storage/a/120/gone.jpg', '/storage/a/120/gone.jpg']);
+    expect(photos).toEqual([
+      '/storage/a/120/1.jpg',
+      '/storage/a/120/2.jpg',
+      '/storage/a/120/gone.jpg',
+      '/storage/a/120/gone.jpg',
+    ]);
   });
 
   it('keeps what the list gave and shows the failure alert when the announcement cannot be loaded', async () => {
     fetchFake.on({ path: DETAIL, reply: 'network-error' });
-    await openSignedIn('UpdatesDetail', { params: { id: '120', title: 'Pool', content: '<p>From the list</p>', date: '2026-11-27' }, below: ['DealOutlet'] });
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.' }));
+    await openSignedIn('UpdatesDetail', {
+      params: { id: '120', title: 'Pool', content: '<p>From the list</p>', date: '2026-11-27' },
+      below: ['DealOutlet'],
+    });
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(U). Something not right. Please try again later.',
+      }),
+    );
     await loaderGone();
     expect(screen.getByText('Pool')).toBeTruthy();
     expect(screen.getByText('From the list')).toBeTruthy();

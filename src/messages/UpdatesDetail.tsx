@@ -48,7 +48,11 @@ const CONTENT_INSET = 65;
 
 /** The announcement's photos, one download after another, in their order; a photo that could not
  * be had is left out. */
-async function photoEntries(member: ServiceClient, session: MemberSession, photos: AnnouncementPhoto[]): Promise<PhotoEntry[]> {
+async function photoEntries(
+  member: ServiceClient,
+  session: MemberSession,
+  photos: AnnouncementPhoto[],
+): Promise<PhotoEntry[]> {
   const entries: PhotoEntry[] = [];
   for (const photo of photos) {
     const source = await pictureCache.picture(announcementPicture(member, session, photo));
@@ -87,34 +91,40 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
     dealListing: [],
   }));
 
-  const loadinfo = useCallback(async (signal: AbortSignal): Promise<Loaded> => {
-    const id = params?.id ?? null;
-    const session = await readSession();
-    // Without a signed-in member, or without an announcement to ask for, nothing is asked.
-    if (!session || id === null || id === '') return { kind: 'not-asked' };
-    const outcome = await loadAnnouncement(member, session, String(id), signal);
-    if (outcome.kind !== 'accepted') return { kind: 'failed' };
-    const announcement = outcome.value;
-    const [photos, related] = await Promise.all([
-      photoEntries(member, session, announcement.photos),
-      dealEntries(deals, session, announcement.relatedDeals),
-    ]);
-    return { kind: 'loaded', announcement, photos, deals: related };
-  }, [deals, member, params?.id]);
+  const loadinfo = useCallback(
+    async (signal: AbortSignal): Promise<Loaded> => {
+      const id = params?.id ?? null;
+      const session = await readSession();
+      // Without a signed-in member, or without an announcement to ask for, nothing is asked.
+      if (!session || id === null || id === '') return { kind: 'not-asked' };
+      const outcome = await loadAnnouncement(member, session, String(id), signal);
+      if (outcome.kind !== 'accepted') return { kind: 'failed' };
+      const announcement = outcome.value;
+      const [photos, related] = await Promise.all([
+        photoEntries(member, session, announcement.photos),
+        dealEntries(deals, session, announcement.relatedDeals),
+      ]);
+      return { kind: 'loaded', announcement, photos, deals: related };
+    },
+    [deals, member, params?.id],
+  );
 
-  const show = useCallback((loaded: Loaded) => {
-    if (loaded.kind === 'failed') showOops(FAILURE.U);
-    if (loaded.kind !== 'loaded') return;
-    const { announcement } = loaded;
-    setState((current) => ({
-      title: announcement.title ?? current.title,
-      content: announcement.content ?? current.content,
-      // Opened from a notification there is no date param: the announcement's own date shows.
-      date: current.date ?? announcement.date,
-      photoListing: loaded.photos,
-      dealListing: loaded.deals,
-    }));
-  }, [setState]);
+  const show = useCallback(
+    (loaded: Loaded) => {
+      if (loaded.kind === 'failed') showOops(FAILURE.U);
+      if (loaded.kind !== 'loaded') return;
+      const { announcement } = loaded;
+      setState((current) => ({
+        title: announcement.title ?? current.title,
+        content: announcement.content ?? current.content,
+        // Opened from a notification there is no date param: the announcement's own date shows.
+        date: current.date ?? announcement.date,
+        photoListing: loaded.photos,
+        dealListing: loaded.deals,
+      }));
+    },
+    [setState],
+  );
 
   const load = useLoad(loadinfo, show, { when: 'mount' });
 
@@ -129,7 +139,12 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
           <Text style={styles.date}>{formatServiceDate(state.date, 'updatesDetail')}</Text>
           <View style={styles.photoArea}>
             {state.photoListing.length > 0 ? (
-              <PhotoSwiper key={state.photoListing.length} photos={state.photoListing} height={PHOTO_HEIGHT} testID="update-photos" />
+              <PhotoSwiper
+                key={state.photoListing.length}
+                photos={state.photoListing}
+                height={PHOTO_HEIGHT}
+                testID="update-photos"
+              />
             ) : state.image ? (
               <Image source={{ uri: state.image }} style={styles.photoBox} resizeMode="cover" testID="update-cover" />
             ) : (
@@ -175,7 +190,13 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
-  card: { backgroundColor: colors.white, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 25, color: colors.text },
   date: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
   photoArea: { marginVertical: spacing.md },

@@ -19,7 +19,11 @@ export const cardStyles = StyleSheet.create({
 
 /** A row's photo, 80 points square with rounded corners; a grey square until there is one. */
 export function Thumbnail({ source, testID }: { source: string | null; testID: string }) {
-  return source ? <Image source={{ uri: source }} style={styles.thumb} testID={testID} /> : <View style={[styles.thumb, styles.empty]} />;
+  return source ? (
+    <Image source={{ uri: source }} style={styles.thumb} testID={testID} />
+  ) : (
+    <View style={[styles.thumb, styles.empty]} />
+  );
 }
 
 const styles = StyleSheet.create({

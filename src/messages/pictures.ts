@@ -22,7 +22,11 @@ function announcementPhotoUrl(member: ServiceClient, sourceUrl: string): string 
 }
 
 /** The cover photo of a list item, kept by announcement; a new cover address fetches it again. */
-export function coverPicture(member: ServiceClient, session: MemberSession, item: AnnouncementItem): PictureRequest | null {
+export function coverPicture(
+  member: ServiceClient,
+  session: MemberSession,
+  item: AnnouncementItem,
+): PictureRequest | null {
   if (item.photoUrl === null) return null;
   return {
     folder: UPDATES_FOLDER,
@@ -34,7 +38,11 @@ export function coverPicture(member: ServiceClient, session: MemberSession, item
 }
 
 /** One photo of an announcement, kept by photo id and never fetched twice. */
-export function announcementPicture(member: ServiceClient, session: MemberSession, photo: AnnouncementPhoto): PictureRequest {
+export function announcementPicture(
+  member: ServiceClient,
+  session: MemberSession,
+  photo: AnnouncementPhoto,
+): PictureRequest {
   return {
     folder: UPDATES_FOLDER,
     name: pictureFileName('announcement_', photo.id, '.jpg'),
@@ -45,7 +53,11 @@ export function announcementPicture(member: ServiceClient, session: MemberSessio
 
 /** The first photo of a related deal, kept by deal code under a prefix of its own, so that a deal
  * code equal to a photo id never shows that photo; a new first photo fetches it again. */
-export function relatedDealPicture(deals: ServiceClient, session: MemberSession, deal: RelatedDeal): PictureRequest | null {
+export function relatedDealPicture(
+  deals: ServiceClient,
+  session: MemberSession,
+  deal: RelatedDeal,
+): PictureRequest | null {
   if (deal.image === null) return null;
   return {
     folder: UPDATES_FOLDER,
@@ -58,7 +70,11 @@ export function relatedDealPicture(deals: ServiceClient, session: MemberSession,
 
 /** The photo of a chat message, kept by message id in the document directory: a photo fetched once,
  * or sent from this phone, is not fetched again. */
-export function chatPicture(member: ServiceClient, session: MemberSession, message: ChatMessage): PictureRequest | null {
+export function chatPicture(
+  member: ServiceClient,
+  session: MemberSession,
+  message: ChatMessage,
+): PictureRequest | null {
   if (message.imageUrl === null) return null;
   return {
     folder: CHAT_FOLDER,

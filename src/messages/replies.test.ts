@@ -35,7 +35,13 @@ describe('list pages', () => {
     const page = readAnnouncementPage(
       {
         data: [
-          { id: 12, title: 'Pool', announce_date: '2026-11-05T09:00:00Z', photo: { id: 5, source_url: '/a/1.jpg' }, content: '<p>x</p>' },
+          {
+            id: 12,
+            title: 'Pool',
+            announce_date: '2026-11-05T09:00:00Z',
+            photo: { id: 5, source_url: '/a/1.jpg' },
+            content: '<p>x</p>',
+          },
           { id: 11, title: 'Lobby', announce_date: null, photo: null },
         ],
         meta: { last_page: 3 },
@@ -55,7 +61,15 @@ describe('list pages', () => {
     const page = readConversationPage(
       {
         data: [
-          { id: 31, case_number: 'CS000031', title: 'Pick-up', subject: 'General Inquiry', created_at: '2026-11-20 08:15:00', status: 'open', member_has_new_admin_messages_count: 2 },
+          {
+            id: 31,
+            case_number: 'CS000031',
+            title: 'Pick-up',
+            subject: 'General Inquiry',
+            created_at: '2026-11-20 08:15:00',
+            status: 'open',
+            member_has_new_admin_messages_count: 2,
+          },
           { id: 30, status: 'closed' },
         ],
         meta: { last_page: 1 },
@@ -63,7 +77,15 @@ describe('list pages', () => {
       1,
     );
     expect(page?.items).toEqual([
-      { id: '31', case: 'CS000031', title: 'Pick-up', subject: 'General Inquiry', time: '2026-11-20 08:15:00', status: 'open', newMessages: 2 },
+      {
+        id: '31',
+        case: 'CS000031',
+        title: 'Pick-up',
+        subject: 'General Inquiry',
+        time: '2026-11-20 08:15:00',
+        status: 'open',
+        newMessages: 2,
+      },
       { id: '30', case: '', title: '', subject: '', time: null, status: 'closed', newMessages: 0 },
     ]);
   });
@@ -78,7 +100,12 @@ describe('one announcement', () => {
         announce_date: '2026-11-05T09:00:00Z',
         photos: [{ id: 1201, source_url: '/a/1.jpg' }, { id: 1202 }, { id: 1203, source_url: '/a/3.jpg' }],
         related_deals: [
-          { code: 'DL1', title: 'Brunch for two', outlet: { name: 'Kitchen' }, photos: [{ code: 'DP1' }, { code: 'DP2' }] },
+          {
+            code: 'DL1',
+            title: 'Brunch for two',
+            outlet: { name: 'Kitchen' },
+            photos: [{ code: 'DP1' }, { code: 'DP2' }],
+          },
           { code: 'DL2', title: 'Stay', outlet: null, photos: [] },
           { title: 'no code' },
         ],
@@ -101,13 +128,21 @@ describe('one announcement', () => {
 
   it('is unreadable without data, and reads a bare record as one without photos or deals', () => {
     expect(readAnnouncement({ message: 'Not found.' })).toBeNull();
-    expect(readAnnouncement({ data: {} })).toEqual({ title: null, content: null, date: null, photos: [], relatedDeals: [] });
+    expect(readAnnouncement({ data: {} })).toEqual({
+      title: null,
+      content: null,
+      date: null,
+      photos: [],
+      relatedDeals: [],
+    });
   });
 });
 
 describe('notification and chat replies', () => {
   it('reads a notification, its text as plain text', () => {
-    expect(readNotification({ data: { title: 'Hi', created_at: '2026-11-05 08:00:00', message: '<b>not html</b>' } })).toEqual({
+    expect(
+      readNotification({ data: { title: 'Hi', created_at: '2026-11-05 08:00:00', message: '<b>not html</b>' } }),
+    ).toEqual({
       title: 'Hi',
       time: '2026-11-05 08:00:00',
       description: '<b>not html</b>',
@@ -119,18 +154,35 @@ describe('notification and chat replies', () => {
     const fetched = readConversation({
       data: {
         chat_messages: [
-          { id: 1, message: 'Good afternoon!\\nYes, we can.\\n\\nBye', source: 'admin', created_at: '2026-11-20 08:32:00', status: 'read' },
+          {
+            id: 1,
+            message: 'Good afternoon!\\nYes, we can.\\n\\nBye',
+            source: 'admin',
+            created_at: '2026-11-20 08:32:00',
+            status: 'read',
+          },
           { id: 2, message: null, image_url: '/storage/chat/31/2.jpg', source: 'admin' },
           { id: 3, message: 'x', image_url: '', source: 'member' },
         ],
       },
     });
     expect(fetched).toEqual([
-      { id: '1', message: 'Good afternoon!\nYes, we can.\n\nBye', imageUrl: null, source: 'admin', date: '2026-11-20 08:32:00', status: 'read' },
+      {
+        id: '1',
+        message: 'Good afternoon!\nYes, we can.\n\nBye',
+        imageUrl: null,
+        source: 'admin',
+        date: '2026-11-20 08:32:00',
+        status: 'read',
+      },
       { id: '2', message: '', imageUrl: '/storage/chat/31/2.jpg', source: 'admin', date: null, status: null },
       { id: '3', message: 'x', imageUrl: null, source: 'member', date: null, status: null },
     ]);
-    expect(readSentMessage({ data: { id: 9, message: 'a\\nb', source: 'member', created_at: '2026-11-20 09:00:00', status: 'read' } })).toEqual({
+    expect(
+      readSentMessage({
+        data: { id: 9, message: 'a\\nb', source: 'member', created_at: '2026-11-20 09:00:00', status: 'read' },
+      }),
+    ).toEqual({
       id: '9',
       message: 'a\\nb',
       imageUrl: null,

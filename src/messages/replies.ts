@@ -72,7 +72,11 @@ function lastPageOf(body: unknown, page: number): number {
   return lastPage === null ? page : lastPage;
 }
 
-function readPage<Item>(body: unknown, page: number, read: (entry: Record<string, unknown>) => Item): Page<Item> | null {
+function readPage<Item>(
+  body: unknown,
+  page: number,
+  read: (entry: Record<string, unknown>) => Item,
+): Page<Item> | null {
   const entries = pageEntries(body);
   return entries === null ? null : { items: entries.map(read), lastPage: lastPageOf(body, page) };
 }
@@ -100,9 +104,22 @@ export function readAnnouncement(body: unknown): Announcement | null {
   const relatedDeals = asList(data.related_deals).flatMap((deal) => {
     const code = asText(dig(deal, 'code'));
     if (code === null) return [];
-    return [{ code, name: text(dig(deal, 'title')), outlet: text(dig(deal, 'outlet', 'name')), image: asText(dig(deal, 'photos', 0, 'code')) }];
+    return [
+      {
+        code,
+        name: text(dig(deal, 'title')),
+        outlet: text(dig(deal, 'outlet', 'name')),
+        image: asText(dig(deal, 'photos', 0, 'code')),
+      },
+    ];
   });
-  return { title: asText(data.title), content: asText(data.content), date: asText(data.announce_date), photos, relatedDeals };
+  return {
+    title: asText(data.title),
+    content: asText(data.content),
+    date: asText(data.announce_date),
+    photos,
+    relatedDeals,
+  };
 }
 
 export function readNotificationPage(body: unknown, page: number): Page<NotificationRow> | null {

@@ -21,7 +21,6 @@ import {
   type Page,
 } from './replies';
 
-
 export async function loadAnnouncementPage(
   member: ServiceClient,
   session: MemberSession,

@@ -12,7 +12,9 @@ const capabilities = readdirSync(PLATFORM, { withFileTypes: true })
 describe('web sides of the platform layer', () => {
   it.each(capabilities)('%s exports the same names on the web as on phones', (name) => {
     const native = jest.requireActual(join(PLATFORM, name, 'index'));
-    const web = jest.requireActual(join(PLATFORM, name, existsSync(join(PLATFORM, name, 'index.web.ts')) ? 'index.web.ts' : 'index.web.tsx'));
+    const web = jest.requireActual(
+      join(PLATFORM, name, existsSync(join(PLATFORM, name, 'index.web.ts')) ? 'index.web.ts' : 'index.web.tsx'),
+    );
     expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());
   });
 });

@@ -28,7 +28,12 @@ function environment(pairs: Record<string, unknown>): FakeReply {
   return { status: 200, body: { data: Object.entries(pairs).map(([key, value]) => ({ key, value })) } };
 }
 
-const NORMAL = environment({ store_url: 'https://store.test/app', version: '1.0.0', maintenance: '0', force_update: '0' });
+const NORMAL = environment({
+  store_url: 'https://store.test/app',
+  version: '1.0.0',
+  maintenance: '0',
+  force_update: '0',
+});
 
 async function start(reply: FakeReply = NORMAL) {
   const fake = installFakeFetch([{ path: ENVIRONMENT, reply }]);
@@ -100,7 +105,9 @@ describe('start-up', () => {
     let arrive: () => void = () => undefined;
     const preload = jest
       .spyOn(appContainer, 'preloadContainer')
-      .mockReturnValueOnce(new Promise((resolve, reject) => (arrive = () => (fail ? reject(new Error('offline')) : resolve()))));
+      .mockReturnValueOnce(
+        new Promise((resolve, reject) => (arrive = () => (fail ? reject(new Error('offline')) : resolve()))),
+      );
     await start();
     expect(preload).toHaveBeenCalledWith('logged-in');
     expect(tabBarShown()).toBe(false);
@@ -135,14 +142,26 @@ describe('start-up', () => {
 describe('environment notices', () => {
   it.each([
     ['normal', NORMAL, { maintenance: false, newVersion: false }],
-    ['maintenance on', environment({ version: '1.0.0', maintenance: 1, force_update: 0 }), { maintenance: true, newVersion: false }],
+    [
+      'maintenance on',
+      environment({ version: '1.0.0', maintenance: 1, force_update: 0 }),
+      { maintenance: true, newVersion: false },
+    ],
     [
       'no maintenance pair in a non-empty list',
       environment({ version: '9.0.0', store_url: 'https://s' }),
       { maintenance: true, newVersion: false },
     ],
-    ['a newer store version', environment({ version: '1.0.1', maintenance: '0', force_update: '0' }), { maintenance: false, newVersion: true, later: true }],
-    ['a forced update', environment({ version: '1.0.10', maintenance: '', force_update: '1' }), { maintenance: false, newVersion: true, later: false }],
+    [
+      'a newer store version',
+      environment({ version: '1.0.1', maintenance: '0', force_update: '0' }),
+      { maintenance: false, newVersion: true, later: true },
+    ],
+    [
+      'a forced update',
+      environment({ version: '1.0.10', maintenance: '', force_update: '1' }),
+      { maintenance: false, newVersion: true, later: false },
+    ],
     [
       'no force_update pair makes the update compulsory',
       environment({ version: '2.0.0', maintenance: '0' }),
@@ -174,7 +193,11 @@ describe('environment notices', () => {
   });
 
   it.each([
-    ['the store link the service names', 'itms-apps://itunes.apple.com/app/id1', 'itms-apps://itunes.apple.com/app/id1'],
+    [
+      'the store link the service names',
+      'itms-apps://itunes.apple.com/app/id1',
+      'itms-apps://itunes.apple.com/app/id1',
+    ],
     ['the fallback for a link that is no store address', 'javascript:alert(1)', TEST_SETTINGS.storeFallbackUrl],
   ])('"Update Now" opens %s and the notice stays', async (_name, storeUrl, opened) => {
     await start(environment({ version: '1.2.0', maintenance: '0', force_update: '1', store_url: storeUrl }));
@@ -213,7 +236,10 @@ describe('listeners', () => {
   });
 
   it('reloads after the launch day has passed only when the app comes back, not when it leaves', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 30, 23, 50), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 30, 23, 50),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     try {
       await start();
       jest.setSystemTime(new Date(2026, 11, 31, 0, 5));
@@ -227,7 +253,10 @@ describe('listeners', () => {
   });
 
   it('still runs both checks when the reload after the day change fails', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 30, 23, 50), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 30, 23, 50),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     try {
       const fake = await start();
       fakeUpdates.failReload = true;
@@ -236,7 +265,11 @@ describe('listeners', () => {
         await act(async () => fakeAppState.change('background'));
         await act(async () => fakeAppState.change('active'));
         await waitFor(() =>
-          expect([fakeUpdates.reloads, fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([visit + 1, visit + 2, visit + 2]),
+          expect([fakeUpdates.reloads, fakeUpdates.checks, fake.filter(ENVIRONMENT).length]).toEqual([
+            visit + 1,
+            visit + 2,
+            visit + 2,
+          ]),
         );
       }
       expect(fakeUpdates.reloads).toBe(2);
@@ -249,7 +282,11 @@ describe('listeners', () => {
   it('offers a fetched over-the-air update with an alert whose "OK" reloads the app', async () => {
     fakeUpdates.available = true;
     await start();
-    expect(lastAlert()).toMatchObject({ title: 'New update available', message: 'Please restart the app.', cancelable: false });
+    expect(lastAlert()).toMatchObject({
+      title: 'New update available',
+      message: 'Please restart the app.',
+      cancelable: false,
+    });
     expect(fakeUpdates.fetches).toBe(1);
     await pressAlertButton('OK');
     expect(fakeUpdates.reloads).toBe(1);

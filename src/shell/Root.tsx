@@ -98,9 +98,7 @@ export function Root({ store }: { store: AppStore }) {
         />
         <StoreProvider store={store}>
           <ActionSheetHost>
-            <View style={styles.page}>
-              {startUp.ready ? <AppContainer kind={container} /> : null}
-            </View>
+            <View style={styles.page}>{startUp.ready ? <AppContainer kind={container} /> : null}</View>
           </ActionSheetHost>
         </StoreProvider>
         <AlertHost />

@@ -40,7 +40,14 @@ describe('environment switches', () => {
   it.each([
     [
       'all four pairs, switches off',
-      { data: [pair('store_url', 'https://s'), pair('version', '1.2.0'), pair('maintenance', '0'), pair('force_update', 0)] },
+      {
+        data: [
+          pair('store_url', 'https://s'),
+          pair('version', '1.2.0'),
+          pair('maintenance', '0'),
+          pair('force_update', 0),
+        ],
+      },
       { storeUrl: 'https://s', version: '1.2.0', maintenance: false, forceUpdate: false },
     ],
     [

@@ -71,7 +71,11 @@ describe('local database start-up', () => {
 
     await expect(setUpLocalDatabase()).resolves.toEqual({ loggingStatus: null });
     expect(secureItems.size).toBe(0);
-    await expect(readSignInRecord()).resolves.toMatchObject({ logging_status: 0, access_token: null, social_token: null });
+    await expect(readSignInRecord()).resolves.toMatchObject({
+      logging_status: 0,
+      access_token: null,
+      social_token: null,
+    });
   });
 
   it('reports leftover tokens it cannot remove, with the signed-out row already in place', async () => {
@@ -83,23 +87,31 @@ describe('local database start-up', () => {
     expect(rows('tamoKey_config')).toHaveLength(1);
   });
 
-  it.each(['tamo_config', 'tamoKey_config'] as const)('makes the %s row on a second try when the first insert fails', async (table) => {
-    failInserts(table, 1);
-    await expect(setUpLocalDatabase()).resolves.toEqual({ loggingStatus: null });
-    expect(rows('tamo_config')).toMatchObject([{ id: 1, logging_status: 0 }]);
-    expect(rows('tamoKey_config')).toMatchObject([{ id: 1, endpoint_status: 'false' }]);
-    // The failed attempt's transaction was ended, not left open around later statements.
-    expect(rawDatabase(DATABASE_NAME).inTransaction).toBe(false);
-  });
+  it.each(['tamo_config', 'tamoKey_config'] as const)(
+    'makes the %s row on a second try when the first insert fails',
+    async (table) => {
+      failInserts(table, 1);
+      await expect(setUpLocalDatabase()).resolves.toEqual({ loggingStatus: null });
+      expect(rows('tamo_config')).toMatchObject([{ id: 1, logging_status: 0 }]);
+      expect(rows('tamoKey_config')).toMatchObject([{ id: 1, endpoint_status: 'false' }]);
+      // The failed attempt's transaction was ended, not left open around later statements.
+      expect(rawDatabase(DATABASE_NAME).inTransaction).toBe(false);
+    },
+  );
 
-  it.each(['tamo_config', 'tamoKey_config'] as const)('fails the set-up when the %s row cannot be made twice', async (table) => {
-    failInserts(table, 2);
-    // SQLite's errors are made by the native binding, whose Error class can belong to another test
-    // file's context when Jest reuses a worker: match the message, not the class.
-    await expect(setUpLocalDatabase()).rejects.toMatchObject({ message: expect.stringContaining('database is locked') });
-    expect(rows(table)).toEqual([]);
-    expect(rawDatabase(DATABASE_NAME).inTransaction).toBe(false);
-  });
+  it.each(['tamo_config', 'tamoKey_config'] as const)(
+    'fails the set-up when the %s row cannot be made twice',
+    async (table) => {
+      failInserts(table, 2);
+      // SQLite's errors are made by the native binding, whose Error class can belong to another test
+      // file's context when Jest reuses a worker: match the message, not the class.
+      await expect(setUpLocalDatabase()).rejects.toMatchObject({
+        message: expect.stringContaining('database is locked'),
+      });
+      expect(rows(table)).toEqual([]);
+      expect(rawDatabase(DATABASE_NAME).inTransaction).toBe(false);
+    },
+  );
 
   it('reports no logging status when the table has rows but no row 1', async () => {
     await setUpLocalDatabase();

@@ -80,11 +80,18 @@ async function twice(step: () => Promise<unknown>, undo?: () => Promise<unknown>
 export async function setUpLocalDatabase(db: SqlDatabase = appDatabase()): Promise<StartUpRead> {
   const tables = await db.all("select name from sqlite_master where type = 'table' and name = 'tamo_config'");
   const rows =
-    tables.length > 0 ? await db.all<{ id: number; logging_status: number | null }>('select id, logging_status from tamo_config') : [];
+    tables.length > 0
+      ? await db.all<{ id: number; logging_status: number | null }>('select id, logging_status from tamo_config')
+      : [];
   // No sign-in row means a fresh install, but the system key store may still hold the tokens of an
   // install that was removed: they go before the signed-out row appears beside them.
   const fresh = rows.length === 0;
-  const leftover = fresh ? await clearSecrets().then(() => null, (error: unknown) => ({ error })) : null;
+  const leftover = fresh
+    ? await clearSecrets().then(
+        () => null,
+        (error: unknown) => ({ error }),
+      )
+    : null;
   // A script that fails part-way leaves its transaction open: it is rolled back before the retry.
   await twice(
     () => db.exec(createTables(fresh)),

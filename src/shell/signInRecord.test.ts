@@ -1,9 +1,16 @@
 import * as secureStorage from '@/platform/secureStorage';
 import { rawDatabase, secureItems, seedLocalDatabase } from '@/testing';
 import { DATABASE_NAME } from './localDatabase';
-import { forceSignOut, readKeyEndpointRecord, readSignInRecord, updateKeyEndpointRecord, updateSignInRecord } from './signInRecord';
+import {
+  forceSignOut,
+  readKeyEndpointRecord,
+  readSignInRecord,
+  updateKeyEndpointRecord,
+  updateSignInRecord,
+} from './signInRecord';
 
-const rowOne = () => rawDatabase(DATABASE_NAME).prepare('select * from tamo_config where id = 1').get() as Record<string, unknown>;
+const rowOne = () =>
+  rawDatabase(DATABASE_NAME).prepare('select * from tamo_config where id = 1').get() as Record<string, unknown>;
 
 /** The key store refuses its `nth` write from now on (1 = the next one); every other write goes through. */
 function failKeyStoreWrite(nth: number) {
@@ -24,7 +31,12 @@ function failRowWrites() {
 describe('sign-in record', () => {
   it('keeps the tokens out of the database file where the platform has a secure store', async () => {
     await seedLocalDatabase();
-    await updateSignInRecord({ access_token: 'access-abc', social_token: 'social-xyz', logging_status: 1, member_id: 42 });
+    await updateSignInRecord({
+      access_token: 'access-abc',
+      social_token: 'social-xyz',
+      logging_status: 1,
+      member_id: 42,
+    });
 
     expect(rowOne()).toMatchObject({ access_token: null, social_token: null, logging_status: 1, member_id: 42 });
     expect([...secureItems.values()].sort()).toEqual(['access-abc', 'social-xyz']);
@@ -46,7 +58,13 @@ describe('sign-in record', () => {
       login_mode: 'google',
     });
     await forceSignOut();
-    expect(rowOne()).toMatchObject({ member_code: 'M-7', login_mode: 'google', pattern: null, biometric: null, logging_status: 0 });
+    expect(rowOne()).toMatchObject({
+      member_code: 'M-7',
+      login_mode: 'google',
+      pattern: null,
+      biometric: null,
+      logging_status: 0,
+    });
     expect(secureItems.size).toBe(0);
     await expect(readSignInRecord()).resolves.toMatchObject({ access_token: null, social_token: null });
     expect(rawDatabase(DATABASE_NAME).prepare('select count(*) as n from tamo_config').get()).toEqual({ n: 1 });
@@ -54,13 +72,24 @@ describe('sign-in record', () => {
 
   const signedOut = { logging_status: 0 };
   const signedIn = { logging_status: 1, member_id: 7, access_token: 'old-access', social_token: 'old-provider' };
-  const signIn = () => updateSignInRecord({ access_token: 'new-access', logging_status: 1, member_id: 501, user_id: 77 });
+  const signIn = () =>
+    updateSignInRecord({ access_token: 'new-access', logging_status: 1, member_id: 501, user_id: 77 });
 
   it.each([
-    { name: 'a sign-in whose token the key store refuses', seed: signedOut, write: signIn, fail: () => failKeyStoreWrite(1) },
+    {
+      name: 'a sign-in whose token the key store refuses',
+      seed: signedOut,
+      write: signIn,
+      fail: () => failKeyStoreWrite(1),
+    },
     { name: 'a sign-in whose row cannot be written', seed: signedOut, write: signIn, fail: failRowWrites },
     { name: 'a re-sign-in whose row cannot be written', seed: signedIn, write: signIn, fail: failRowWrites },
-    { name: 'a sign-out whose second token the key store refuses', seed: signedIn, write: forceSignOut, fail: () => failKeyStoreWrite(2) },
+    {
+      name: 'a sign-out whose second token the key store refuses',
+      seed: signedIn,
+      write: forceSignOut,
+      fail: () => failKeyStoreWrite(2),
+    },
   ])('$name rejects and leaves the row and the tokens as they were', async ({ seed, write, fail }) => {
     await seedLocalDatabase(seed);
     const before = { row: rowOne(), record: await readSignInRecord() };
@@ -81,7 +110,9 @@ describe('sign-in record', () => {
   });
 
   it('reads nothing before the root has made the rows', async () => {
-    rawDatabase(DATABASE_NAME).exec('create table tamo_config (id integer primary key); create table tamoKey_config (id integer primary key)');
+    rawDatabase(DATABASE_NAME).exec(
+      'create table tamo_config (id integer primary key); create table tamoKey_config (id integer primary key)',
+    );
     await expect(readSignInRecord()).resolves.toBeNull();
     await expect(readKeyEndpointRecord()).resolves.toBeNull();
   });

@@ -50,9 +50,12 @@ const SIGN_IN_COLUMNS = [
   'user_id',
 ] as const satisfies readonly (keyof SignInChanges)[];
 
-const KEY_COLUMNS = ['endpoint_id', 'endpoint_status', 'invitation_code', 'uuid'] as const satisfies readonly (
-  keyof KeyEndpointChanges
-)[];
+const KEY_COLUMNS = [
+  'endpoint_id',
+  'endpoint_status',
+  'invitation_code',
+  'uuid',
+] as const satisfies readonly (keyof KeyEndpointChanges)[];
 
 type RowOneUpdate = { sql: string; values: SqlValue[] } | null;
 
@@ -60,7 +63,11 @@ type RowOneUpdate = { sql: string; values: SqlValue[] } | null;
  * Builds "UPDATE table SET a=?, b=? where id = 1" from known column names only; null when nothing
  * changes. Checked before anything is written, so a bad column changes nothing at all.
  */
-function rowOneUpdate(table: string, allowed: readonly string[], changes: Record<string, SqlValue | undefined>): RowOneUpdate {
+function rowOneUpdate(
+  table: string,
+  allowed: readonly string[],
+  changes: Record<string, SqlValue | undefined>,
+): RowOneUpdate {
   const columns = Object.keys(changes).filter((column) => changes[column] !== undefined);
   for (const column of columns) {
     if (!allowed.includes(column)) throw new Error(`Unknown column ${column} of ${table}`);
@@ -110,7 +117,13 @@ export async function updateSignInRecord(changes: SignInChanges): Promise<void> 
  * social provider's token with them, so that no provider session outlives the member's.
  */
 export function forceSignOut(): Promise<void> {
-  return updateSignInRecord({ access_token: null, social_token: null, logging_status: 0, biometric: null, pattern: null });
+  return updateSignInRecord({
+    access_token: null,
+    social_token: null,
+    logging_status: 0,
+    biometric: null,
+    pattern: null,
+  });
 }
 
 export async function readKeyEndpointRecord(): Promise<KeyEndpointRecord | null> {

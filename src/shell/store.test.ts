@@ -42,10 +42,15 @@ describe('application store and screen inputs', () => {
   it('gives the amenities base to its input and its client only when the build names one', async () => {
     const without = createAppStore(TEST_CONFIG, TEST_SETTINGS);
     expect(resolveInputs({ foodhttp: 'foodhttp' }, without)).toEqual({ foodhttp: undefined });
-    expect(await without.services.amenities.call({ path: '/api/housekeeping/menu' })).toEqual({ kind: 'no-answer', reason: 'not-configured' });
+    expect(await without.services.amenities.call({ path: '/api/housekeeping/menu' })).toEqual({
+      kind: 'no-answer',
+      reason: 'not-configured',
+    });
 
     const withBase = createAppStore({ ...TEST_CONFIG, foodhttp: 'https://amenities.test' }, TEST_SETTINGS);
     expect(resolveInputs({ foodhttp: 'foodhttp' }, withBase)).toEqual({ foodhttp: 'https://amenities.test' });
-    expect(withBase.services.amenities.url('/api/housekeeping/menu')).toBe('https://amenities.test/api/housekeeping/menu');
+    expect(withBase.services.amenities.url('/api/housekeeping/menu')).toBe(
+      'https://amenities.test/api/housekeeping/menu',
+    );
   });
 });

@@ -45,16 +45,14 @@ export type InputMapping = Record<string, ConfigKey | FixedInput>;
 
 export type ScreenInputs<Mapping extends InputMapping> = { [Name in keyof Mapping]: string | undefined };
 
-export function resolveInputs<Mapping extends InputMapping>(
-  mapping: Mapping,
-  store: AppStore,
-): ScreenInputs<Mapping> {
+export function resolveInputs<Mapping extends InputMapping>(mapping: Mapping, store: AppStore): ScreenInputs<Mapping> {
   const state = store.config as Partial<Record<ConfigKey, string>>;
   const inputs = {} as ScreenInputs<Mapping>;
   for (const name of Object.keys(mapping) as (keyof Mapping)[]) {
     const source = mapping[name];
     // A key the record lacks gives an empty input.
-    inputs[name] = typeof source === 'string' ? state[source as ConfigKey] : store.settings[(source as FixedInput).setting];
+    inputs[name] =
+      typeof source === 'string' ? state[source as ConfigKey] : store.settings[(source as FixedInput).setting];
   }
   return inputs;
 }

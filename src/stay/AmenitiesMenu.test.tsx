@@ -22,7 +22,13 @@ const STREAM = '/api/food/photo/stream';
 const MEMBER = '/api/v1/member/5203';
 const FOLDER = 'file:///document/service-menu/';
 
-const PARAMS = { hotelCode: 'TQVEK', qrName: '1208', type: 'housekeeping', hotelName: 'TAMO Hotel Velk', operatorName: 'Front desk' };
+const PARAMS = {
+  hotelCode: 'TQVEK',
+  qrName: '1208',
+  type: 'housekeeping',
+  hotelName: 'TAMO Hotel Velk',
+  operatorName: 'Front desk',
+};
 
 const item = (id: number, name: string, min: number, max: number, photo = true) => ({
   id,
@@ -81,14 +87,20 @@ describe('AmenitiesMenu', () => {
     const menu = fetch.find(MENU);
     expect(menu).toMatchObject({
       url: `${BASE}${MENU}?hotel_code=TQVEK&page=1`,
-      headers: { accept: 'application/json', 'application-resource-name': 'arn:kdx:tolvane:web-admin', authorization: 'Bearer access-abc' },
+      headers: {
+        accept: 'application/json',
+        'application-resource-name': 'arn:kdx:tolvane:web-admin',
+        authorization: 'Bearer access-abc',
+      },
     });
     // The item without a photo asks for none.
     expect(fetch.filter(STREAM).map((request) => request.url)).toEqual([
       `${BASE}${STREAM}?source_url=https%3A%2F%2Fmedia.test%2F11.png&width=300&quality=100`,
     ]);
     expect(fetch.find(MEMBER)?.headers.authorization).toBe('Bearer access-abc');
-    expect(screen.getByTestId('amenities-item-0-row-picture').props.source).toEqual({ uri: 'data:image/png;base64,https://media.test/11.png' });
+    expect(screen.getByTestId('amenities-item-0-row-picture').props.source).toEqual({
+      uri: 'data:image/png;base64,https://media.test/11.png',
+    });
     expect(fakePictureFiles.has(`${FOLDER}5011.txt`)).toBe(true);
   });
 
@@ -129,7 +141,7 @@ describe('AmenitiesMenu', () => {
     expect(third.filter(STREAM)).toHaveLength(0);
   });
 
-  it('sends the request for the chosen item and quantity in the member\'s name and thanks the guest', async () => {
+  it("sends the request for the chosen item and quantity in the member's name and thanks the guest", async () => {
     const fetch = answer();
     await openMenu();
     await openSheetFor('Bath Towel');
@@ -142,11 +154,18 @@ describe('AmenitiesMenu', () => {
     expect(screen.getByTestId('amenities-quantity').props.children).toBe(2);
 
     await order();
-    expect(lastAlert()).toMatchObject({ title: 'Thank You!', message: 'Your request is being processed.', buttons: [{ text: 'OK' }] });
+    expect(lastAlert()).toMatchObject({
+      title: 'Thank You!',
+      message: 'Your request is being processed.',
+      buttons: [{ text: 'OK' }],
+    });
     expect(screen.queryByTestId('amenities-sheet')).toBeNull();
     const sent = fetch.find(REQUEST, 'POST');
     expect(sent?.url).toBe(`${BASE}${REQUEST}`);
-    expect(sent?.headers).toMatchObject({ 'application-resource-name': 'arn:kdx:tolvane:web-admin', authorization: 'Bearer access-abc' });
+    expect(sent?.headers).toMatchObject({
+      'application-resource-name': 'arn:kdx:tolvane:web-admin',
+      authorization: 'Bearer access-abc',
+    });
     expect(sent?.body).toEqual({
       housekeeping_menu_id: 11,
       channel_id: 1,
@@ -219,7 +238,9 @@ describe('AmenitiesMenu', () => {
   it('without an amenities base shows the menu failure, lists nothing and sends nothing to it', async () => {
     const fetch = answer();
     await openMenu({});
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try again.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try again.' }),
+    );
     await settle();
     expect(screen.queryByText('Bath Towel')).toBeNull();
     expect(fetch.requests.map((request) => request.path)).toEqual([`https://member.test${MEMBER}`]);
@@ -229,10 +250,11 @@ describe('AmenitiesMenu', () => {
     const fetch = answer();
     await openMenu(undefined, { access_token: null });
     await waitFor(() => expect(shownAlerts()).toHaveLength(2));
-    expect(shownAlerts().map((alert) => alert.message).sort()).toEqual([
-      '(U). Something not right. Please try again later.',
-      'Something not right. Please try again.',
-    ]);
+    expect(
+      shownAlerts()
+        .map((alert) => alert.message)
+        .sort(),
+    ).toEqual(['(U). Something not right. Please try again later.', 'Something not right. Please try again.']);
     await settle();
     expect(fetch.requests).toEqual([]);
   });
@@ -241,7 +263,12 @@ describe('AmenitiesMenu', () => {
     const fetch = answer();
     fetch.on({ path: MEMBER, reply: { status: 401, body: { message: 'Unauthenticated.' } } });
     await openMenu();
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Oops!', message: '(U). Something not right. Please try again later.' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(U). Something not right. Please try again later.',
+      }),
+    );
     await pressAlertButton('OK');
     await openSheetFor('Bath Towel');
     await order();

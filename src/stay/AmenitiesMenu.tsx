@@ -14,7 +14,15 @@ import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { loadMember } from '@/member/memberRecord';
 import { readSession, type MemberSession } from '@/member/session';
-import { loadMenu, memberName, menuPicture, stepQuantity, submitRequest, type AmenityRequest, type MenuItem } from './amenities';
+import {
+  loadMenu,
+  memberName,
+  menuPicture,
+  stepQuantity,
+  submitRequest,
+  type AmenityRequest,
+  type MenuItem,
+} from './amenities';
 import { AmenityRow } from './AmenityRow';
 import { takePicturesInTurn } from './picturesInTurn';
 import { QuantitySheet } from './QuantitySheet';
@@ -65,7 +73,12 @@ export default function AmenitiesMenu() {
     async (page, signal): Promise<PageResult<MenuItem>> => {
       const session = await sessionOnce();
       if (!session) return { kind: 'failed', failure: null };
-      const outcome = await loadMenu(amenities, session, { type: params?.type, hotelCode: params?.hotelCode, page }, signal);
+      const outcome = await loadMenu(
+        amenities,
+        session,
+        { type: params?.type, hotelCode: params?.hotelCode, page },
+        signal,
+      );
       if (outcome.kind !== 'accepted') return { kind: 'failed', failure: outcome };
       // A page shows once its items' pictures are taken, one at a time; kept ones are read again.
       const items = [...outcome.value.items];
@@ -129,7 +142,9 @@ export default function AmenitiesMenu() {
 
   const onStep = (sign: 1 | -1) => {
     const current = getState();
-    setState({ quantity: stepQuantity(current.quantity, sign, { min: current.selectedMin, max: current.selectedMax }) });
+    setState({
+      quantity: stepQuantity(current.quantity, sign, { min: current.selectedMin, max: current.selectedMax }),
+    });
   };
 
   const goSummary = () => {
@@ -157,7 +172,13 @@ export default function AmenitiesMenu() {
   return (
     <Screen loading={list.loading || memberLoad.loading || order.busy} style={styles.page} testID="amenities-menu">
       <View style={styles.header}>
-        <Pressable onPress={navigation.goBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="Back" testID="amenities-back">
+        <Pressable
+          onPress={navigation.goBack}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="amenities-back"
+        >
           <Image source={BACK} style={styles.back} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -207,6 +228,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: fonts.semibold, fontSize: 18, color: colors.white, marginLeft: spacing.md },
   body: { flex: 1, backgroundColor: colors.white },
   list: { padding: spacing.md },
-  item: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, padding: spacing.sm, marginBottom: spacing.sm },
+  item: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.sm,
+    marginBottom: spacing.sm,
+  },
   pressed: { opacity: 0.7 },
 });

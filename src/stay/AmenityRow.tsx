@@ -7,7 +7,12 @@ export function AmenityRow({ name, photo, testID }: { name: string | null; photo
   return (
     <View style={styles.row} testID={testID}>
       {photo !== null ? (
-        <Image source={{ uri: photo }} style={styles.picture} resizeMode="cover" testID={testID && `${testID}-picture`} />
+        <Image
+          source={{ uri: photo }}
+          style={styles.picture}
+          resizeMode="cover"
+          testID={testID && `${testID}-picture`}
+        />
       ) : (
         <View style={[styles.picture, styles.noPicture]} />
       )}

@@ -55,8 +55,14 @@ describe('Feature', () => {
     // Instructions are plain text: the markup shows as it is.
     expect(screen.getByTestId('feature-instructions').props.children).toBe('Show your <b>room key</b> at the desk.');
 
-    await waitFor(() => expect(screen.getByTestId('feature-photos-photo-2').props.source).toEqual({ uri: `${FOLDER}stay_phtoto_pool-deck.jpg` }));
-    expect(screen.getByTestId('feature-photos-photo-1').props.source).toEqual({ uri: `${FOLDER}stay_phtoto_pool-evening.jpg` });
+    await waitFor(() =>
+      expect(screen.getByTestId('feature-photos-photo-2').props.source).toEqual({
+        uri: `${FOLDER}stay_phtoto_pool-deck.jpg`,
+      }),
+    );
+    expect(screen.getByTestId('feature-photos-photo-1').props.source).toEqual({
+      uri: `${FOLDER}stay_phtoto_pool-evening.jpg`,
+    });
     expect(fetch.requests.map((request) => request.url)).toEqual([
       'https://stay.test/api/v1/mobile/inventory/702',
       'https://stay.test/api/v1/mobile/inventory-photo/image-stream/7201',

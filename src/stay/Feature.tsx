@@ -61,7 +61,9 @@ export default function Feature() {
             (index, photo) =>
               setState((current) => ({
                 loader: false,
-                inventoryPhotoListing: current.inventoryPhotoListing.map((entry, at) => (at === index ? { ...entry, photo } : entry)),
+                inventoryPhotoListing: current.inventoryPhotoListing.map((entry, at) =>
+                  at === index ? { ...entry, photo } : entry,
+                ),
               })),
           );
         } finally {
@@ -80,7 +82,11 @@ export default function Feature() {
       <PageHeader title={title ?? ''} onBack={navigation.goBack} testID="feature-header" />
       <ScrollView contentContainerStyle={styles.content}>
         {state.inventoryPhotoListing.length > 0 && (
-          <PhotoCarousel photos={state.inventoryPhotoListing.map((photo) => photo.photo)} height={190} testID="feature-photos" />
+          <PhotoCarousel
+            photos={state.inventoryPhotoListing.map((photo) => photo.photo)}
+            height={190}
+            testID="feature-photos"
+          />
         )}
         <Text style={styles.title}>{title ?? ''}</Text>
         {caption !== null && <Text style={styles.caption}>{caption}</Text>}
@@ -94,7 +100,11 @@ export default function Feature() {
             testID="feature-instructions-toggle"
           >
             <Text style={styles.boxTitle}>Usage Instructions</Text>
-            <Image source={state.see ? ARROWS.up : ARROWS.down} style={styles.arrow} testID={state.see ? 'feature-arrow-up' : 'feature-arrow-down'} />
+            <Image
+              source={state.see ? ARROWS.up : ARROWS.down}
+              style={styles.arrow}
+              testID={state.see ? 'feature-arrow-up' : 'feature-arrow-down'}
+            />
           </Pressable>
           {state.see && (
             <>
@@ -115,10 +125,22 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xl },
   title: { fontFamily: fonts.semibold, fontSize: 24, color: colors.text, marginTop: spacing.md },
   caption: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, marginTop: spacing.xs },
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, marginTop: spacing.lg, paddingHorizontal: spacing.md },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.md,
+  },
   boxHeading: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   boxTitle: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: colors.green },
   arrow: { width: 18, height: 18 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  instructions: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 25, color: colors.text, paddingVertical: spacing.md },
+  instructions: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 25,
+    color: colors.text,
+    paddingVertical: spacing.md,
+  },
 });

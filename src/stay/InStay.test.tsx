@@ -18,10 +18,31 @@ const PHOTO = '/api/v2/mobile/room-photo/image-stream';
 const FOLDER = 'file:///cache/stay_photo3_/';
 
 const INVENTORIES = [
-  { id: 701, title: 'Wi-Fi', caption: 'Free everywhere', icon_image_url: '/i/wifi.png', icon_filename: 'wifi', long_description: 'Join TAMO-Guest.' },
-  { id: 705, title: 'Laundry', caption: 'Same day', icon_image_url: null, icon_filename: null, long_description: 'Leave the bag out.' },
+  {
+    id: 701,
+    title: 'Wi-Fi',
+    caption: 'Free everywhere',
+    icon_image_url: '/i/wifi.png',
+    icon_filename: 'wifi',
+    long_description: 'Join TAMO-Guest.',
+  },
+  {
+    id: 705,
+    title: 'Laundry',
+    caption: 'Same day',
+    icon_image_url: null,
+    icon_filename: null,
+    long_description: 'Leave the bag out.',
+  },
   // Names the same icon file as the first entry.
-  { id: 709, title: 'Wi-Fi Lounge', caption: 'Level 2', icon_image_url: '/i/wifi.png', icon_filename: 'wifi', long_description: 'Quiet seats.' },
+  {
+    id: 709,
+    title: 'Wi-Fi Lounge',
+    caption: 'Level 2',
+    icon_image_url: '/i/wifi.png',
+    icon_filename: 'wifi',
+    long_description: 'Quiet seats.',
+  },
 ];
 
 const ROOM_RECORD = {
@@ -82,8 +103,12 @@ describe('InStay', () => {
     expect(screen.getByTestId('in-stay-feature-1-icon-empty')).toBeTruthy();
     expect(screen.getByTestId('in-stay-feature-2-icon').props.source).toEqual({ uri: `${FOLDER}stay_phtoto_wifi.jpg` });
     // A room photo is the text its stream answered, read from its kept file.
-    expect(screen.getByTestId('in-stay-photos-photo-1').props.source).toEqual({ uri: 'data:image/png;base64,/storage/rooms/31/desk.png' });
-    expect(fakePictureFiles.get(`${FOLDER}stay_phtoto_bed.txt`)).toBe('data:image/png;base64,/storage/rooms/31/bed.png');
+    expect(screen.getByTestId('in-stay-photos-photo-1').props.source).toEqual({
+      uri: 'data:image/png;base64,/storage/rooms/31/desk.png',
+    });
+    expect(fakePictureFiles.get(`${FOLDER}stay_phtoto_bed.txt`)).toBe(
+      'data:image/png;base64,/storage/rooms/31/bed.png',
+    );
   });
 
   it("opens a service's page with its texts and id", async () => {
@@ -92,7 +117,12 @@ describe('InStay', () => {
     fireEvent.press(await screen.findByText('Laundry'));
     expect(await screen.findByText('Usage Instructions')).toBeTruthy();
     expect(view.currentRoute()).toBe('Feature');
-    expect(view.currentParams()).toEqual({ title: 'Laundry', caption: 'Same day', description: 'Leave the bag out.', id: 705 });
+    expect(view.currentParams()).toEqual({
+      title: 'Laundry',
+      caption: 'Same day',
+      description: 'Leave the bag out.',
+      id: 705,
+    });
     await settle();
   });
 
@@ -112,7 +142,11 @@ describe('InStay', () => {
 
     const second = answer();
     await openInStay();
-    await waitFor(() => expect(screen.getByTestId('in-stay-photos-photo-0').props.source).toEqual({ uri: 'data:image/png;base64,/storage/rooms/31/bed.png' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('in-stay-photos-photo-0').props.source).toEqual({
+        uri: 'data:image/png;base64,/storage/rooms/31/bed.png',
+      }),
+    );
     expect(screen.getByTestId('in-stay-feature-0-icon').props.source).toEqual({ uri: `${FOLDER}stay_phtoto_wifi.jpg` });
     await settle();
     expect(second.requests.map((request) => request.path)).toEqual(['https://stay.test/api/v1/mobile/room/31']);

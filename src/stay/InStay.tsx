@@ -13,7 +13,14 @@ import { useServices } from '@/shell/store';
 import { readSession } from '@/member/session';
 import { PhotoCarousel } from '@/common/ui/PhotoCarousel';
 import { usePicturesInTurn } from './picturesInTurn';
-import { inventoryIconPicture, loadRoom, roomPhotoPicture, type Id, type InventoryEntry, type RoomPhoto } from './services';
+import {
+  inventoryIconPicture,
+  loadRoom,
+  roomPhotoPicture,
+  type Id,
+  type InventoryEntry,
+  type RoomPhoto,
+} from './services';
 
 const ARROW = require('../../assets/images/icons/Arrowright.png');
 
@@ -65,7 +72,12 @@ export default function InStay() {
     (loaded) => {
       if (!loaded) return;
       const { session, room } = loaded;
-      setState({ roomName: room.name, description: room.description, feature: room.inventories, roomPhoto: room.photos });
+      setState({
+        roomName: room.name,
+        description: room.description,
+        feature: room.inventories,
+        roomPhoto: room.photos,
+      });
 
       // The icons first, then the photos, one at a time; each shows as soon as its own step ends.
       // Leaving the page lets the steps finish, so what they keep serves the next opening.
@@ -86,7 +98,12 @@ export default function InStay() {
   );
 
   const openFeature = (entry: InventoryEntry) =>
-    navigation.navigate('Feature', { title: entry.title, description: entry.description, caption: entry.caption, id: entry.id });
+    navigation.navigate('Feature', {
+      title: entry.title,
+      description: entry.description,
+      caption: entry.caption,
+      id: entry.id,
+    });
 
   return (
     <Screen edges={['bottom']} testID="in-stay">
@@ -100,7 +117,9 @@ export default function InStay() {
 
         <View style={styles.card} testID="in-stay-room">
           <Text style={styles.roomName}>{state.roomName ?? ''}</Text>
-          {state.description !== null && <HtmlView html={state.description} width={width - HTML_INSET} baseStyle={HTML_TEXT} />}
+          {state.description !== null && (
+            <HtmlView html={state.description} width={width - HTML_INSET} baseStyle={HTML_TEXT} />
+          )}
         </View>
 
         <View style={styles.card}>
@@ -120,7 +139,12 @@ export default function InStay() {
 
 function FeatureRow({ entry, onPress, testID }: { entry: InventoryEntry; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       <View style={styles.rowTop}>
         {entry.icon !== null ? (
           <Image source={{ uri: entry.icon }} style={styles.icon} testID={`${testID}-icon`} />
@@ -160,6 +184,18 @@ const styles = StyleSheet.create({
   rowTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
   rowCaption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 2 },
   arrow: { width: 18, height: 18 },
-  rowDescription: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 18, color: colors.text, marginTop: spacing.sm },
-  readMore: { fontFamily: fonts.medium, fontSize: 12, color: colors.gold, textDecorationLine: 'underline', marginTop: spacing.xs },
+  rowDescription: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.text,
+    marginTop: spacing.sm,
+  },
+  readMore: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    color: colors.gold,
+    textDecorationLine: 'underline',
+    marginTop: spacing.xs,
+  },
 });

@@ -47,16 +47,31 @@ export function QuantitySheet({ visible, name, photo, quantity, bounds, onStep, 
             <View style={styles.quantityLine}>
               <Text style={styles.maximum}>Maximum 2</Text>
               <View style={styles.counter}>
-                <CounterButton icon={ICONS.minus} enabled={allowed.minus} onPress={() => onStep(-1)} testID="amenities-quantity-minus" />
+                <CounterButton
+                  icon={ICONS.minus}
+                  enabled={allowed.minus}
+                  onPress={() => onStep(-1)}
+                  testID="amenities-quantity-minus"
+                />
                 <Text style={styles.count} testID="amenities-quantity">
                   {quantity}
                 </Text>
-                <CounterButton icon={ICONS.plus} enabled={allowed.plus} onPress={() => onStep(1)} testID="amenities-quantity-plus" />
+                <CounterButton
+                  icon={ICONS.plus}
+                  enabled={allowed.plus}
+                  onPress={() => onStep(1)}
+                  testID="amenities-quantity-plus"
+                />
               </View>
             </View>
           </View>
           <PrimaryButton label="Order Now" onPress={onOrder} testID="amenities-order" style={styles.order} />
-          <Pressable onPress={onClose} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]} accessibilityRole="button" testID="amenities-cancel">
+          <Pressable
+            onPress={onClose}
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="amenities-cancel"
+          >
             <Text style={styles.cancelLabel}>Cancel</Text>
           </Pressable>
         </View>
@@ -65,7 +80,17 @@ export function QuantitySheet({ visible, name, photo, quantity, bounds, onStep, 
   );
 }
 
-function CounterButton({ icon, enabled, onPress, testID }: { icon: number; enabled: boolean; onPress: () => void; testID: string }) {
+function CounterButton({
+  icon,
+  enabled,
+  onPress,
+  testID,
+}: {
+  icon: number;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -90,7 +115,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.lg * 1.5,
     padding: spacing.lg,
   },
-  box: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.md },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginTop: spacing.md,
+  },
   boxTitle: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
   quantityLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -109,7 +140,14 @@ const styles = StyleSheet.create({
   counterIcon: { width: 8, height: 8 },
   count: { fontFamily: fonts.semibold, fontSize: 16, color: colors.text, minWidth: 36, textAlign: 'center' },
   order: { marginTop: spacing.lg },
-  cancel: { height: 50, borderRadius: radius.md, backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
+  cancel: {
+    height: 50,
+    borderRadius: radius.md,
+    backgroundColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+  },
   cancelLabel: { fontFamily: fonts.semibold, fontSize: 15, color: colors.text },
   pressed: { opacity: 0.75 },
 });

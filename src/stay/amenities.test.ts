@@ -33,14 +33,30 @@ describe('reading a menu page', () => {
     expect(
       readMenuPage({
         data: [
-          { id: 15, name: 'Drinking Water', description: 'Still', min: 2, max: '6', photo: { id: 5015, source_url: 'https://m.test/w.png' } },
+          {
+            id: 15,
+            name: 'Drinking Water',
+            description: 'Still',
+            min: 2,
+            max: '6',
+            photo: { id: 5015, source_url: 'https://m.test/w.png' },
+          },
           { id: 16, name: 'Hangers', photo: null },
         ],
         meta: { last_page: 2 },
       }),
     ).toEqual({
       items: [
-        { id: 15, name: 'Drinking Water', description: 'Still', min: 2, max: 6, photoId: 5015, photoUrl: 'https://m.test/w.png', photo: null },
+        {
+          id: 15,
+          name: 'Drinking Water',
+          description: 'Still',
+          min: 2,
+          max: 6,
+          photoId: 5015,
+          photoUrl: 'https://m.test/w.png',
+          photo: null,
+        },
         { id: 16, name: 'Hangers', description: null, min: 1, max: null, photoId: null, photoUrl: null, photo: null },
       ],
       lastPage: 2,
@@ -59,7 +75,9 @@ describe('reading a menu page', () => {
 
 describe('the menu call', () => {
   it('asks for a page of the type, for the hotel, with the four headers', async () => {
-    const fetch = installFakeFetch([{ path: '/api/housekeeping/menu', reply: { body: { data: [], meta: { last_page: 1 } } } }]);
+    const fetch = installFakeFetch([
+      { path: '/api/housekeeping/menu', reply: { body: { data: [], meta: { last_page: 1 } } } },
+    ]);
     expect(await loadMenu(amenities, SESSION, { type: 'housekeeping', hotelCode: 'TQVEK', page: 2 })).toMatchObject({
       kind: 'accepted',
       value: { items: [], lastPage: 1 },
@@ -83,7 +101,10 @@ describe('the menu call', () => {
   });
 
   it("keeps an item's picture as text in the document folder, under its photo id", () => {
-    const item = readMenuPage({ data: [{ id: 11, photo: { id: 5011, source_url: 'https://m.test/towel.png?s=1' } }], meta: {} })!.items[0];
+    const item = readMenuPage({
+      data: [{ id: 11, photo: { id: 5011, source_url: 'https://m.test/towel.png?s=1' } }],
+      meta: {},
+    })!.items[0];
     expect(menuPicture(amenities, SESSION, item)).toMatchObject({
       folder: 'service-menu',
       root: 'document',
@@ -132,7 +153,11 @@ describe('the request', () => {
     ['a 200 without a code', { status: 200, body: { data: {} } }, 'unreadable'],
     ['a 201 whose code is empty', { status: 201, body: { data: { code: '' } } }, 'unreadable'],
     ['a 200 that is not JSON', { status: 200, text: '<html>' }, 'unreadable'],
-    ['a refusal that still names a code', { status: 422, body: { data: { code: 'HK9' }, message: 'invalid' } }, 'refused'],
+    [
+      'a refusal that still names a code',
+      { status: 422, body: { data: { code: 'HK9' }, message: 'invalid' } },
+      'refused',
+    ],
     ['a server fault', { status: 500, body: {} }, 'refused'],
     ['no connection', 'network-error', 'no-answer'],
   ])('counts %s as %s', async (_name, reply, kind) => {
@@ -140,7 +165,10 @@ describe('the request', () => {
     const outcome = await submitRequest(amenities, SESSION, 'housekeeping', REQUEST);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'accepted') expect(outcome.value.code).toMatch(/^HK/);
-    expect(fetch.requests[0]).toMatchObject({ method: 'POST', headers: { 'application-resource-name': 'arn:kdx:tolvane:web-admin' } });
+    expect(fetch.requests[0]).toMatchObject({
+      method: 'POST',
+      headers: { 'application-resource-name': 'arn:kdx:tolvane:web-admin' },
+    });
   });
 });
 

@@ -32,7 +32,9 @@ export type MenuItem = {
 export type MenuPage = { items: MenuItem[]; lastPage: number | null };
 
 function idOf(value: unknown): Id | null {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : null;
 }
 
 /** A service type is one path word ("housekeeping"); anything else could point the call elsewhere. */

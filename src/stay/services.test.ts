@@ -31,9 +31,19 @@ describe('reading the room record', () => {
         data: {
           name: 'Deluxe King',
           description: '<p>Quiet</p>',
-          photos: [{ image_url: '/a.png', filename: 'a' }, { image_url: '/b.png', filename: 'b' }],
+          photos: [
+            { image_url: '/a.png', filename: 'a' },
+            { image_url: '/b.png', filename: 'b' },
+          ],
           inventories: [
-            { id: 702, title: 'Pool', caption: 'Level 12', icon_image_url: '/icons/pool.png', icon_filename: 'inventory-pool', long_description: 'Swim' },
+            {
+              id: 702,
+              title: 'Pool',
+              caption: 'Level 12',
+              icon_image_url: '/icons/pool.png',
+              icon_filename: 'inventory-pool',
+              long_description: 'Swim',
+            },
             { id: '705', title: 'Laundry', icon_image_url: null },
           ],
         },
@@ -63,7 +73,10 @@ describe('reading the room record', () => {
   });
 
   it('keeps entries that are not records as empty rows instead of failing', () => {
-    expect(readRoomRecord({ data: { photos: [null], inventories: [7] } })?.inventories[0]).toMatchObject({ id: null, title: null });
+    expect(readRoomRecord({ data: { photos: [null], inventories: [7] } })?.inventories[0]).toMatchObject({
+      id: null,
+      title: null,
+    });
     expect(readInventoryPhotos({ data: { photos: [{ id: 1, image_url: '/p.png', filename: 'p' }, 'x'] } })).toEqual([
       { imageId: 1, imageUrl: '/p.png', filename: 'p', photo: null },
       { imageId: null, imageUrl: null, filename: null, photo: null },
@@ -74,7 +87,9 @@ describe('reading the room record', () => {
 
 describe('the room record call', () => {
   it('asks for the room by its id, encoded, with the bearer token', async () => {
-    const fetch = installFakeFetch([{ path: /\/api\/v1\/mobile\/room\//, reply: { status: 404, body: { message: 'Not found.' } } }]);
+    const fetch = installFakeFetch([
+      { path: /\/api\/v1\/mobile\/room\//, reply: { status: 404, body: { message: 'Not found.' } } },
+    ]);
     expect(await loadRoom(accommodation, SESSION, '31/../../member')).toEqual({ kind: 'unreadable', status: 404 });
     expect(fetch.requests[0]).toMatchObject({
       method: 'GET',
@@ -97,7 +112,13 @@ describe('where the in-stay pictures come from', () => {
   });
 
   it('keeps a room photo as text under its file name and asks for it by its address', () => {
-    expect(roomPhotoPicture(accommodation, SESSION, { imageUrl: '/storage/rooms/31/bed.png?v=2&x=1', filename: 'room31-bed', photo: null })).toEqual({
+    expect(
+      roomPhotoPicture(accommodation, SESSION, {
+        imageUrl: '/storage/rooms/31/bed.png?v=2&x=1',
+        filename: 'room31-bed',
+        photo: null,
+      }),
+    ).toEqual({
       folder: 'stay_photo3_',
       name: 'stay_phtoto_room31-bed.txt',
       url: 'https://stay.test/api/v2/mobile/room-photo/image-stream?image_url=%2Fstorage%2Frooms%2F31%2Fbed.png%3Fv%3D2%26x%3D1',
@@ -107,7 +128,14 @@ describe('where the in-stay pictures come from', () => {
   });
 
   it("keeps a feature photo in the feature page's folder and asks for it by the photo id", () => {
-    expect(inventoryPhotoPicture(accommodation, SESSION, { imageId: 7201, imageUrl: '/p.png', filename: 'pool-deck', photo: null })).toMatchObject({
+    expect(
+      inventoryPhotoPicture(accommodation, SESSION, {
+        imageId: 7201,
+        imageUrl: '/p.png',
+        filename: 'pool-deck',
+        photo: null,
+      }),
+    ).toMatchObject({
       folder: 'inventories_photo2_',
       name: 'stay_phtoto_pool-deck.jpg',
       url: 'https://stay.test/api/v1/mobile/inventory-photo/image-stream/7201',
@@ -117,8 +145,14 @@ describe('where the in-stay pictures come from', () => {
   it.each([
     ['an icon without an address', () => inventoryIconPicture(accommodation, SESSION, { ...ENTRY, iconUrl: null })],
     ['an icon without a file name', () => inventoryIconPicture(accommodation, SESSION, { ...ENTRY, iconName: '' })],
-    ['a room photo without an address', () => roomPhotoPicture(accommodation, SESSION, { imageUrl: '', filename: 'a', photo: null })],
-    ['a feature photo without a file name', () => inventoryPhotoPicture(accommodation, SESSION, { imageId: 1, imageUrl: '/p', filename: null, photo: null })],
+    [
+      'a room photo without an address',
+      () => roomPhotoPicture(accommodation, SESSION, { imageUrl: '', filename: 'a', photo: null }),
+    ],
+    [
+      'a feature photo without a file name',
+      () => inventoryPhotoPicture(accommodation, SESSION, { imageId: 1, imageUrl: '/p', filename: null, photo: null }),
+    ],
   ])('asks for nothing for %s', (_name, request) => {
     expect(request()).toBeNull();
   });

@@ -51,7 +51,9 @@ export type InventoryPhoto = {
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
 function idOf(value: unknown): Id | null {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : null;
 }
 
 function recordsOf(value: unknown): Record<string, unknown>[] {
@@ -62,10 +64,15 @@ function recordsOf(value: unknown): Record<string, unknown>[] {
  * These pages show whatever readable answer comes, whatever its status: a reply counts when it
  * holds what the page reads, and one without it (an unknown id, a refused token) shows nothing.
  */
-export function readWhateverStatus<Value>(result: ServiceResult, read: (body: unknown) => Value | null): Outcome<Value> {
+export function readWhateverStatus<Value>(
+  result: ServiceResult,
+  read: (body: unknown) => Value | null,
+): Outcome<Value> {
   if (result.kind === 'no-answer') return result;
   const value = read(result.body);
-  return value === null ? { kind: 'unreadable', status: result.status } : { kind: 'accepted', status: result.status, value };
+  return value === null
+    ? { kind: 'unreadable', status: result.status }
+    : { kind: 'accepted', status: result.status, value };
 }
 
 /** The room record, or null when the reply lacks its photo or inventory list. */
@@ -139,7 +146,11 @@ function pictureHeaders(session: MemberSession): Record<string, string> {
 // Each picture is kept under the service's key of it (the file name it gives), so two entries that
 // name the same file share it; an entry without an address or a key has no picture to ask for.
 
-export function inventoryIconPicture(accommodation: ServiceClient, session: MemberSession, entry: InventoryEntry): PictureRequest | null {
+export function inventoryIconPicture(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  entry: InventoryEntry,
+): PictureRequest | null {
   if (!entry.iconUrl || !entry.iconName || entry.id === null) return null;
   return {
     folder: IN_STAY_PICTURES,
@@ -149,7 +160,11 @@ export function inventoryIconPicture(accommodation: ServiceClient, session: Memb
   };
 }
 
-export function roomPhotoPicture(accommodation: ServiceClient, session: MemberSession, photo: RoomPhoto): PictureRequest | null {
+export function roomPhotoPicture(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  photo: RoomPhoto,
+): PictureRequest | null {
   if (!photo.imageUrl || !photo.filename) return null;
   return {
     folder: IN_STAY_PICTURES,
@@ -160,7 +175,11 @@ export function roomPhotoPicture(accommodation: ServiceClient, session: MemberSe
   };
 }
 
-export function inventoryPhotoPicture(accommodation: ServiceClient, session: MemberSession, photo: InventoryPhoto): PictureRequest | null {
+export function inventoryPhotoPicture(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  photo: InventoryPhoto,
+): PictureRequest | null {
   if (!photo.imageUrl || !photo.filename || photo.imageId === null) return null;
   return {
     folder: FEATURE_PICTURES,

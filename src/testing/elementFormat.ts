@@ -20,7 +20,12 @@ function typeName(type: ReactTestInstance['type']): string {
 
 function asPrintedElement(this: ReactTestInstance) {
   const { children: _children, ...props } = this.props as Record<string, unknown>;
-  return { $$typeof: TEST_JSON, type: typeName(this.type), props, children: this.children.length > 0 ? this.children : null };
+  return {
+    $$typeof: TEST_JSON,
+    type: typeName(this.type),
+    props,
+    children: this.children.length > 0 ? this.children : null,
+  };
 }
 
 /** Makes every element of the test renderer print as itself. The renderer does not export the

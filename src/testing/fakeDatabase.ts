@@ -19,9 +19,9 @@ function open(name: string) {
         const info = raw.prepare(sql).run(...bind(values));
         return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
       }),
-    all: <Row,>(sql: string, values?: readonly SqlValue[]) =>
+    all: <Row>(sql: string, values?: readonly SqlValue[]) =>
       enqueue(async () => raw.prepare(sql).all(...bind(values)) as Row[]),
-    first: <Row,>(sql: string, values?: readonly SqlValue[]) =>
+    first: <Row>(sql: string, values?: readonly SqlValue[]) =>
       enqueue(async () => (raw.prepare(sql).get(...bind(values)) as Row | undefined) ?? null),
     exec: (script) =>
       enqueue(async () => {

@@ -9,7 +9,12 @@ import { AppContainer, preloadContainer, type ContainerKind } from '@/shell/navi
 import { isAuthRoute, isScreenName, stackRegistering, STACK_ROUTES, type RouteName } from '@/shell/navigation/routes';
 import { preloadScreen } from '@/shell/navigation/screens';
 import { Root } from '@/shell/Root';
-import { updateKeyEndpointRecord, updateSignInRecord, type KeyEndpointChanges, type SignInChanges } from '@/shell/signInRecord';
+import {
+  updateKeyEndpointRecord,
+  updateSignInRecord,
+  type KeyEndpointChanges,
+  type SignInChanges,
+} from '@/shell/signInRecord';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { createServiceClients, type ServiceClients } from '@/shell/serviceClients';
 import { createAppStore, StoreProvider } from '@/shell/store';
@@ -66,7 +71,8 @@ function stateFor(route: RouteName, params: object | undefined, below: RouteName
   if (isAuthRoute(route)) return { index: 0, routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] };
   // A route that several tabs register goes on the tab of the routes below it.
   const stack = stackRegistering(route, below[0] && stackRegistering(below[0])) ?? 'HomeStack';
-  const stackRoutes = routes[0]?.name === STACK_ROUTES[stack][0] ? routes : [{ name: STACK_ROUTES[stack][0] }, ...routes];
+  const stackRoutes =
+    routes[0]?.name === STACK_ROUTES[stack][0] ? routes : [{ name: STACK_ROUTES[stack][0] }, ...routes];
   return {
     index: 0,
     routes: [
@@ -98,7 +104,10 @@ export function renderScreen<Name extends RouteName>(route: Name, options: Scree
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <StoreProvider store={testStore(options.config, options.services)}>
         <ActionSheetProvider>
@@ -122,7 +131,10 @@ export function renderScreen<Name extends RouteName>(route: Name, options: Scree
 export type ScreenView = ReturnType<typeof renderScreen>;
 
 function routeNamesOf(state: InitialState | undefined): string[] {
-  return (state?.routes ?? []).flatMap((route) => [route.name, ...routeNamesOf(route.state as InitialState | undefined)]);
+  return (state?.routes ?? []).flatMap((route) => [
+    route.name,
+    ...routeNamesOf(route.state as InitialState | undefined),
+  ]);
 }
 
 /**
@@ -132,8 +144,13 @@ function routeNamesOf(state: InitialState | undefined): string[] {
  * blank fallback instead, and React holds back what replaces a shown fallback for 300 ms of real
  * time, so a test would have to wait for that.
  */
-export async function openScreen<Name extends RouteName>(route: Name, options: ScreenOptions<Name> = {}): Promise<ScreenView> {
-  const names = routeNamesOf(stateFor(route, options.params as object | undefined, options.below ?? [])).filter(isScreenName);
+export async function openScreen<Name extends RouteName>(
+  route: Name,
+  options: ScreenOptions<Name> = {},
+): Promise<ScreenView> {
+  const names = routeNamesOf(stateFor(route, options.params as object | undefined, options.below ?? [])).filter(
+    isScreenName,
+  );
   await Promise.all([preloadContainer(containerKind(route, options)), ...names.map(preloadScreen)]);
   const view = renderScreen(route, options);
   // The first focus and the effects it starts.

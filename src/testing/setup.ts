@@ -40,7 +40,10 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // Stack animations off, so a screen is in place the moment it opens and no animation frame updates
 // the tree after the test has moved on.
 jest.mock('@/shell/navigation/screenOptions', () => {
@@ -73,7 +76,10 @@ jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSig
 // that expects one says so with `allowConsoleError`.
 const unexpected: string[] = [];
 const describe = (args: unknown[]) =>
-  args.map((arg) => (arg instanceof Error ? arg.stack ?? arg.message : String(arg))).join(' ').slice(0, 2000);
+  args
+    .map((arg) => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg)))
+    .join(' ')
+    .slice(0, 2000);
 process.on('unhandledRejection', (reason) => {
   unexpected.push(`Unhandled promise rejection: ${describe([reason])}`);
 });
@@ -86,7 +92,14 @@ beforeEach(() => {
   });
   resetDatabases();
   secureItems.clear();
-  Object.assign(fakeUpdates, { available: false, failCheck: false, failReload: false, checks: 0, fetches: 0, reloads: 0 });
+  Object.assign(fakeUpdates, {
+    available: false,
+    failCheck: false,
+    failReload: false,
+    checks: 0,
+    fetches: 0,
+    reloads: 0,
+  });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
   Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0', modelReads: 0 });

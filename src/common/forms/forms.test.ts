@@ -26,7 +26,13 @@ describe('binding a field', () => {
     expect(email).toMatchObject({ value: 'a@b', invalid: true });
 
     email.onChange(null);
-    expect(form.read()).toEqual({ email: null, emailValidate: false, phone: '123', phoneValidate: true, phoneCode: '+60' });
+    expect(form.read()).toEqual({
+      email: null,
+      emailValidate: false,
+      phone: '123',
+      phoneValidate: true,
+      phoneCode: '+60',
+    });
     expect(fieldBinder(form.read(), form.setState)('email')).toMatchObject({ value: null, invalid: false });
   });
 });
@@ -35,11 +41,23 @@ describe('showing a failed form check', () => {
   const alert = { kind: 'oops', message: 'Please fill in the email.' } as const;
 
   it.each<[string, typeof UNMARKED, FormFailure<'email' | 'phone'>, ('email' | 'phone')[], typeof UNMARKED]>([
-    ['marks the one field named', UNMARKED, { field: 'email', alert }, [], { emailValidate: true, phoneValidate: false }],
+    [
+      'marks the one field named',
+      UNMARKED,
+      { field: 'email', alert },
+      [],
+      { emailValidate: true, phoneValidate: false },
+    ],
     ['marks every field named', UNMARKED, { field: ['email', 'phone'], alert }, [], MARKED],
     ['leaves the marks it does not name', MARKED, { field: 'email', alert }, [], MARKED],
     ['marks nothing for an alert alone', MARKED, { alert }, [], MARKED],
-    ['clears the rechecked fields it does not name', MARKED, { field: 'phone', alert }, ['email', 'phone'], { emailValidate: false, phoneValidate: true }],
+    [
+      'clears the rechecked fields it does not name',
+      MARKED,
+      { field: 'phone', alert },
+      ['email', 'phone'],
+      { emailValidate: false, phoneValidate: true },
+    ],
     ['clears every rechecked field for an alert alone', MARKED, { alert }, ['email', 'phone'], UNMARKED],
   ])('%s, and shows the alert', (_label, before, failure, rechecked, after) => {
     const form = record(before);

@@ -108,7 +108,10 @@ describe('an action', () => {
     expect(await screen.findByTestId('go')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.queryByText('Busy')).toBeNull();
-    expect(shownAlerts().at(-1)).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try again later.' });
+    expect(shownAlerts().at(-1)).toMatchObject({
+      title: 'Oops!',
+      message: 'Something not right. Please try again later.',
+    });
     fireEvent.press(screen.getByTestId('go'));
     await act(async () => undefined);
     expect(tasks).toHaveLength(2);

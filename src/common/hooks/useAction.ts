@@ -50,35 +50,38 @@ export function useAction<Args extends unknown[], Result>(
     };
   }, []);
 
-  const run = useCallback((...args: Args) => {
-    const controller = alive.current;
-    if (running.current || !controller) return;
-    running.current = true;
-    setBusy(true);
-    void (async () => {
-      let result: { value: Result } | { error: unknown };
-      try {
-        result = { value: await latest.current.task(controller.signal, ...args) };
-      } catch (error) {
-        result = { error };
-      }
-      running.current = false;
-      if (controller.signal.aborted) return;
-      setBusy(false);
-      if ('error' in result) {
-        logger.warn('An action failed', result.error);
-        latest.current.onError(result.error);
-        return;
-      }
-      const hold: HoldLoader = () => {
-        setHeld(true);
-        return () => {
-          if (!controller.signal.aborted) setHeld(false);
+  const run = useCallback(
+    (...args: Args) => {
+      const controller = alive.current;
+      if (running.current || !controller) return;
+      running.current = true;
+      setBusy(true);
+      void (async () => {
+        let result: { value: Result } | { error: unknown };
+        try {
+          result = { value: await latest.current.task(controller.signal, ...args) };
+        } catch (error) {
+          result = { error };
+        }
+        running.current = false;
+        if (controller.signal.aborted) return;
+        setBusy(false);
+        if ('error' in result) {
+          logger.warn('An action failed', result.error);
+          latest.current.onError(result.error);
+          return;
+        }
+        const hold: HoldLoader = () => {
+          setHeld(true);
+          return () => {
+            if (!controller.signal.aborted) setHeld(false);
+          };
         };
-      };
-      latest.current.onOutcome(result.value, hold);
-    })();
-  }, [latest]);
+        latest.current.onOutcome(result.value, hold);
+      })();
+    },
+    [latest],
+  );
 
   return { run, busy: busy || held };
 }

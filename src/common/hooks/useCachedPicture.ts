@@ -9,7 +9,9 @@ import { pictureCache, type PictureRequest } from '@/platform/pictureCache';
  */
 export function useCachedPicture(request: PictureRequest | null): string | null {
   const [found, setFound] = useState<{ key: string; source: string | null } | null>(null);
-  const key = request ? JSON.stringify([request.root, request.folder, request.name, request.url, request.version]) : null;
+  const key = request
+    ? JSON.stringify([request.root, request.folder, request.name, request.url, request.version])
+    : null;
 
   useEffect(() => {
     if (!request || key === null) return;

@@ -39,31 +39,34 @@ export function useLoad<Result>(
   const latest = useLatest({ load, apply });
   const current = useRef<AbortController | null>(null);
 
-  const start = useCallback((kind: 'load' | 'refresh', announce = true) => {
-    current.current?.abort();
-    const controller = new AbortController();
-    current.current = controller;
-    const setFlag = kind === 'load' ? setLoading : setRefreshing;
-    if (announce) setFlag(true);
-    void (async () => {
-      try {
-        const show = (part: Result) => {
-          if (!controller.signal.aborted) latest.current.apply(part);
-        };
-        const result = await latest.current.load(controller.signal, show);
-        if (controller.signal.aborted) return;
-        latest.current.apply(result);
-      } catch (error) {
-        if (!controller.signal.aborted) logger.warn('A screen load failed', error);
-      } finally {
-        if (current.current === controller) {
-          current.current = null;
-          setFlag(false);
+  const start = useCallback(
+    (kind: 'load' | 'refresh', announce = true) => {
+      current.current?.abort();
+      const controller = new AbortController();
+      current.current = controller;
+      const setFlag = kind === 'load' ? setLoading : setRefreshing;
+      if (announce) setFlag(true);
+      void (async () => {
+        try {
+          const show = (part: Result) => {
+            if (!controller.signal.aborted) latest.current.apply(part);
+          };
+          const result = await latest.current.load(controller.signal, show);
+          if (controller.signal.aborted) return;
+          latest.current.apply(result);
+        } catch (error) {
+          if (!controller.signal.aborted) logger.warn('A screen load failed', error);
+        } finally {
+          if (current.current === controller) {
+            current.current = null;
+            setFlag(false);
+          }
         }
-      }
-    })();
-    return controller;
-  }, [latest]);
+      })();
+      return controller;
+    },
+    [latest],
+  );
 
   const stop = useCallback(() => {
     const controller = current.current;
@@ -97,8 +100,7 @@ export function useLoad<Result>(
 
 /** One page as the service gave it, or a failure the screen may want to show. */
 export type PageResult<Item> =
-  | { kind: 'page'; items: readonly Item[]; lastPage: number }
-  | { kind: 'failed'; failure: unknown };
+  { kind: 'page'; items: readonly Item[]; lastPage: number } | { kind: 'failed'; failure: unknown };
 
 export type PagedList<Item> = {
   items: readonly Item[];
@@ -141,33 +143,36 @@ export function usePagedList<Item>(
   const inFlight = useRef<AbortController | null>(null);
   const latest = useLatest({ fetchPage, onFailure: options.onFailure });
 
-  const request = useCallback((page: number, mode: 'first' | 'next' | 'refresh', announce = true) => {
-    if (mode === 'next' && inFlight.current) return;
-    inFlight.current?.abort();
-    const controller = new AbortController();
-    inFlight.current = controller;
-    const setFlag = mode === 'refresh' ? setRefreshing : setLoading;
-    if (announce) setFlag(true);
-    void (async () => {
-      let result: PageResult<Item>;
-      try {
-        result = await latest.current.fetchPage(page, controller.signal);
-      } catch (error) {
-        result = { kind: 'failed', failure: error };
-      }
-      if (controller.signal.aborted) return;
-      inFlight.current = null;
-      setFlag(false);
-      if (result.kind === 'failed') {
-        latest.current.onFailure?.(result.failure, page);
-        return;
-      }
-      const previous = page === 1 ? [] : state.current.items;
-      const next = { items: [...previous, ...result.items], page, lastPage: result.lastPage };
-      state.current = next;
-      setList(next);
-    })();
-  }, [latest]);
+  const request = useCallback(
+    (page: number, mode: 'first' | 'next' | 'refresh', announce = true) => {
+      if (mode === 'next' && inFlight.current) return;
+      inFlight.current?.abort();
+      const controller = new AbortController();
+      inFlight.current = controller;
+      const setFlag = mode === 'refresh' ? setRefreshing : setLoading;
+      if (announce) setFlag(true);
+      void (async () => {
+        let result: PageResult<Item>;
+        try {
+          result = await latest.current.fetchPage(page, controller.signal);
+        } catch (error) {
+          result = { kind: 'failed', failure: error };
+        }
+        if (controller.signal.aborted) return;
+        inFlight.current = null;
+        setFlag(false);
+        if (result.kind === 'failed') {
+          latest.current.onFailure?.(result.failure, page);
+          return;
+        }
+        const previous = page === 1 ? [] : state.current.items;
+        const next = { items: [...previous, ...result.items], page, lastPage: result.lastPage };
+        state.current = next;
+        setList(next);
+      })();
+    },
+    [latest],
+  );
 
   const loadNext = useCallback(() => {
     const { page, lastPage } = state.current;

@@ -1,5 +1,14 @@
 import { installFakeFetch } from '@/testing';
-import { anyStatus, apiPath, buildUrl, createServiceClient, judge, successStatus, type AcceptedStatuses, type ServiceResult } from './api';
+import {
+  anyStatus,
+  apiPath,
+  buildUrl,
+  createServiceClient,
+  judge,
+  successStatus,
+  type AcceptedStatuses,
+  type ServiceResult,
+} from './api';
 
 const member = createServiceClient('member', 'https://m.test', 'S3cret');
 
@@ -42,7 +51,11 @@ describe('service calls', () => {
       { path: '/html', reply: { status: 500, text: '<html>down</html>' } },
       { path: '/gone', reply: 'network-error' },
     ]);
-    await expect(member.call({ path: '/refused' })).resolves.toEqual({ kind: 'reply', status: 422, body: { message: 'no' } });
+    await expect(member.call({ path: '/refused' })).resolves.toEqual({
+      kind: 'reply',
+      status: 422,
+      body: { message: 'no' },
+    });
     await expect(member.call({ path: '/html' })).resolves.toEqual({ kind: 'reply', status: 500, body: null });
     await expect(member.call({ path: '/gone' })).resolves.toEqual({ kind: 'no-answer', reason: 'network' });
   });
@@ -103,20 +116,76 @@ describe('service calls', () => {
 });
 
 describe('judging a result', () => {
-  const readId = (body: unknown) => (typeof body === 'object' && body !== null && 'id' in body ? (body as { id: number }).id : null);
+  const readId = (body: unknown) =>
+    typeof body === 'object' && body !== null && 'id' in body ? (body as { id: number }).id : null;
   it.each<[string, ServiceResult, AcceptedStatuses | undefined, unknown]>([
-    ['200 with what is needed', { kind: 'reply', status: 200, body: { id: 7 } }, undefined, { kind: 'accepted', status: 200, value: 7 }],
-    ['201 with what is needed', { kind: 'reply', status: 201, body: { id: 7 } }, undefined, { kind: 'accepted', status: 201, value: 7 }],
-    ['200 without it', { kind: 'reply', status: 200, body: { other: 1 } }, undefined, { kind: 'unreadable', status: 200 }],
-    ['200 that was not JSON', { kind: 'reply', status: 200, body: null }, undefined, { kind: 'unreadable', status: 200 }],
-    ['201 when only 200 counts', { kind: 'reply', status: 201, body: { id: 7 } }, [200], { kind: 'refused', status: 201, body: { id: 7 } }],
-    ['422', { kind: 'reply', status: 422, body: { message: 'no' } }, undefined, { kind: 'refused', status: 422, body: { message: 'no' } }],
+    [
+      '200 with what is needed',
+      { kind: 'reply', status: 200, body: { id: 7 } },
+      undefined,
+      { kind: 'accepted', status: 200, value: 7 },
+    ],
+    [
+      '201 with what is needed',
+      { kind: 'reply', status: 201, body: { id: 7 } },
+      undefined,
+      { kind: 'accepted', status: 201, value: 7 },
+    ],
+    [
+      '200 without it',
+      { kind: 'reply', status: 200, body: { other: 1 } },
+      undefined,
+      { kind: 'unreadable', status: 200 },
+    ],
+    [
+      '200 that was not JSON',
+      { kind: 'reply', status: 200, body: null },
+      undefined,
+      { kind: 'unreadable', status: 200 },
+    ],
+    [
+      '201 when only 200 counts',
+      { kind: 'reply', status: 201, body: { id: 7 } },
+      [200],
+      { kind: 'refused', status: 201, body: { id: 7 } },
+    ],
+    [
+      '422',
+      { kind: 'reply', status: 422, body: { message: 'no' } },
+      undefined,
+      { kind: 'refused', status: 422, body: { message: 'no' } },
+    ],
     ['no answer', { kind: 'no-answer', reason: 'timeout' }, undefined, { kind: 'no-answer', reason: 'timeout' }],
-    ['204 when every 2xx counts', { kind: 'reply', status: 204, body: { id: 7 } }, successStatus, { kind: 'accepted', status: 204, value: 7 }],
-    ['300 when every 2xx counts', { kind: 'reply', status: 300, body: { id: 7 } }, successStatus, { kind: 'refused', status: 300, body: { id: 7 } }],
-    ['404 when the status is not judged', { kind: 'reply', status: 404, body: { id: 7 } }, anyStatus, { kind: 'accepted', status: 404, value: 7 }],
-    ['500 without what is needed, the status not judged', { kind: 'reply', status: 500, body: null }, anyStatus, { kind: 'unreadable', status: 500 }],
-    ['no answer, the status not judged', { kind: 'no-answer', reason: 'network' }, anyStatus, { kind: 'no-answer', reason: 'network' }],
+    [
+      '204 when every 2xx counts',
+      { kind: 'reply', status: 204, body: { id: 7 } },
+      successStatus,
+      { kind: 'accepted', status: 204, value: 7 },
+    ],
+    [
+      '300 when every 2xx counts',
+      { kind: 'reply', status: 300, body: { id: 7 } },
+      successStatus,
+      { kind: 'refused', status: 300, body: { id: 7 } },
+    ],
+    [
+      '404 when the status is not judged',
+      { kind: 'reply', status: 404, body: { id: 7 } },
+      anyStatus,
+      { kind: 'accepted', status: 404, value: 7 },
+    ],
+    [
+      '500 without what is needed, the status not judged',
+      { kind: 'reply', status: 500, body: null },
+      anyStatus,
+      { kind: 'unreadable', status: 500 },
+    ],
+    [
+      'no answer, the status not judged',
+      { kind: 'no-answer', reason: 'network' },
+      anyStatus,
+      { kind: 'no-answer', reason: 'network' },
+    ],
   ])('%s', (_name, result, accepted, expected) => {
     expect(judge(result, readId, accepted)).toEqual(expected);
   });

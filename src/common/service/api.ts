@@ -6,7 +6,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Member calls carry the access token as a bearer token; calls made before sign-in carry the
  * client secret itself, with no scheme word. `'client'` takes the client's own secret. */
-export type ServiceAuth = 'client' | { bearer: string | null | undefined } | { clientSecret: string | null | undefined };
+export type ServiceAuth =
+  'client' | { bearer: string | null | undefined } | { clientSecret: string | null | undefined };
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -37,8 +38,7 @@ export type ServiceRequest = {
 export type NoAnswerReason = 'network' | 'timeout' | 'aborted' | 'not-configured';
 
 export type ServiceResult =
-  | { kind: 'reply'; status: number; body: unknown }
-  | { kind: 'no-answer'; reason: NoAnswerReason };
+  { kind: 'reply'; status: number; body: unknown } | { kind: 'no-answer'; reason: NoAnswerReason };
 
 export type ServiceName = 'member' | 'deals' | 'accommodation' | 'payment' | 'amenities';
 
@@ -55,8 +55,7 @@ export type ServiceClient = {
 /** A path whose interpolated values are encoded as single path segments. */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number | null | undefined)[]): string {
   return strings.reduce(
-    (path, part, index) =>
-      path + part + (index < values.length ? encodeURIComponent(String(values[index] ?? '')) : ''),
+    (path, part, index) => path + part + (index < values.length ? encodeURIComponent(String(values[index] ?? '')) : ''),
     '',
   );
 }
@@ -172,7 +171,9 @@ export function judge<Value>(
   const accepts = typeof accepted === 'function' ? accepted(result.status) : accepted.includes(result.status);
   if (!accepts) return { kind: 'refused', status: result.status, body: result.body };
   const value = read(result.body);
-  return value === null ? { kind: 'unreadable', status: result.status } : { kind: 'accepted', status: result.status, value };
+  return value === null
+    ? { kind: 'unreadable', status: result.status }
+    : { kind: 'accepted', status: result.status, value };
 }
 
 /** A reply whose body the caller does not need. */

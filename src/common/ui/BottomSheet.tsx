@@ -64,7 +64,12 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    overflow: 'hidden',
+  },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.border },
 });

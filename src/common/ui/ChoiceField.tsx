@@ -38,6 +38,14 @@ export function ChoiceField<Choice extends string>({
       },
     );
   return (
-    <SelectField label={label} value={value} placeholder={placeholder} icon={ARROW} onPress={open} testID={testID} style={style} />
+    <SelectField
+      label={label}
+      value={value}
+      placeholder={placeholder}
+      icon={ARROW}
+      onPress={open}
+      testID={testID}
+      style={style}
+    />
   );
 }

@@ -7,7 +7,16 @@ const LAST_DAY = new Date(2026, 5, 15, 9, 30);
 
 function Birthday({ initial = null }: { initial?: string | null }) {
   const [value, setValue] = useState<string | null>(initial);
-  return <DateField testID="dob" label="Date of Birth" placeholder="Enter Your Birthdate" value={value} lastDay={LAST_DAY} onChange={setValue} />;
+  return (
+    <DateField
+      testID="dob"
+      label="Date of Birth"
+      placeholder="Enter Your Birthdate"
+      value={value}
+      lastDay={LAST_DAY}
+      onChange={setValue}
+    />
+  );
 }
 
 describe('a date field', () => {

@@ -74,7 +74,12 @@ export function DateField({
             textDayHeaderFontFamily: fonts.medium,
           }}
         />
-        <PrimaryButton testID={`${calendarTestID}-done`} label="Done" onPress={() => setOpen(false)} style={styles.done} />
+        <PrimaryButton
+          testID={`${calendarTestID}-done`}
+          label="Done"
+          onPress={() => setOpen(false)}
+          style={styles.done}
+        />
       </BottomSheet>
     </>
   );

@@ -76,7 +76,11 @@ export function DialCodePicker({ value, onChange, testID = 'dial-code', style }:
       style={({ pressed }) => [styles.box, pressed && styles.pressed, style]}
     >
       <Text style={styles.code}>{value}</Text>
-      <Image source={require('../../../assets/images/icons/arrow-down.png')} style={styles.arrow} resizeMode="contain" />
+      <Image
+        source={require('../../../assets/images/icons/arrow-down.png')}
+        style={styles.arrow}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }

@@ -27,8 +27,17 @@ export function Dialog({ visible, title, message, buttons = [], look = 'alert', 
   const notice = look === 'notice';
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessible={false} testID={testID ? `${testID}-backdrop` : undefined}>
-        <Pressable style={[styles.box, notice ? styles.noticeBox : styles.alertBox]} accessibilityRole="alert" testID={testID}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        accessible={false}
+        testID={testID ? `${testID}-backdrop` : undefined}
+      >
+        <Pressable
+          style={[styles.box, notice ? styles.noticeBox : styles.alertBox]}
+          accessibilityRole="alert"
+          testID={testID}
+        >
           <Text style={notice ? styles.noticeTitle : styles.alertTitle}>{title}</Text>
           {notice && <View style={styles.rule} />}
           {message ? <Text style={notice ? styles.noticeMessage : styles.alertMessage}>{message}</Text> : null}
@@ -43,7 +52,9 @@ export function Dialog({ visible, title, message, buttons = [], look = 'alert', 
                     accessibilityRole="button"
                     testID={button.testID}
                     onPress={button.onPress}
-                    style={boxed ? [styles.boxed, kind === 'primary' ? styles.primary : styles.secondary] : styles.textButton}
+                    style={
+                      boxed ? [styles.boxed, kind === 'primary' ? styles.primary : styles.secondary] : styles.textButton
+                    }
                   >
                     <Text
                       style={[
@@ -84,7 +95,12 @@ const styles = StyleSheet.create({
   },
   noticeTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.green, textAlign: 'center' },
   alertTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
-  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.md },
+  rule: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: spacing.md,
+  },
   noticeMessage: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.text, textAlign: 'center' },
   alertMessage: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, lineHeight: 20 },
   noticeButtons: { alignSelf: 'stretch', marginTop: spacing.lg, gap: spacing.sm },

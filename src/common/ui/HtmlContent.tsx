@@ -13,7 +13,12 @@ export function isOpenableLink(href: string): boolean {
   return OPENABLE.test(href.trim());
 }
 
-const BASE_STYLE: MixedStyleDeclaration = { fontFamily: fonts.regular, fontSize: 13, lineHeight: 20, color: colors.text };
+const BASE_STYLE: MixedStyleDeclaration = {
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  lineHeight: 20,
+  color: colors.text,
+};
 const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
   h1: { fontFamily: fonts.bold, color: colors.green, fontSize: 20 },
   h2: { fontFamily: fonts.bold, color: colors.green, fontSize: 17 },
@@ -25,10 +30,18 @@ const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
 const SYSTEM_FONTS = Object.values(fonts);
 
 /**
-* HTML from the services, drawn as native views: nothing of it runs as script or reaches the web
+ * HTML from the services, drawn as native views: nothing of it runs as script or reaches the web
  * page as markup, and its links open only for the web, mail and the phone.
  */
-export default function HtmlContent({ html, width, baseStyle }: { html: string; width?: number; baseStyle?: MixedStyleDeclaration }) {
+export default function HtmlContent({
+  html,
+  width,
+  baseStyle,
+}: {
+  html: string;
+  width?: number;
+  baseStyle?: MixedStyleDeclaration;
+}) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const base = useMemo(() => ({ ...BASE_STYLE, ...baseStyle }), [baseStyle]);

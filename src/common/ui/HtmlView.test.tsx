@@ -18,7 +18,8 @@ describe('HtmlView', () => {
     );
     expect(screen.getByText('Terms')).toBeTruthy();
     expect(screen.queryByText(/steal/)).toBeNull();
-    for (const text of ['web', 'mail', 'phone', 'script', 'intent', 'shouting']) fireEvent.press(screen.getByText(text));
+    for (const text of ['web', 'mail', 'phone', 'script', 'intent', 'shouting'])
+      fireEvent.press(screen.getByText(text));
     expect(fakeLinking.opened).toEqual(['https://example.com/privacy', 'mailto:help@example.com', 'tel:+6012345']);
   });
 });

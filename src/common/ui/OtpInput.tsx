@@ -23,7 +23,14 @@ export function OtpInput({ value, onChange, cells = 6, autoFocus = true, testID 
   return (
     <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
       {Array.from({ length: cells }, (_, index) => (
-        <View key={index} style={[styles.cell, focused && index === active && styles.cellActive, value[index] !== undefined && styles.cellFilled]}>
+        <View
+          key={index}
+          style={[
+            styles.cell,
+            focused && index === active && styles.cellActive,
+            value[index] !== undefined && styles.cellFilled,
+          ]}
+        >
           <Text style={styles.digit}>{value[index] ?? ''}</Text>
         </View>
       ))}

@@ -62,13 +62,24 @@ export function PhotoCarousel({ photos, height, testID }: Props) {
       >
         {photos.map((photo, index) => (
           <View key={index} style={{ width, height }} testID={`${testID}-slide-${index}`}>
-            {photo !== null && <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID={`${testID}-photo-${index}`} />}
+            {photo !== null && (
+              <Image
+                source={{ uri: photo }}
+                style={styles.photo}
+                resizeMode="cover"
+                testID={`${testID}-photo-${index}`}
+              />
+            )}
           </View>
         ))}
       </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {photos.map((_photo, index) => (
-          <View key={index} style={[styles.dot, index === current && styles.currentDot]} testID={index === current ? `${testID}-dot-current` : undefined} />
+          <View
+            key={index}
+            style={[styles.dot, index === current && styles.currentDot]}
+            testID={index === current ? `${testID}-dot-current` : undefined}
+          />
         ))}
       </View>
     </View>

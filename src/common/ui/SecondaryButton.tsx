@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { colors, fonts, radius } from '@/common/theme';
 
 /** The way out beside a primary button ("Cancel"): gold outline, gold label. */
-export function SecondaryButton({ label, onPress, testID, style }: { label: string; onPress: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {
+export function SecondaryButton({
+  label,
+  onPress,
+  testID,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       testID={testID}

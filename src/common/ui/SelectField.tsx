@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fonts, radius, spacing } from '@/common/theme';
 
@@ -28,7 +37,13 @@ export function SelectField({
   return (
     <View style={style}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.box}
+      >
         <Text style={[styles.value, value === null && styles.placeholder]} numberOfLines={1}>
           {value ?? placeholder}
         </Text>

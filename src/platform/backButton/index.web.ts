@@ -16,4 +16,5 @@ function onKeyUp(event: KeyboardEvent): void {
   if (pressHardwareBack()) event.preventDefault();
 }
 
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') window.addEventListener('keyup', onKeyUp);
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function')
+  window.addEventListener('keyup', onKeyUp);

@@ -7,7 +7,8 @@ type Globals = Record<string, unknown>;
 
 function pageNaming(path: string | null) {
   (globalThis as Globals).document = {
-    querySelector: (selector: string) => (path && selector === `meta[name="${SHARED_CODE_META}"]` ? { content: path } : null),
+    querySelector: (selector: string) =>
+      path && selector === `meta[name="${SHARED_CODE_META}"]` ? { content: path } : null,
   };
 }
 
@@ -40,24 +41,29 @@ describe('loading the shared screen code on demand', () => {
   it.each([
     ['before', true],
     ['after', false],
-  ])('an on-demand screen waits for the shared file too, when the runtime set its loader %s', async (_when, setFirst) => {
-    pageNaming(SHARED);
-    const runtime = runtimeLoader();
-    if (setFirst) (globalThis as Globals)[KEY] = runtime.load;
-    const { loadSharedCodeOnDemand } = await freshModule();
-    loadSharedCodeOnDemand();
-    if (!setFirst) (globalThis as Globals)[KEY] = runtime.load;
+  ])(
+    'an on-demand screen waits for the shared file too, when the runtime set its loader %s',
+    async (_when, setFirst) => {
+      pageNaming(SHARED);
+      const runtime = runtimeLoader();
+      if (setFirst) (globalThis as Globals)[KEY] = runtime.load;
+      const { loadSharedCodeOnDemand } = await freshModule();
+      loadSharedCodeOnDemand();
+      if (!setFirst) (globalThis as Globals)[KEY] = runtime.load;
 
-    let done = false;
-    const screen = ((globalThis as Globals)[KEY] as (path: string) => Promise<void>)('/Login.js').then(() => (done = true));
-    expect(runtime.asked).toEqual([SHARED, '/Login.js']);
-    runtime.finish('/Login.js');
-    await Promise.resolve();
-    expect(done).toBe(false);
-    runtime.finish(SHARED);
-    await screen;
-    expect(done).toBe(true);
-  });
+      let done = false;
+      const screen = ((globalThis as Globals)[KEY] as (path: string) => Promise<void>)('/Login.js').then(
+        () => (done = true),
+      );
+      expect(runtime.asked).toEqual([SHARED, '/Login.js']);
+      runtime.finish('/Login.js');
+      await Promise.resolve();
+      expect(done).toBe(false);
+      runtime.finish(SHARED);
+      await screen;
+      expect(done).toBe(true);
+    },
+  );
 
   it('fetches the shared file once, ahead or with the screens', async () => {
     pageNaming(SHARED);

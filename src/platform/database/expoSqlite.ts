@@ -19,9 +19,9 @@ export function openSqliteFile(name: string): SqlDatabase {
         const result = await (await connection()).runAsync(sql, params(values));
         return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
       }),
-    all: <Row,>(sql: string, values?: readonly SqlValue[]) =>
+    all: <Row>(sql: string, values?: readonly SqlValue[]) =>
       enqueue(async () => (await connection()).getAllAsync<Row>(sql, params(values))),
-    first: <Row,>(sql: string, values?: readonly SqlValue[]) =>
+    first: <Row>(sql: string, values?: readonly SqlValue[]) =>
       enqueue(async () => (await connection()).getFirstAsync<Row>(sql, params(values))),
     exec: (script) => enqueue(async () => (await connection()).execAsync(script)),
   };

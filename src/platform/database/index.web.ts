@@ -16,7 +16,8 @@ const tabId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}
 export function openDatabase(name: string): SqlDatabase {
   let handle = handles.get(name);
   if (!handle) {
-    const shared = typeof navigator !== 'undefined' && navigator.locks !== undefined && typeof BroadcastChannel === 'function';
+    const shared =
+      typeof navigator !== 'undefined' && navigator.locks !== undefined && typeof BroadcastChannel === 'function';
     handle = shared
       ? shareAcrossTabs(name, () => openSqliteFile(name), {
           tabId,

@@ -110,11 +110,18 @@ describe('one database file shared by the pages of an origin', () => {
     const second = origin.open('second');
 
     // Issued without waiting: they must still run in this order.
-    const writes = [second.db.run('insert into guest (name) values (?)', ['Aisyah']), second.db.run('insert into guest (name) values (?)', ['Ben'])];
+    const writes = [
+      second.db.run('insert into guest (name) values (?)', ['Aisyah']),
+      second.db.run('insert into guest (name) values (?)', ['Ben']),
+    ];
     expect(await writes[1]).toEqual({ changes: 1, lastInsertRowId: 2 });
     await first.db.run('insert into guest (name) values (?)', ['Chen']);
 
-    expect(await second.db.all('select name from guest order by id')).toEqual([{ name: 'Aisyah' }, { name: 'Ben' }, { name: 'Chen' }]);
+    expect(await second.db.all('select name from guest order by id')).toEqual([
+      { name: 'Aisyah' },
+      { name: 'Ben' },
+      { name: 'Chen' },
+    ]);
     expect(await second.db.first('select name from guest where id = ?', [3])).toEqual({ name: 'Chen' });
     expect(await second.db.first('select name from guest where id = ?', [9])).toBeNull();
     expect(origin.opened).toEqual(['first']);

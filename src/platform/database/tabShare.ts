@@ -87,7 +87,12 @@ export function shareAcrossTabs(name: string, openOwn: () => SqlDatabase, env: T
         runOn(own, operation, sql, params).then(
           (value) => channel.postMessage({ kind: 'reply', id, to: from, value }),
           (error: unknown) =>
-            channel.postMessage({ kind: 'failure', id, to: from, message: error instanceof Error ? error.message : String(error) }),
+            channel.postMessage({
+              kind: 'failure',
+              id,
+              to: from,
+              message: error instanceof Error ? error.message : String(error),
+            }),
         );
         return;
       }
@@ -122,7 +127,14 @@ export function shareAcrossTabs(name: string, openOwn: () => SqlDatabase, env: T
     return enqueue(() => {
       if (own) return runOn(own, operation, sql, params);
       return new Promise((resolve, reject) => {
-        const request: Request = { kind: 'request', id: `${env.tabId}:${sent++}`, from: env.tabId, operation, sql, params };
+        const request: Request = {
+          kind: 'request',
+          id: `${env.tabId}:${sent++}`,
+          from: env.tabId,
+          operation,
+          sql,
+          params,
+        };
         waiting.set(request.id, { request, resolve, reject });
         channel.postMessage(request);
       });
@@ -131,8 +143,8 @@ export function shareAcrossTabs(name: string, openOwn: () => SqlDatabase, env: T
 
   return {
     run: (sql, values) => execute('run', sql, values) as Promise<RunResult>,
-    all: <Row,>(sql: string, values?: readonly SqlValue[]) => execute('all', sql, values) as Promise<Row[]>,
-    first: <Row,>(sql: string, values?: readonly SqlValue[]) => execute('first', sql, values) as Promise<Row | null>,
+    all: <Row>(sql: string, values?: readonly SqlValue[]) => execute('all', sql, values) as Promise<Row[]>,
+    first: <Row>(sql: string, values?: readonly SqlValue[]) => execute('first', sql, values) as Promise<Row | null>,
     exec: (script) => execute('exec', script, undefined) as Promise<void>,
   };
 }

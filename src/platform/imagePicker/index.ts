@@ -17,7 +17,11 @@ function isAndroid13OrLater(): boolean {
 export async function requestPhotoAccess(): Promise<PhotoAccess> {
   if (isAndroid13OrLater()) {
     const { CAMERA, READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED } = PermissionsAndroid.PERMISSIONS;
-    const results = await PermissionsAndroid.requestMultiple([READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED, CAMERA]);
+    const results = await PermissionsAndroid.requestMultiple([
+      READ_MEDIA_IMAGES,
+      READ_MEDIA_VISUAL_USER_SELECTED,
+      CAMERA,
+    ]);
     return Object.values(results).includes(PermissionsAndroid.RESULTS.GRANTED) ? 'granted' : 'media-refused';
   }
   if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) return 'camera-refused';
@@ -31,7 +35,10 @@ export async function pickPhoto(source: PhotoSource): Promise<LocalPhoto | null>
   const options: ImagePicker.ImagePickerOptions = isAndroid13OrLater()
     ? { mediaTypes: ['images'], allowsEditing: false }
     : { mediaTypes: ['images'], allowsEditing: true, aspect: [4, 3] };
-  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? { uri: asset.uri } : null;
 }

@@ -13,7 +13,10 @@ export async function requestPhotoAccess(): Promise<PhotoAccess> {
 
 export async function pickPhoto(source: PhotoSource): Promise<LocalPhoto | null> {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false };
-  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? { uri: asset.uri } : null;
 }

@@ -3,7 +3,11 @@ import { iosUploadPath, photoPartOf } from './photoPart';
 describe('photoPartOf', () => {
   it.each([
     ['file:///data/user/0/com.tamohotel.member/cache/ImageManipulator/5f1c.jpg', '5f1c.jpg', 'image/jpg'],
-    ['file:///var/mobile/Containers/Data/Application/AB/Library/Caches/photo.final.png', 'photo.final.png', 'image/png'],
+    [
+      'file:///var/mobile/Containers/Data/Application/AB/Library/Caches/photo.final.png',
+      'photo.final.png',
+      'image/png',
+    ],
     ['file:///cache/photo_2026_11.my_ext1', 'photo_2026_11.my_ext1', 'image/my_ext1'],
     ['file:///cache/no-extension', 'no-extension', 'image'],
     ['file:///cache/trailing-dot.', 'trailing-dot.', 'image'],

@@ -4,7 +4,12 @@
 export type PhotoPart = { name: string; type: string };
 
 export function photoPartOf(uri: string): PhotoPart {
-  const name = uri.split(/[?#]/)[0].split('/').filter((segment) => segment !== '').pop() ?? '';
+  const name =
+    uri
+      .split(/[?#]/)[0]
+      .split('/')
+      .filter((segment) => segment !== '')
+      .pop() ?? '';
   const extension = /\.(\w+)$/.exec(name)?.[1];
   return { name, type: extension ? `image/${extension}` : 'image' };
 }

@@ -27,7 +27,10 @@ describe('file names from service values', () => {
     expect(new Set(names).size).toBe(keys.length);
     for (const name of names) expect(name).toMatch(/^[A-Za-z0-9_-][A-Za-z0-9._-]*$/);
 
-    const long = [pictureFileName('home_', 'x'.repeat(400), '.jpg'), pictureFileName('home_', `${'x'.repeat(399)}y`, '.jpg')];
+    const long = [
+      pictureFileName('home_', 'x'.repeat(400), '.jpg'),
+      pictureFileName('home_', `${'x'.repeat(399)}y`, '.jpg'),
+    ];
     expect(long[0]).not.toBe(long[1]);
     for (const name of long) expect(name.length).toBeLessThan(200);
   });
@@ -79,7 +82,11 @@ describe('the picture cache', () => {
 
   it('uses data-URI text as the source, after a download and from the kept file', async () => {
     const fetch = installFakeFetch([{ path: /room-photo/, reply: { text: 'data:image/png;base64,iVBORw0KGgo=\n' } }]);
-    const room = request({ name: pictureFileName('home_room_', 3, '.txt'), url: 'https://a.test/room-photo', content: 'dataUriText' });
+    const room = request({
+      name: pictureFileName('home_room_', 3, '.txt'),
+      url: 'https://a.test/room-photo',
+      content: 'dataUriText',
+    });
     await expect(pictureCache.picture(room)).resolves.toBe('data:image/png;base64,iVBORw0KGgo=');
     await expect(pictureCache.picture(room)).resolves.toBe('data:image/png;base64,iVBORw0KGgo=');
     expect(fetch.requests).toHaveLength(1);
@@ -117,9 +124,12 @@ describe('useCachedPicture', () => {
   it('shows the picture once known, and nothing for no request', async () => {
     installFakeFetch([{ path: /image-stream/, reply: { text: 'JPEG' } }]);
     const name = pictureFileName('home_profilepic_', 9, '.jpg');
-    const { result, rerender } = renderHook(({ on }: { on: boolean }) => useCachedPicture(on ? { folder: 'home', name, url: IMAGE } : null), {
-      initialProps: { on: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ on }: { on: boolean }) => useCachedPicture(on ? { folder: 'home', name, url: IMAGE } : null),
+      {
+        initialProps: { on: true },
+      },
+    );
     expect(result.current).toBeNull();
     await waitFor(() => expect(result.current).toBe('file:///cache/home/home_profilepic_9.jpg'));
     await act(async () => rerender({ on: false }));

@@ -76,7 +76,9 @@ export function safeNamePart(value: string | number | null | undefined): string 
     } catch {
       bytes = '%EF%BF%BD'; // a lone surrogate half: the replacement character
     }
-    encoded += bytes.startsWith('%') ? bytes.replace(/%/g, '_') : `_${character.charCodeAt(0).toString(16).toUpperCase()}`;
+    encoded += bytes.startsWith('%')
+      ? bytes.replace(/%/g, '_')
+      : `_${character.charCodeAt(0).toString(16).toUpperCase()}`;
   }
   return encoded;
 }

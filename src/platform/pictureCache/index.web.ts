@@ -46,10 +46,17 @@ function chooseShelf(): Shelf {
   const fallback = memoryShelf();
   const shelf = cacheStorageShelf(storage);
   const either =
-    <Args extends unknown[], Result>(primary: (...args: Args) => Promise<Result>, secondary: (...args: Args) => Promise<Result>) =>
+    <Args extends unknown[], Result>(
+      primary: (...args: Args) => Promise<Result>,
+      secondary: (...args: Args) => Promise<Result>,
+    ) =>
     (...args: Args) =>
       primary(...args).catch(() => secondary(...args));
-  return { get: either(shelf.get, fallback.get), put: either(shelf.put, fallback.put), remove: either(shelf.remove, fallback.remove) };
+  return {
+    get: either(shelf.get, fallback.get),
+    put: either(shelf.put, fallback.put),
+    remove: either(shelf.remove, fallback.remove),
+  };
 }
 
 const shelf = chooseShelf();

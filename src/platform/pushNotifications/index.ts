@@ -44,7 +44,8 @@ export async function permissionStatus(): Promise<PermissionAnswer> {
 }
 
 export async function requestPermission(): Promise<PermissionAnswer> {
-  return (await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } })).status as PermissionAnswer;
+  return (await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true } }))
+    .status as PermissionAnswer;
 }
 
 /** Opens the app's own page in the system settings. */

@@ -13,4 +13,3 @@ export function startRealtimeClient(url: string | null | undefined): void {
     io(address, { reconnection: true, reconnectionAttempts: Infinity });
   });
 }
-

@@ -106,7 +106,8 @@ export async function signInWithGoogle(settings: SocialSignInSettings): Promise<
     preparedGoogle = null;
     const result = await request.promptAsync(GOOGLE);
     prepareGoogleSignIn(settings).catch(() => undefined);
-    if (result.type === 'cancel' || result.type === 'dismiss') return { kind: 'failed', message: 'Sign in was cancelled' };
+    if (result.type === 'cancel' || result.type === 'dismiss')
+      return { kind: 'failed', message: 'Sign in was cancelled' };
     if (result.type !== 'success') {
       const message = result.type === 'error' ? result.error?.message : undefined;
       return { kind: 'failed', message: message || 'Google sign-in failed' };
@@ -194,7 +195,8 @@ export async function signInWithFacebook(settings: SocialSignInSettings): Promis
     return { kind: 'failed', message: errorText(error, 'unknown error') };
   }
   const profile = await facebookMe(settings, accessToken, 'id,name');
-  const userID = profile && (typeof profile.id === 'string' || typeof profile.id === 'number') ? String(profile.id) : null;
+  const userID =
+    profile && (typeof profile.id === 'string' || typeof profile.id === 'number') ? String(profile.id) : null;
   if (!profile || !userID) return { kind: 'profile-failed' };
   return { kind: 'signed-in', accessToken, userID, name: textOrNull(profile.name) };
 }

@@ -18,7 +18,8 @@ export type GoogleUser = {
 };
 
 /** A failure carries the text the member is shown; a cancelled sign-in is one too. */
-export type GoogleOutcome = { kind: 'signed-in'; user: GoogleUser; accessToken: string } | { kind: 'failed'; message: string };
+export type GoogleOutcome =
+  { kind: 'signed-in'; user: GoogleUser; accessToken: string } | { kind: 'failed'; message: string };
 
 export type AppleCredential = {
   user: string;

@@ -39,7 +39,10 @@ const MainTabs = mainTabs.Component;
  * that it is drawn at once when shown. Rejects when a file cannot be fetched.
  */
 export async function preloadContainer(kind: ContainerKind): Promise<void> {
-  await Promise.all([preloadScreen(firstRouteOfContainer(kind)), kind === 'logged-in' ? mainTabs.preload() : undefined]);
+  await Promise.all([
+    preloadScreen(firstRouteOfContainer(kind)),
+    kind === 'logged-in' ? mainTabs.preload() : undefined,
+  ]);
 }
 
 function AuthStack() {
@@ -69,10 +72,7 @@ export function AppContainer({
   const ref = navigationRef ?? ownRef;
   const guard = useSwitchGuard(ref);
   // Web addresses only in a browser; the phone app opens no links of its own yet.
-  const linking = useMemo(
-    () => (Platform.OS === 'web' ? linkingFor(kind, devEntry?.devAddresses) : undefined),
-    [kind],
-  );
+  const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(kind, devEntry?.devAddresses) : undefined), [kind]);
 
   // A back press that no screen takes goes back one route, as the navigator does by itself on a phone.
   useEffect(
@@ -119,4 +119,3 @@ export function AppContainer({
     </SwitchContext.Provider>
   );
 }
-

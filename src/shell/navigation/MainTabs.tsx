@@ -49,7 +49,8 @@ function TabLabel({ route, focused }: { route: string; focused: boolean }) {
 export default function MainTabs() {
   // Read once, when the tabs are set up.
   const metrics = useMemo(() => tabBarMetrics(deviceModelName(), devicePlatform()), []);
-  const options = (stack: TabStackName) =>
+  const options =
+    (stack: TabStackName) =>
     ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
       const top = getFocusedRouteNameFromRoute(route) ?? firstRouteOf(stack);
       const hidden = isTabBarHidden(stack, top);

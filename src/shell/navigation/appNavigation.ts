@@ -73,17 +73,20 @@ export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<AnyNavigation>();
   const announceSwitch = useContext(SwitchContext);
   return useMemo<AppNavigation>(
-    () => ({
-      navigate: (...[name, params]: [ScreenName, object?]) => navigateByName(navigation, name, params, announceSwitch),
-      push: (...[name, params]: [ScreenName, object?]) => {
-        if (currentStackRoutes(navigation).includes(name)) navigation.dispatch({ type: 'PUSH', payload: { name, params } });
-        else navigateByName(navigation, name, params, announceSwitch);
-      },
-      goBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-      popToTop: () => navigation.dispatch({ type: 'POP_TO_TOP' }),
-    }) as AppNavigation,
+    () =>
+      ({
+        navigate: (...[name, params]: [ScreenName, object?]) =>
+          navigateByName(navigation, name, params, announceSwitch),
+        push: (...[name, params]: [ScreenName, object?]) => {
+          if (currentStackRoutes(navigation).includes(name))
+            navigation.dispatch({ type: 'PUSH', payload: { name, params } });
+          else navigateByName(navigation, name, params, announceSwitch);
+        },
+        goBack: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+        popToTop: () => navigation.dispatch({ type: 'POP_TO_TOP' }),
+      }) as AppNavigation,
     [announceSwitch, navigation],
   );
 }

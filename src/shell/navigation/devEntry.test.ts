@@ -3,7 +3,10 @@ import type { InitialState } from '@react-navigation/native';
 import { DEV_STACK_ROUTE, pathFromDevState, stateFromDevPath } from './devEntry';
 
 /** Each level of a state as `name(params)`, from the root down to the route on top. */
-function levels(state: InitialState | undefined): { names: string[][]; top: { params?: object; path?: string } | undefined } {
+function levels(state: InitialState | undefined): {
+  names: string[][];
+  top: { params?: object; path?: string } | undefined;
+} {
   const names: string[][] = [];
   let level: InitialState | undefined = state;
   let top;
@@ -19,11 +22,41 @@ const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 describe('the development entry', () => {
   it.each([
-    ['a later route of a tab, on the first tab that registers it', `/dev/Inbox?params=${encoded({ conversation: 7 })}`, 'logged-in', [['Main'], ['HomeStack'], ['Home', 'Inbox']], { conversation: 7 }],
-    ['a tab\'s first route, alone on its stack', '/dev/Room', 'logged-out', [['Main'], ['RoomStack'], ['Room']], undefined],
-    ['a sign-in route, even when signed in', `/dev/Otp?params=${encoded({ userid: 77, type: 'mobile login' })}`, 'logged-in', [['Auth'], ['Onboarding', 'Otp']], { userid: 77, type: 'mobile login' }],
-    ['a screen no navigator registers, above the tabs when signed in', '/dev/CurrentStay', 'logged-in', [['Main', DEV_STACK_ROUTE], ['CurrentStay']], undefined],
-    ['a screen no navigator registers, above sign-in when signed out', `/dev/RoomKey?params=${encoded({ booking: { id: 3 } })}`, 'logged-out', [['Auth', DEV_STACK_ROUTE], ['RoomKey']], { booking: { id: 3 } }],
+    [
+      'a later route of a tab, on the first tab that registers it',
+      `/dev/Inbox?params=${encoded({ conversation: 7 })}`,
+      'logged-in',
+      [['Main'], ['HomeStack'], ['Home', 'Inbox']],
+      { conversation: 7 },
+    ],
+    [
+      "a tab's first route, alone on its stack",
+      '/dev/Room',
+      'logged-out',
+      [['Main'], ['RoomStack'], ['Room']],
+      undefined,
+    ],
+    [
+      'a sign-in route, even when signed in',
+      `/dev/Otp?params=${encoded({ userid: 77, type: 'mobile login' })}`,
+      'logged-in',
+      [['Auth'], ['Onboarding', 'Otp']],
+      { userid: 77, type: 'mobile login' },
+    ],
+    [
+      'a screen no navigator registers, above the tabs when signed in',
+      '/dev/CurrentStay',
+      'logged-in',
+      [['Main', DEV_STACK_ROUTE], ['CurrentStay']],
+      undefined,
+    ],
+    [
+      'a screen no navigator registers, above sign-in when signed out',
+      `/dev/RoomKey?params=${encoded({ booking: { id: 3 } })}`,
+      'logged-out',
+      [['Auth', DEV_STACK_ROUTE], ['RoomKey']],
+      { booking: { id: 3 } },
+    ],
   ] as const)('opens %s', (_, path, kind, names, params) => {
     const { names: shown, top } = levels(stateFromDevPath(path, kind));
     expect(shown).toEqual(names);
@@ -41,7 +74,7 @@ describe('the development entry', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves other addresses to the app, and names its own stack\'s screens by their entry address', () => {
+  it("leaves other addresses to the app, and names its own stack's screens by their entry address", () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(stateFromDevPath('/dev/Spa', 'logged-in')).toBeUndefined();
     expect(stateFromDevPath('/rooms', 'logged-in')).toBeUndefined();

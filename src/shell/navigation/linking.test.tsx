@@ -49,17 +49,37 @@ describe('web addresses', () => {
   });
 
   it('names a tab before it has a stack of its own, as its tab-bar button does', () => {
-    const paths = TAB_STACKS.map((tab) => pathFromState({ routes: [{ name: 'Main', state: { routes: [{ name: tab }] } }] }));
+    const paths = TAB_STACKS.map((tab) =>
+      pathFromState({ routes: [{ name: 'Main', state: { routes: [{ name: tab }] } }] }),
+    );
     expect(paths).toEqual(['/home', '/booking', '/rooms', '/deals', '/more']);
   });
 
   it.each([
-    ['a later route of a tab', 'Inbox' as const, { below: ['More' as const], params: { conversation: 'c-5521' } }, 'c-5521', '/more'],
-    ['a route with a record for params', 'PurchaseRoom' as const, { params: { booking: { reference: 'R-88' } } }, 'R-88', '/booking'],
-    ['the one-time code, whose hand-over is personal', 'Otp' as const, {
-      below: ['Onboarding' as const, 'Login' as const],
-      params: { username: 'jane@example.com', userid: 77, uuid: 'device-4c1e', type: 'mobile login' as const },
-    }, 'jane@example.com', '/otp'],
+    [
+      'a later route of a tab',
+      'Inbox' as const,
+      { below: ['More' as const], params: { conversation: 'c-5521' } },
+      'c-5521',
+      '/more',
+    ],
+    [
+      'a route with a record for params',
+      'PurchaseRoom' as const,
+      { params: { booking: { reference: 'R-88' } } },
+      'R-88',
+      '/booking',
+    ],
+    [
+      'the one-time code, whose hand-over is personal',
+      'Otp' as const,
+      {
+        below: ['Onboarding' as const, 'Login' as const],
+        params: { username: 'jane@example.com', userid: 77, uuid: 'device-4c1e', type: 'mobile login' as const },
+      },
+      'jane@example.com',
+      '/otp',
+    ],
   ])('names %s without its params', async (_, route, options, paramValue, expected) => {
     const { path, state } = await addressOn(route, options);
     expect(state).toContain(paramValue);
@@ -72,11 +92,11 @@ describe('web addresses', () => {
     ['an address the app does not have', '/spa', 'logged-in'],
     ['an address below a tab', '/rooms/RoomType', 'logged-in'],
     ['the start page', '/', 'logged-out'],
-  ] as const)('opens the container\'s first route for %s', (_, path, kind) => {
+  ] as const)("opens the container's first route for %s", (_, path, kind) => {
     expect(stateFromPath(path, kind)).toBeUndefined();
   });
 
-  it('opens the sign-in stack\'s first route for the one-time code, whose params an address cannot carry', () => {
+  it("opens the sign-in stack's first route for the one-time code, whose params an address cannot carry", () => {
     expect(shown(stateFromPath('/otp', 'logged-out'))).toEqual(['Auth', 'Onboarding']);
     expect(shown(stateFromPath('/login?username=jane', 'logged-out'))).toEqual(['Auth', 'Login']);
   });

@@ -1,4 +1,10 @@
-import type { InitialState, LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type {
+  InitialState,
+  LinkingOptions,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
 
 import { rootStateShowing } from './rootState';
 import { AUTH_ROUTES, firstRouteOf, needsParams, pathOf, TAB_STACKS } from './routes';

@@ -21,27 +21,99 @@ jest.mock('./screens', () => jest.requireActual('./testProbes'));
 // The design's route table and tab-bar hide lists, as written, for the record to be checked against.
 const DESIGN_STACKS: Record<TabStackName, readonly string[]> = {
   HomeStack: [
-    'Home', 'Updates', 'UpdatesDetail', 'Point', 'AmenitiesMenu', 'Inbox', 'Chat', 'MemberShip', 'Notification',
-    'InStay', 'Feature', 'MyProfile', 'VerificationDetail', 'Profile', 'Verification', 'ChangePassword',
-    'VerifyResult', 'Voucher', 'Where', 'DealDetail', 'DealPurchase', 'Restaurant', 'Landing', 'DealPayment',
-    'Vouchers', 'EarnRedeem', 'EarnRedeemQr',
+    'Home',
+    'Updates',
+    'UpdatesDetail',
+    'Point',
+    'AmenitiesMenu',
+    'Inbox',
+    'Chat',
+    'MemberShip',
+    'Notification',
+    'InStay',
+    'Feature',
+    'MyProfile',
+    'VerificationDetail',
+    'Profile',
+    'Verification',
+    'ChangePassword',
+    'VerifyResult',
+    'Voucher',
+    'Where',
+    'DealDetail',
+    'DealPurchase',
+    'Restaurant',
+    'Landing',
+    'DealPayment',
+    'Vouchers',
+    'EarnRedeem',
+    'EarnRedeemQr',
   ],
   PurchaseStack: [
-    'Purchase', 'PurchaseRoom', 'PreCheckGuide', 'PreCheck', 'Deposit', 'CheckIn', 'RoomSharer', 'Verification',
-    'VerifyResult', 'ImportPayMethod', 'ImportPayment', 'TourismTax', 'PayTourismTax', 'PurchaseDeal',
-    'RedeemVoucher', 'Restaurant',
+    'Purchase',
+    'PurchaseRoom',
+    'PreCheckGuide',
+    'PreCheck',
+    'Deposit',
+    'CheckIn',
+    'RoomSharer',
+    'Verification',
+    'VerifyResult',
+    'ImportPayMethod',
+    'ImportPayment',
+    'TourismTax',
+    'PayTourismTax',
+    'PurchaseDeal',
+    'RedeemVoucher',
+    'Restaurant',
   ],
   RoomStack: [
-    'Room', 'RoomType', 'RoomBooking', 'RoomGuest', 'RoomCheckout', 'RoomLanding', 'RoomPayment', 'Inbox',
-    'Notification', 'Chat', 'Vouchers', 'Where',
+    'Room',
+    'RoomType',
+    'RoomBooking',
+    'RoomGuest',
+    'RoomCheckout',
+    'RoomLanding',
+    'RoomPayment',
+    'Inbox',
+    'Notification',
+    'Chat',
+    'Vouchers',
+    'Where',
   ],
   DealStack: [
-    'DealOutlet', 'Deal', 'Updates', 'UpdatesDetail', 'DealDetail', 'DealPurchase', 'Restaurant', 'Landing',
-    'DealPayment', 'Vouchers', 'Where',
+    'DealOutlet',
+    'Deal',
+    'Updates',
+    'UpdatesDetail',
+    'DealDetail',
+    'DealPurchase',
+    'Restaurant',
+    'Landing',
+    'DealPayment',
+    'Vouchers',
+    'Where',
   ],
   MoreStack: [
-    'More', 'QuickLogin', 'EarnRedeem', 'EarnRedeemQr', 'Policy', 'AboutHotel', 'InStay', 'Feature', 'Inbox', 'Chat',
-    'Setting', 'DeleteAccount', 'GuestStay', 'About', 'Terms', 'Notification', 'Vouchers', 'Voucher', 'Where',
+    'More',
+    'QuickLogin',
+    'EarnRedeem',
+    'EarnRedeemQr',
+    'Policy',
+    'AboutHotel',
+    'InStay',
+    'Feature',
+    'Inbox',
+    'Chat',
+    'Setting',
+    'DeleteAccount',
+    'GuestStay',
+    'About',
+    'Terms',
+    'Notification',
+    'Vouchers',
+    'Voucher',
+    'Where',
   ],
 };
 
@@ -50,27 +122,127 @@ const DESIGN_STACKS: Record<TabStackName, readonly string[]> = {
 // the rule is checked on the routes each stack registers.
 const DESIGN_HIDE_LISTS: Record<TabStackName, readonly string[]> = {
   HomeStack: [
-    'Updates', 'Point', 'UpdatesDetail', 'Information', 'Explore', 'InStay', 'Feature', 'FloorPlan', 'DoorLock',
-    'TermsPrivacy', 'ChangeInfo', 'Scan', 'RoomService', 'Concierge', 'AmenitiesMenu', 'Onboarding', 'ViewCart',
-    'RoomServiceLanding', 'Inbox', 'Chat', 'Profile', 'Verification', 'MemberShip', 'Promotion', 'AboutUs', 'Camera',
-    'Notification', 'PurchaseRoom', 'SelectService', 'DiningRestaurant', 'Spa', 'CurrentStay', 'Where', 'RoomKey',
-    'MyProfile', 'VerificationDetail', 'ChangePassword', 'VerifyResult', 'CreditCard', 'AboutHotel', 'Voucher',
-    'DealDetail', 'DealPurchase', 'Restaurant', 'Landing', 'DealPayment', 'Vouchers', 'EarnRedeem', 'EarnRedeemQr',
+    'Updates',
+    'Point',
+    'UpdatesDetail',
+    'Information',
+    'Explore',
+    'InStay',
+    'Feature',
+    'FloorPlan',
+    'DoorLock',
+    'TermsPrivacy',
+    'ChangeInfo',
+    'Scan',
+    'RoomService',
+    'Concierge',
+    'AmenitiesMenu',
+    'Onboarding',
+    'ViewCart',
+    'RoomServiceLanding',
+    'Inbox',
+    'Chat',
+    'Profile',
+    'Verification',
+    'MemberShip',
+    'Promotion',
+    'AboutUs',
+    'Camera',
+    'Notification',
+    'PurchaseRoom',
+    'SelectService',
+    'DiningRestaurant',
+    'Spa',
+    'CurrentStay',
+    'Where',
+    'RoomKey',
+    'MyProfile',
+    'VerificationDetail',
+    'ChangePassword',
+    'VerifyResult',
+    'CreditCard',
+    'AboutHotel',
+    'Voucher',
+    'DealDetail',
+    'DealPurchase',
+    'Restaurant',
+    'Landing',
+    'DealPayment',
+    'Vouchers',
+    'EarnRedeem',
+    'EarnRedeemQr',
   ],
   PurchaseStack: [
-    'Updates', 'UpdatesDetail', 'PurchaseDetail', 'Redeem', 'Restaurant', 'PurchaseRoom', 'PreCheckGuide',
-    'RedeemVoucher', 'PreCheck', 'Deposit', 'CheckIn', 'RoomSharer', 'Verification', 'ImportPayMethod',
-    'ImportPayment', 'TourismTax', 'VerifyResult', 'PayTourismTax', 'RoomDoorLock', 'RoomSharerExtra', 'SelectRoom',
-    'SelectRoomDetail', 'PreRoom', 'PreRoomDetail', 'PurchaseDeal',
+    'Updates',
+    'UpdatesDetail',
+    'PurchaseDetail',
+    'Redeem',
+    'Restaurant',
+    'PurchaseRoom',
+    'PreCheckGuide',
+    'RedeemVoucher',
+    'PreCheck',
+    'Deposit',
+    'CheckIn',
+    'RoomSharer',
+    'Verification',
+    'ImportPayMethod',
+    'ImportPayment',
+    'TourismTax',
+    'VerifyResult',
+    'PayTourismTax',
+    'RoomDoorLock',
+    'RoomSharerExtra',
+    'SelectRoom',
+    'SelectRoomDetail',
+    'PreRoom',
+    'PreRoomDetail',
+    'PurchaseDeal',
   ],
   RoomStack: [
-    'RoomType', 'RoomBooking', 'RoomGuest', 'RoomCheckout', 'RoomLanding', 'RoomPayment', 'Inbox', 'Vouchers', 'Where',
-    'Notification', 'Chat',
+    'RoomType',
+    'RoomBooking',
+    'RoomGuest',
+    'RoomCheckout',
+    'RoomLanding',
+    'RoomPayment',
+    'Inbox',
+    'Vouchers',
+    'Where',
+    'Notification',
+    'Chat',
   ],
-  DealStack: ['Updates', 'DealDetail', 'UpdatesDetail', 'DealPurchase', 'Restaurant', 'Landing', 'DealPayment', 'Vouchers', 'Where', 'Deal'],
+  DealStack: [
+    'Updates',
+    'DealDetail',
+    'UpdatesDetail',
+    'DealPurchase',
+    'Restaurant',
+    'Landing',
+    'DealPayment',
+    'Vouchers',
+    'Where',
+    'Deal',
+  ],
   MoreStack: [
-    'Voucher', 'QuickLogin', 'EarnRedeem', 'EarnRedeemQr', 'Policy', 'AboutHotel', 'GuestStay', 'Terms', 'InStay',
-    'Feature', 'Inbox', 'Chat', 'Notification', 'Setting', 'DeleteAccount', 'About', 'Vouchers', 'Where',
+    'Voucher',
+    'QuickLogin',
+    'EarnRedeem',
+    'EarnRedeemQr',
+    'Policy',
+    'AboutHotel',
+    'GuestStay',
+    'Terms',
+    'InStay',
+    'Feature',
+    'Inbox',
+    'Chat',
+    'Notification',
+    'Setting',
+    'DeleteAccount',
+    'About',
+    'Vouchers',
+    'Where',
   ],
 };
 
@@ -84,7 +256,9 @@ function rootState(view: ReturnType<typeof renderScreen>) {
 function tabStacks(view: ReturnType<typeof renderScreen>) {
   const tabs = rootState(view).routes[0]?.state;
   return Object.fromEntries(
-    (tabs?.routes ?? []).filter((route) => route.state).map((route) => [route.name, route.state?.routes.map((inner) => inner.name)]),
+    (tabs?.routes ?? [])
+      .filter((route) => route.state)
+      .map((route) => [route.name, route.state?.routes.map((inner) => inner.name)]),
   );
 }
 
@@ -105,7 +279,7 @@ function isVisible() {
 }
 
 describe('route record', () => {
-  it('registers on each stack the design\'s routes, starting on its first, and the sign-in stack in order', () => {
+  it("registers on each stack the design's routes, starting on its first, and the sign-in stack in order", () => {
     for (const stack of TAB_STACKS) {
       const [first, ...rest] = DESIGN_STACKS[stack];
       expect(STACK_ROUTES[stack][0]).toBe(first);
@@ -117,7 +291,7 @@ describe('route record', () => {
     expect(UNREGISTERED_SCREENS.filter((name) => registered.has(name))).toEqual([]);
   });
 
-  it.each(TAB_STACKS)('shows the tab bar on %s exactly where the design\'s hide list does', (stack) => {
+  it.each(TAB_STACKS)("shows the tab bar on %s exactly where the design's hide list does", (stack) => {
     const shown = (route: string) => !isTabBarHidden(stack, route);
     const byList = (route: string) => !DESIGN_HIDE_LISTS[stack].includes(route);
     expect(STACK_ROUTES[stack].filter(shown)).toEqual(STACK_ROUTES[stack].filter(byList));
@@ -157,18 +331,21 @@ describe('moving between routes', () => {
   it.each([
     ['signing in', 'Otp', 'Home'],
     ['signing out', 'Home', 'Login'],
-  ] as const)('keeps no way back across the switch after %s, even when an earlier state is restored', async (_, from, to) => {
-    const view = renderScreen(from, from === 'Otp' ? { below: ['Onboarding', 'Login'] } : {});
-    await screen.findByTestId(`probe-${from}`);
-    const before = rootState(view);
-    await move(from, (navigation) => navigation.navigate(to));
-    expect(view.currentRoute()).toBe(to);
+  ] as const)(
+    'keeps no way back across the switch after %s, even when an earlier state is restored',
+    async (_, from, to) => {
+      const view = renderScreen(from, from === 'Otp' ? { below: ['Onboarding', 'Login'] } : {});
+      await screen.findByTestId(`probe-${from}`);
+      const before = rootState(view);
+      await move(from, (navigation) => navigation.navigate(to));
+      expect(view.currentRoute()).toBe(to);
 
-    // What the browser's back button does: it puts back the page's state from before the move.
-    await act(async () => view.navigation.resetRoot(before));
-    await settle();
-    expect(view.currentRoute()).toBe(to);
-  });
+      // What the browser's back button does: it puts back the page's state from before the move.
+      await act(async () => view.navigation.resetRoot(before));
+      await settle();
+      expect(view.currentRoute()).toBe(to);
+    },
+  );
 
   it('keeps one copy of a shared screen per tab, each hiding the tab bar', async () => {
     const view = renderScreen('Home');
@@ -195,7 +372,7 @@ describe('moving between routes', () => {
     expect(tabStacks(view).RoomStack).toEqual(['Room', 'RoomType']);
   });
 
-  it('opens a later route of a tab not shown yet above that tab\'s first route, which back then shows', async () => {
+  it("opens a later route of a tab not shown yet above that tab's first route, which back then shows", async () => {
     const view = renderScreen('Home');
     await screen.findByTestId('probe-Home');
     await move('Home', (navigation) => navigation.navigate('Deal'));
@@ -242,7 +419,7 @@ describe('moving between routes', () => {
     expect(screen.queryByLabelText(/back/i)).toBeNull();
   });
 
-  it('a back press that no screen takes goes back as a phone\'s navigator does, and ends on Home', async () => {
+  it("a back press that no screen takes goes back as a phone's navigator does, and ends on Home", async () => {
     const view = renderScreen('RoomType', { below: ['Room'] });
     await screen.findByTestId('probe-RoomType');
     for (const expected of ['Room', 'Home']) {
@@ -266,8 +443,8 @@ describe('moving between routes', () => {
     expect(fakeDevice.modelReads).toBe(readsAtStart);
     expect(readsAtStart).toBe(1);
     // The taller bar of a phone with a home indicator.
-    const bar = screen.UNSAFE_root.findAll(
-      (node) => [node.props.style].flat(Infinity).some((part) => part?.height === 90 && part?.paddingBottom === 35),
+    const bar = screen.UNSAFE_root.findAll((node) =>
+      [node.props.style].flat(Infinity).some((part) => part?.height === 90 && part?.paddingBottom === 35),
     );
     expect(bar.length).toBeGreaterThan(0);
   });

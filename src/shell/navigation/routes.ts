@@ -40,7 +40,13 @@ export type OtpType = 'mobile login' | 'social login';
 type OtpParams = { username: string | null; userid: number | string | null; uuid: string | null; type: OtpType };
 /** From the list and Home all five; from a notification `id` alone. `image` is the cover photo's
  * local file, `date` the announcement's date as the service wrote it. */
-type UpdatesDetailParams = { id: string | number | null; title?: string | null; content?: string | null; date?: string | null; image?: string | null };
+type UpdatesDetailParams = {
+  id: string | number | null;
+  title?: string | null;
+  content?: string | null;
+  date?: string | null;
+  image?: string | null;
+};
 /** `title` is the conversation's case number, shown after "#". */
 type ChatParams = { id: string | number; status: string | null; title: string | null };
 /** `image`: the local file of the deal's photo, shown until the deal's own photos arrive. */
@@ -94,7 +100,11 @@ export const ROUTES = {
   More: { stacks: ['MoreStack'], path: 'more' },
 
   // Home, loyalty, messages and the screens that several tabs share.
-  Updates: { stacks: ['HomeStack', 'DealStack'], screen: () => import('@/messages/Updates'), params: paramsOf<undefined>() },
+  Updates: {
+    stacks: ['HomeStack', 'DealStack'],
+    screen: () => import('@/messages/Updates'),
+    params: paramsOf<undefined>(),
+  },
   UpdatesDetail: {
     stacks: ['HomeStack', 'DealStack'],
     screen: () => import('@/messages/UpdatesDetail'),
@@ -109,7 +119,11 @@ export const ROUTES = {
     params: paramsOf<AmenitiesMenuParams>(),
     needsParams: true,
   },
-  Inbox: { stacks: ['HomeStack', 'RoomStack', 'MoreStack'], screen: () => import('@/messages/Inbox'), params: paramsOf<undefined>() },
+  Inbox: {
+    stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
+    screen: () => import('@/messages/Inbox'),
+    params: paramsOf<undefined>(),
+  },
   Chat: {
     stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
     screen: () => import('@/messages/Chat'),
@@ -155,7 +169,11 @@ export const ROUTES = {
   Landing: { stacks: ['HomeStack', 'DealStack'] },
   DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
   Vouchers: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
-  EarnRedeem: { stacks: ['HomeStack', 'MoreStack'], screen: () => import('@/loyalty/EarnRedeem'), params: paramsOf<undefined>() },
+  EarnRedeem: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('@/loyalty/EarnRedeem'),
+    params: paramsOf<undefined>(),
+  },
   // The QR screen reads the access token from the sign-in record itself.
   EarnRedeemQr: {
     stacks: ['HomeStack', 'MoreStack'],
@@ -219,7 +237,9 @@ export const ROUTES = {
 type Routes = typeof ROUTES;
 export type ScreenName = keyof Routes;
 type StacksOf<Name extends ScreenName> = Routes[Name]['stacks'][number];
-type RegisteredIn<Stack extends StackName> = { [Name in ScreenName]: Stack extends StacksOf<Name> ? Name : never }[ScreenName];
+type RegisteredIn<Stack extends StackName> = {
+  [Name in ScreenName]: Stack extends StacksOf<Name> ? Name : never;
+}[ScreenName];
 
 export type AuthRouteName = RegisteredIn<'Auth'>;
 export type TabRouteName = RegisteredIn<TabStackName>;

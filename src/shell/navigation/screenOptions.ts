@@ -11,6 +11,7 @@ const CARD: Pick<StackNavigationOptions, 'cardStyle'> = Platform.OS === 'web' ? 
 /** Every screen draws its own header and turns the back swipe off, except the payment pages, which
  * show the stack's header titled "Payment" with no back control: their page's result leads on. */
 export function screenOptions(name: string): StackNavigationOptions {
-  if (isPaymentRoute(name)) return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false, ...CARD };
+  if (isPaymentRoute(name))
+    return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false, ...CARD };
   return { headerShown: false, gestureEnabled: false, ...CARD };
 }

@@ -13,7 +13,12 @@ export type EnvironmentNotices = {
   appStoreUrl: string | null;
 };
 
-const HIDDEN: EnvironmentNotices = { maintenanceModal: false, appVersionModal: false, isForceUpdate: false, appStoreUrl: null };
+const HIDDEN: EnvironmentNotices = {
+  maintenanceModal: false,
+  appVersionModal: false,
+  isForceUpdate: false,
+  appStoreUrl: null,
+};
 
 /**
  * The member service's environment: maintenance, store version and forced update. Each check first

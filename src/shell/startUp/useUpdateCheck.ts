@@ -10,9 +10,14 @@ export function useUpdateCheck(): () => void {
       try {
         if (!(await isUpdateAvailable())) return;
         await fetchUpdate();
-        showAlert('New update available', 'Please restart the app.', [{ text: 'OK', onPress: () => void reloadApp() }], {
-          cancelable: false,
-        });
+        showAlert(
+          'New update available',
+          'Please restart the app.',
+          [{ text: 'OK', onPress: () => void reloadApp() }],
+          {
+            cancelable: false,
+          },
+        );
       } catch {
         // An update that cannot be checked or fetched now is tried again on the next return.
       }

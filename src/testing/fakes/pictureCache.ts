@@ -2,7 +2,13 @@
 // fetch answers them and shows which pictures were asked for; the rules are the real ones.
 import { makePictureCache, type PictureCache, type PictureFiles } from '@/platform/pictureCache/cache';
 
-export { pictureFileName, safeNamePart, type CacheRoot, type PictureCache, type PictureRequest } from '@/platform/pictureCache/cache';
+export {
+  pictureFileName,
+  safeNamePart,
+  type CacheRoot,
+  type PictureCache,
+  type PictureRequest,
+} from '@/platform/pictureCache/cache';
 
 /** Every kept file by address ("file:///cache/home/home_1.jpg"), with its text. */
 export const fakePictureFiles = new Map<string, string>();

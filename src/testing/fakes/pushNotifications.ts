@@ -1,8 +1,18 @@
 // Push notifications as a test sets them: the device, the permission answers, the token, the
 // notification that opened the app, and taps the test delivers.
-import type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from '@/platform/pushNotifications/types';
+import type {
+  AndroidChannel,
+  DeviceDescription,
+  NotificationData,
+  PermissionAnswer,
+} from '@/platform/pushNotifications/types';
 
-export type { AndroidChannel, DeviceDescription, NotificationData, PermissionAnswer } from '@/platform/pushNotifications/types';
+export type {
+  AndroidChannel,
+  DeviceDescription,
+  NotificationData,
+  PermissionAnswer,
+} from '@/platform/pushNotifications/types';
 
 type TapListener = (data: NotificationData | null) => void;
 
@@ -19,7 +29,13 @@ function initial() {
     token: 'ExponentPushToken[test-device-token]' as string | null,
     /** The notification whose tap opened the app, if any; taken once. */
     launch: null as { data: NotificationData | null } | null,
-    device: { deviceName: 'Test Phone', modelName: 'iPhone 13', brand: 'Apple', osName: 'iOS', osVersion: '17.4' } as DeviceDescription,
+    device: {
+      deviceName: 'Test Phone',
+      modelName: 'iPhone 13',
+      brand: 'Apple',
+      osName: 'iOS',
+      osVersion: '17.4',
+    } as DeviceDescription,
     // What the app did:
     foregroundRuleSet: 0,
     runtimePrompts: 0,
