@@ -28,10 +28,11 @@ function mount(Screen: () => React.JSX.Element) {
 }
 
 describe('an action', () => {
-  function Sender({ onOutcome }: { onOutcome: (outcome: Outcome<true>) => void }) {
+  function Sender({ onOutcome, overlapping }: { onOutcome: (outcome: Outcome<true>) => void; overlapping?: boolean }) {
     const send = useAction(
       async (signal) => judge(await member.call({ path: '/send', method: 'POST', signal }), () => true),
       onOutcome,
+      { overlapping },
     );
     return (
       <>
@@ -60,6 +61,30 @@ describe('an action', () => {
       // Free again once it has come out.
       fireEvent.press(screen.getByTestId('send'));
       expect(fake.requests).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('runs every press when overlapping, and stays busy until the last has come out', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = installFakeFetch([
+        { path: '/send', reply: { status: 200, body: {} } },
+        { path: '/send', reply: 'never', times: 1 },
+      ]);
+      const outcomes: Outcome<true>[] = [];
+      mount(() => <Sender overlapping onOutcome={(outcome) => outcomes.push(outcome)} />);
+      fireEvent.press(await screen.findByTestId('send'));
+      fireEvent.press(screen.getByTestId('send'));
+      expect(fake.requests).toHaveLength(2);
+      await act(async () => undefined);
+      expect(outcomes).toEqual([{ kind: 'accepted', status: 200, value: true }]);
+      expect(screen.getByText('Sending')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(outcomes.at(-1)).toEqual({ kind: 'no-answer', reason: 'timeout' });
+      expect(screen.queryByText('Sending')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
