@@ -150,8 +150,14 @@ describe('a paged list', () => {
       nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 500 } },
     });
 
-  function List({ fetchPage }: { fetchPage: (page: number, signal: AbortSignal) => Promise<PageResult<Row>> }) {
-    const list = usePagedList(fetchPage);
+  function List({
+    fetchPage,
+    itemKey,
+  }: {
+    fetchPage: (page: number, signal: AbortSignal) => Promise<PageResult<Row>>;
+    itemKey?: (row: Row) => string;
+  }) {
+    const list = usePagedList(fetchPage, { itemKey });
     return (
       <ScrollView testID="list" onScroll={list.onScroll}>
         {list.items.map((row) => (
@@ -191,6 +197,21 @@ describe('a paged list', () => {
     await act(async () => waiting.shift()?.());
     expect(asked).toEqual([1, 2, 3, 1]);
     expect(screen.getAllByText(/^Row /)).toHaveLength(2);
+  });
+
+  it('shows an item once when an entry arriving between two pages pushes it onto the next', async () => {
+    // Page 1 was [30, 20]; a newer entry then pushed 20 onto page 2.
+    const pages: Record<number, Row[]> = { 1: [{ id: 30 }, { id: 20 }], 2: [{ id: 20 }, { id: 10 }] };
+    const fetchPage = async (page: number): Promise<PageResult<Row>> => ({
+      kind: 'page',
+      items: pages[page] ?? [],
+      lastPage: 2,
+    });
+    mount(() => <List fetchPage={fetchPage} itemKey={(row) => String(row.id)} />);
+    await screen.findByText('Row 20');
+    scrollToEnd();
+    await screen.findByText('Row 10');
+    expect(screen.getAllByText(/^Row /).map((row) => row.props.children)).toEqual(['Row 30', 'Row 20', 'Row 10']);
   });
 
   it('keeps the rows it has when a page fails, and may ask for that page again', async () => {
