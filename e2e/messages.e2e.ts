@@ -101,6 +101,51 @@ test.describe('inbox', () => {
   });
 });
 
+test.describe('inbox lists', () => {
+  test('the notifications page to their end, each shown once and each page asked for once', async ({
+    page,
+    sandbox,
+  }) => {
+    await open(page, sandbox, 'Inbox');
+    await page.getByTestId('inbox-tab-notification').click();
+    // The oldest of the 12 notifications is on page 2.
+    await scrollUntil(page, page.getByTestId('inbox-list'), page.getByTestId('notification-869'));
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    const rows = await page
+      .locator('[data-testid^="notification-"]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+    expect(rows).toEqual(Array.from({ length: 12 }, (_unused, index) => `notification-${880 - index}`));
+    // A row reads its title, then its date.
+    const titles = (await page.locator('[data-testid^="notification-"]').allTextContents()).map((text) =>
+      text.replace(/\d{2} \w+ \d{4}, \d{2}:\d{2} [AP]M$/, ''),
+    );
+    expect(new Set(titles).size).toBe(12);
+    const pages = (await sandbox.requests())
+      .filter((request) => request.path === '/member/api/v1/personal-notification')
+      .map((request) => request.query.page);
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  test("a conversation's new-message count is gone once the member has read and answered it", async ({
+    page,
+    sandbox,
+  }) => {
+    await open(page, sandbox, 'Inbox');
+    await expect(page.getByTestId('conversation-31-new')).toHaveText('2');
+    await page.getByText('Airport pick-up on 2 December').click();
+    await expect(page.getByText('MH2614, landing at 3:40 pm.')).toBeVisible();
+    await page.getByTestId('chat-input').fill('Thank you, see you there.');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByText('Thank you, see you there.')).toBeVisible();
+
+    await page.getByTestId('chat-header-back').click();
+    await expect(page.getByText('Airport pick-up on 2 December')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(page.getByTestId('conversation-31-new')).toHaveCount(0);
+  });
+});
+
 test.describe('chat with the hotel', () => {
   test('a text message sent appears in the thread and is kept by the hotel', async ({ page, sandbox }) => {
     await open(page, sandbox, 'Inbox');
