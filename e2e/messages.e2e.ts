@@ -48,6 +48,21 @@ test.describe('hotel updates', () => {
     expect(await pagesAsked(sandbox)).toEqual({ '1': 2, '2': 1, '3': 1 });
   });
 
+  test('each update shows its cover photo, and one that cannot be drawn shows the grey square', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.route(/\/member\/api\/v1\/announcement-photo\/image-stream\?image_url=.*%2F116%2F/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Server error</html>' }),
+    );
+    await open(page, sandbox, 'Updates');
+    const list = page.getByTestId('updates-list');
+    for (const id of [120, 119, 118, 117, 115]) await expect(list.getByTestId(`update-${id}-photo`)).toBeVisible();
+    const blank = list.getByTestId('update-116-photo-empty');
+    await expect(blank).toBeVisible();
+    expect(await blank.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(213, 216, 210)');
+  });
+
   test('a detail shows its photos, and a related deal opens the deal screen', async ({ page, sandbox }) => {
     await open(page, sandbox, 'Updates');
     await page
