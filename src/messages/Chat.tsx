@@ -133,20 +133,23 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
 
   const append = (row: ChatRow) => setState((current) => ({ messageListing: [...current.messageListing, row] }));
 
+  // Every press is its own send: one still on its way never swallows the next, and its answer
+  // clears the field only while the field still holds what it sent, not what was typed since.
   const send = useAction(
     async (signal, text: string) => {
       const session = await readSession();
-      return session ? postMessage(member, session, caseId, text, signal) : null;
+      return { outcome: session ? await postMessage(member, session, caseId, text, signal) : null, text };
     },
-    (outcome) => {
+    ({ outcome, text }) => {
       if (outcome === null) return;
       if (outcome.kind !== 'accepted') {
         showOops(FAILURE.tryAgain);
         return;
       }
       append(outcome.value);
-      setState({ messageInput: null });
+      if (getState().messageInput === text) setState({ messageInput: null });
     },
+    { overlapping: true },
   );
 
   const upload = useAction(
@@ -191,7 +194,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   };
 
   const postTyped = () => {
-    const text = state.messageInput;
+    const text = getState().messageInput;
     // Sent as typed, blanks included.
     if (text) send.run(text);
   };

@@ -141,6 +141,30 @@ describe('Inbox', () => {
     ]);
   });
 
+  it('shows a notification once when a newer one pushes it from page 1 onto page 2', async () => {
+    fetchFake.on({
+      path: NOTIFICATIONS,
+      reply: (request) => ({
+        body: {
+          data:
+            request.query.page === '1'
+              ? [notification(880), notification(879)]
+              : [notification(879), notification(870)],
+          meta: { last_page: 2 },
+        },
+      }),
+    });
+    await openInbox();
+    fireEvent.press(screen.getByText('Notification'));
+    scrollToEnd('inbox-list');
+    await screen.findByText('Notice 870');
+    expect(screen.getAllByText(/^Notice \d+$/).map((row) => row.props.children)).toEqual([
+      'Notice 880',
+      'Notice 879',
+      'Notice 870',
+    ]);
+  });
+
   it('marks the empty fields of a new conversation in red, and only a typed title clears its mark at once', async () => {
     await openInbox();
     fireEvent.press(screen.getByTestId('inbox-new-message'));
