@@ -120,7 +120,7 @@ function unlessAborted(download: Promise<number | null>, signal: AbortSignal): P
 type Pending = { source: Promise<string | null>; stop: AbortController; waiting: number };
 
 /** Waits for a download; one whose signal aborts stops waiting, and the last to leave stops it. */
-function waitFor(pending: Pending, signal: AbortSignal | undefined): Promise<string | null> {
+function waitForDownload(pending: Pending, signal: AbortSignal | undefined): Promise<string | null> {
   if (signal?.aborted) return Promise.resolve(null);
   pending.waiting++;
   if (!signal) return pending.source;
@@ -202,7 +202,7 @@ export function makePictureCache(files: PictureFiles): PictureCache {
         pending = { source, stop, waiting: 0 };
         inFlight.set(address, pending);
       }
-      return waitFor(pending, request.signal);
+      return waitForDownload(pending, request.signal);
     },
   };
 }
