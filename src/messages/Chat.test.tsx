@@ -5,6 +5,8 @@ import {
   fakeImagePicker,
   fakeLinking,
   fakePictureFiles,
+  HOSTILE_TEXT,
+  hostileTextSent,
   installFakeFetch,
   lastAlert,
   loaderGone,
@@ -314,6 +316,15 @@ describe('Chat', () => {
       expect(fakeImagePicker.opened).toEqual([]);
     },
   );
+
+  it('takes at most 2,000 characters and sends them without control characters', async () => {
+    await openChat();
+    expect(screen.getByTestId('chat-input').props.maxLength).toBe(2000);
+    fireEvent.changeText(screen.getByTestId('chat-input'), HOSTILE_TEXT);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(fetchFake.find(SEND, 'POST')).toBeDefined());
+    expect(fetchFake.find(SEND, 'POST')?.body).toMatchObject({ message: hostileTextSent(2000) });
+  });
 
   it.each([
     ['closed', true],

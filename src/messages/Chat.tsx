@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { showAlert, showOops } from '@/common/alert';
 import { FAILURE } from '@/common/failures';
+import { TEXT_LIMITS } from '@/common/freeText';
 import type { ServiceClient } from '@/common/service/api';
 import { logger } from '@/common/logger';
 import { PageHeader } from '@/common/ui/PageHeader';
@@ -230,6 +231,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
             value={state.messageInput}
             onChange={(messageInput) => setState({ messageInput })}
             placeholder="Type Something..."
+            maxLength={TEXT_LIMITS.message}
             style={styles.input}
             testID="chat-input"
           />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/common/theme';
 import {
+  HOSTILE_TEXT,
+  hostileTextSent,
   installFakeFetch,
   lastAlert,
   loaderGone,
@@ -213,6 +215,21 @@ describe('Inbox', () => {
       'Subject 31',
       'Subject 30',
     ]);
+  });
+
+  it('bounds the title and the message of a new conversation, and sends them without control characters', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('inbox-new-message'));
+    expect(screen.getByTestId('message-title').props.maxLength).toBe(100);
+    expect(screen.getByTestId('message-message').props.maxLength).toBe(2000);
+    await fillForm({ subject: 'General Inquiry', title: HOSTILE_TEXT, message: HOSTILE_TEXT });
+    fireEvent.press(screen.getByText('Message Us Now'));
+    await waitFor(() => expect(fetchFake.find(CONVERSATIONS, 'POST')).toBeDefined());
+    expect(fetchFake.find(CONVERSATIONS, 'POST')?.body).toMatchObject({
+      title: hostileTextSent(100),
+      message: hostileTextSent(2000),
+    });
+    await loaderGone();
   });
 
   it.each([

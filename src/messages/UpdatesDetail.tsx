@@ -53,21 +53,27 @@ async function photoEntries(
   member: ServiceClient,
   session: MemberSession,
   photos: AnnouncementPhoto[],
+  signal: AbortSignal,
 ): Promise<PhotoEntry[]> {
   const entries: PhotoEntry[] = [];
   for (const photo of photos) {
-    const source = await pictureCache.picture(announcementPicture(member, session, photo));
+    const source = await pictureCache.picture({ ...announcementPicture(member, session, photo), signal });
     if (source !== null) entries.push({ id: photo.id, source });
   }
   return entries;
 }
 
 /** The related deals with the first photo of each, one download after another. */
-async function dealEntries(deals: ServiceClient, session: MemberSession, related: RelatedDeal[]): Promise<DealEntry[]> {
+async function dealEntries(
+  deals: ServiceClient,
+  session: MemberSession,
+  related: RelatedDeal[],
+  signal: AbortSignal,
+): Promise<DealEntry[]> {
   const entries: DealEntry[] = [];
   for (const deal of related) {
     const request = relatedDealPicture(deals, session, deal);
-    entries.push({ ...deal, imageUrl: request === null ? null : await pictureCache.picture(request) });
+    entries.push({ ...deal, imageUrl: request === null ? null : await pictureCache.picture({ ...request, signal }) });
   }
   return entries;
 }
@@ -102,8 +108,8 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
       if (outcome.kind !== 'accepted') return { kind: 'failed' };
       const announcement = outcome.value;
       const [photos, related] = await Promise.all([
-        photoEntries(member, session, announcement.photos),
-        dealEntries(deals, session, announcement.relatedDeals),
+        photoEntries(member, session, announcement.photos, signal),
+        dealEntries(deals, session, announcement.relatedDeals, signal),
       ]);
       return { kind: 'loaded', announcement, photos, deals: related };
     },
