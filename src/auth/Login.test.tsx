@@ -477,4 +477,14 @@ describe('Login', () => {
     await pressAlertButton('Yes');
     expect(fakeExit.exits).toBe(1);
   });
+
+  it('offers no way out of the app where it cannot be left (a browser): back goes to the screen below', async () => {
+    fakeExit.supported = false;
+    const view = await openLogin();
+    await act(async () => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(view.currentRoute()).toBe('Onboarding');
+    expect(shownAlerts()).toEqual([]);
+  });
 });

@@ -107,6 +107,7 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
   fakeExit.exits = 0;
+  fakeExit.supported = true;
   resetFakePictures();
   fakeRealtime.starts.length = 0;
   resetFakeImagePicker();
