@@ -85,6 +85,16 @@ describe('Login', () => {
     expect(screen.queryByTestId('login-phone')).toBeNull();
   });
 
+  it('names each field for a screen reader by its label, not its placeholder, and each icon-only control', async () => {
+    await openLogin();
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('login-email'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('login-password'));
+    expect(screen.getByLabelText('Show password')).toBe(screen.getByTestId('login-password-eye'));
+    fireEvent.press(screen.getByTestId('login-use-phone'));
+    expect(screen.getByLabelText('Phone Number')).toBe(screen.getByTestId('login-phone'));
+    expect(screen.getByLabelText('Dial code +60')).toBe(screen.getByTestId('login-dial-code'));
+  });
+
   it('posts an e-mail sign-in with the client secret and hands over to Otp without any secret in the params', async () => {
     const view = await openLogin();
     typeIn('login-email', 'jane@example.com');

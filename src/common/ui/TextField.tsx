@@ -83,6 +83,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <TextInput
         ref={ref}
         testID={testID}
+        // A screen reader names the field by its label; the placeholder is only an example.
+        accessibilityLabel={label}
         style={[styles.input, multiline && styles.multilineInput, inputStyle]}
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
