@@ -56,7 +56,7 @@ async function submit() {
 
 const isRed = (testID: string) => {
   const style = [screen.getByTestId(`${testID}-box`).props.style].flat(Infinity);
-  return style.some((part) => part && (part as { borderColor?: string }).borderColor === colors.error);
+  return style.some((part) => part && (part as { borderColor?: string }).borderColor === colors.fieldError);
 };
 
 describe('Login', () => {
@@ -393,11 +393,14 @@ describe('Login', () => {
       expect(view.currentParams()).toBeUndefined();
     });
 
-    it('the eye shows and hides the password', async () => {
+    it('the eye shows and hides the password, crossed out while it is hidden', async () => {
       await openLogin();
+      const eye = () => screen.getByTestId('login-password-eye-icon').props.source;
       expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+      expect(eye()).toEqual({ testUri: '../../../assets/images/icons/Password.png' });
       fireEvent.press(screen.getByTestId('login-password-eye'));
       expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+      expect(eye()).toEqual({ testUri: '../../../assets/images/icons/Passwordvisible.png' });
       fireEvent.press(screen.getByTestId('login-password-eye'));
       expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     });

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   multiline: { height: 120, alignItems: 'flex-start' },
-  invalid: { borderColor: colors.error, borderWidth: 1.5 },
+  invalid: { borderColor: colors.fieldError, borderWidth: 1.5 },
   input: {
     flex: 1,
     minWidth: 0,
