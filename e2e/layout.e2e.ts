@@ -98,6 +98,17 @@ test.describe("on a phone's browser", () => {
   });
 });
 
+test('a screen reader gets each onboarding page by its words and each field by its label', async ({ page }) => {
+  await page.goto('/welcome');
+  await expect(
+    page.getByRole('img', { name: 'Welcome to TAMO Hotel. A member of the family of hotels in Velk' }),
+  ).toHaveCount(1);
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
+});
+
 test.describe('on a desktop window', () => {
   const WINDOW = { width: 1280, height: 800 };
   test.use({ viewport: WINDOW });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +33,9 @@ const ONBOARDING_WORDS: readonly string[] = [
   'Deals for members. Dining offers and stay packages, just for you',
   'Check in from your phone. Pre-check-in online, then check in yourself',
 ];
+
+/** A browser's picture already carries its label as its own alt text; a second role would name it twice. */
+const PICTURE_ROLE = Platform.OS === 'web' ? undefined : 'image';
 
 // The screen reads neither input; they are declared so that every sign-in screen names its bases.
 const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
@@ -98,7 +102,8 @@ export default function Onboarding() {
               <Image
                 key={index}
                 testID={`onboarding-page-${index + 1}`}
-                accessibilityRole="image"
+                accessible
+                accessibilityRole={PICTURE_ROLE}
                 accessibilityLabel={ONBOARDING_WORDS[index]}
                 source={source}
                 resizeMode="stretch"
