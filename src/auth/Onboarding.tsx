@@ -113,6 +113,7 @@ export default function Onboarding() {
             ) : (
               <View
                 key={index}
+                accessible
                 accessibilityRole="image"
                 accessibilityLabel={ONBOARDING_WORDS[index]}
                 style={[styles.picture, { width: pageWidth }]}
