@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
 
-const RED = 'rgb(211, 47, 47)';
+// A marked field's border, #F03131.
+const RED = 'rgb(240, 49, 49)';
 
 /** Signs in, and opens the updates or the inbox from Home as a member does. */
 async function open(page: Page, sandbox: Sandbox, route: 'Updates' | 'Inbox') {

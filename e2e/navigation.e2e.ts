@@ -36,6 +36,13 @@ function shownOpacity(locator: Locator): Promise<number> {
   });
 }
 
+/** Waits until the page has drawn twice more: what a key press set off is on the screen by then. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 test.describe("addresses and the browser's buttons", () => {
@@ -94,20 +101,37 @@ test.describe('Escape as the back button', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('leaves the one-time code for Login, and on Login asks before leaving the app', async ({ page }) => {
+  test('leaves the one-time code for Login, then Login for the welcome pages, never offering to leave the app', async ({
+    page,
+  }) => {
     await openOtp(page);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await expect(page.getByTestId('otp-input')).toHaveCount(0);
 
-    await page.keyboard.press('Escape');
+    // While an alert is up, Escape is the alert's, not a back press behind it.
+    await page.getByTestId('login-password').fill('');
+    await page.getByTestId('login-submit').click();
     const alert = page.getByTestId('alert');
-    await expect(alert.getByText('Exit TAMO Vantrel App?')).toBeVisible();
-    // While the prompt is up, Escape is the prompt's, not a second back press behind it.
+    await expect(alert.getByText('Oops!')).toBeVisible();
     await page.keyboard.press('Escape');
-    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await nextFrames(page);
+    await expect(alert.getByText('Oops!')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
-    await expect(page.getByTestId('login-submit')).toBeVisible();
+
+    // A browser tab is not an app to close: Login, a first screen on a phone, offers no "Exit".
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test("at Home, the tabs' first screen, offers no way out of the app", async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await page.keyboard.press('Escape');
+    await nextFrames(page);
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
   });
 });
 

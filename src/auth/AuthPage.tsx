@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
+import { BackgroundPicture } from '@/common/ui/BackgroundPicture';
 
 /**
  * The frame of the sign-in screens: the green background with the logo, a scrolling page that
@@ -26,13 +27,7 @@ export function AuthPage({
       scroll
       style={styles.page}
       contentStyle={styles.content}
-      background={
-        <ImageBackground
-          source={require('../../assets/login_background.png')}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-      }
+      background={<BackgroundPicture source={require('../../assets/login_background.png')} />}
     >
       <Image source={require('../../assets/login_logo.png')} style={styles.logo} resizeMode="contain" />
       {header}

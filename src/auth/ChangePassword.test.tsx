@@ -99,6 +99,19 @@ describe('ChangePassword', () => {
     expect(fetchFake.find(UPDATE, 'PUT')).toBeUndefined();
   });
 
+  it.each(['change-password-new', 'change-password-confirm'])(
+    '%s shows the open eye while masked and the crossed one once its text shows',
+    async (field) => {
+      await openChangePassword();
+      const eye = () => screen.getByTestId(`${field}-eye-icon`).props.source;
+      expect(screen.getByTestId(field).props.secureTextEntry).toBe(true);
+      expect(eye()).toEqual({ testUri: '../../../assets/images/icons/Passwordvisible.png' });
+      fireEvent.press(screen.getByTestId(`${field}-eye`));
+      expect(screen.getByTestId(field).props.secureTextEntry).toBe(false);
+      expect(eye()).toEqual({ testUri: '../../../assets/images/icons/Password.png' });
+    },
+  );
+
   it('says so when the member cannot be read, and sends no change without the user id', async () => {
     await openChangePassword([{ method: 'GET', path: MEMBER, reply: { status: 200, body: { message: 'no data' } } }]);
     await waitFor(() =>

@@ -131,6 +131,7 @@ export default function ChangePassword() {
           placeholder="XXXXXXXXXX"
           autoComplete="new-password"
           leading={lock}
+          maskedEye="open"
           hidden={state.hidden}
           onToggleHidden={(hidden) => setState({ hidden })}
           {...bind('currentPassword')}
@@ -142,6 +143,7 @@ export default function ChangePassword() {
           placeholder="XXXXXXXXXX"
           autoComplete="new-password"
           leading={lock}
+          maskedEye="open"
           hidden={state.hidden2}
           onToggleHidden={(hidden2) => setState({ hidden2 })}
           {...bind('password')}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
+import { BackgroundPicture } from '@/common/ui/BackgroundPicture';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 
 const BACK = require('../../assets/images/icons/back.png');
@@ -33,13 +34,7 @@ export function FormPage({
       scroll
       loading={loading}
       contentStyle={styles.content}
-      background={
-        <ImageBackground
-          source={require('../../assets/register_background.png')}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-      }
+      background={<BackgroundPicture source={require('../../assets/register_background.png')} />}
     >
       <Pressable
         testID="form-back"

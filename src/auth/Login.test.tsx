@@ -56,7 +56,7 @@ async function submit() {
 
 const isRed = (testID: string) => {
   const style = [screen.getByTestId(`${testID}-box`).props.style].flat(Infinity);
-  return style.some((part) => part && (part as { borderColor?: string }).borderColor === colors.error);
+  return style.some((part) => part && (part as { borderColor?: string }).borderColor === colors.fieldError);
 };
 
 describe('Login', () => {
@@ -83,6 +83,16 @@ describe('Login', () => {
     expect(screen.getByPlaceholderText('Enter Email')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter Password')).toBeTruthy();
     expect(screen.queryByTestId('login-phone')).toBeNull();
+  });
+
+  it('names each field for a screen reader by its label, not its placeholder, and each icon-only control', async () => {
+    await openLogin();
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('login-email'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('login-password'));
+    expect(screen.getByLabelText('Show password')).toBe(screen.getByTestId('login-password-eye'));
+    fireEvent.press(screen.getByTestId('login-use-phone'));
+    expect(screen.getByLabelText('Phone Number')).toBe(screen.getByTestId('login-phone'));
+    expect(screen.getByLabelText('Dial code +60')).toBe(screen.getByTestId('login-dial-code'));
   });
 
   it('posts an e-mail sign-in with the client secret and hands over to Otp without any secret in the params', async () => {
@@ -383,11 +393,14 @@ describe('Login', () => {
       expect(view.currentParams()).toBeUndefined();
     });
 
-    it('the eye shows and hides the password', async () => {
+    it('the eye shows and hides the password, crossed out while it is hidden', async () => {
       await openLogin();
+      const eye = () => screen.getByTestId('login-password-eye-icon').props.source;
       expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+      expect(eye()).toEqual({ testUri: '../../../assets/images/icons/Password.png' });
       fireEvent.press(screen.getByTestId('login-password-eye'));
       expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+      expect(eye()).toEqual({ testUri: '../../../assets/images/icons/Passwordvisible.png' });
       fireEvent.press(screen.getByTestId('login-password-eye'));
       expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     });
@@ -497,5 +510,15 @@ describe('Login', () => {
     pressHardwareBack();
     await pressAlertButton('Yes');
     expect(fakeExit.exits).toBe(1);
+  });
+
+  it('offers no way out of the app where it cannot be left (a browser): back goes to the screen below', async () => {
+    fakeExit.supported = false;
+    const view = await openLogin();
+    await act(async () => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(view.currentRoute()).toBe('Onboarding');
+    expect(shownAlerts()).toEqual([]);
   });
 });

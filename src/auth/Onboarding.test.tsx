@@ -41,6 +41,20 @@ describe('Onboarding', () => {
     }
   });
 
+  it('gives each page the words of its picture for a screen reader', async () => {
+    await openOnboarding();
+    fireEvent(screen.getByTestId('onboarding-page-1'), 'loadEnd');
+    expect(
+      [1, 2, 3, 4, 5].map((page) => screen.getByTestId(`onboarding-page-${page}`).props.accessibilityLabel),
+    ).toEqual([
+      'Welcome to TAMO Hotel. A member of the family of hotels in Velk',
+      'Book your stay. Rooms and rates in a few taps',
+      'Earn & redeem points. Collect points on every stay, move up a tier',
+      'Deals for members. Dining offers and stay packages, just for you',
+      'Check in from your phone. Pre-check-in online, then check in yourself',
+    ]);
+  });
+
   it.each([
     { name: 'a swipe to the third page', x: width * 2, page: 3 },
     { name: 'a swipe halfway past the fourth', x: width * 3.6, page: 5 },

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +23,19 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { launchLoggingStatus } from '@/shell/startUpReads';
 import { useScreenInputs, type InputMapping } from '@/shell/store';
 import { ONBOARDING_PICTURES as PAGES } from './onboardingPictures';
+
+/** The words each page's picture carries, in order, for a screen reader (the pictures hold the
+ * only text the pages have). */
+const ONBOARDING_WORDS: readonly string[] = [
+  'Welcome to TAMO Hotel. A member of the family of hotels in Velk',
+  'Book your stay. Rooms and rates in a few taps',
+  'Earn & redeem points. Collect points on every stay, move up a tier',
+  'Deals for members. Dining offers and stay packages, just for you',
+  'Check in from your phone. Pre-check-in online, then check in yourself',
+];
+
+/** A browser's picture already carries its label as its own alt text; a second role would name it twice. */
+const PICTURE_ROLE = Platform.OS === 'web' ? undefined : 'image';
 
 // The screen reads neither input; they are declared so that every sign-in screen names its bases.
 const INPUTS = { http: 'http', clientKey: 'loginsecret' } as const satisfies InputMapping;
@@ -88,13 +102,22 @@ export default function Onboarding() {
               <Image
                 key={index}
                 testID={`onboarding-page-${index + 1}`}
+                accessible
+                accessibilityRole={PICTURE_ROLE}
+                accessibilityLabel={ONBOARDING_WORDS[index]}
                 source={source}
                 resizeMode="stretch"
                 onLoadEnd={index === 0 ? () => setState({ firstPictureDone: true }) : undefined}
                 style={[styles.picture, { width: pageWidth }]}
               />
             ) : (
-              <View key={index} style={[styles.picture, { width: pageWidth }]} />
+              <View
+                key={index}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={ONBOARDING_WORDS[index]}
+                style={[styles.picture, { width: pageWidth }]}
+              />
             ),
           )}
         </ScrollView>

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showOops } from '@/common/alert';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Loader, PrimaryButton, Screen, TextButton } from '@/common/ui';
+import { fillsBox } from '@/common/ui/BackgroundPicture';
 import { useAction } from '@/common/hooks/useAction';
 import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
@@ -120,7 +121,13 @@ export default function QuickLogin() {
 
   return (
     <Screen testID="quick-login" edges={['bottom']} loading={triggerBiometricSwitch.busy || turnPatternOff.busy}>
-      <ImageBackground source={require('../../assets/header.png')} style={styles.header} resizeMode="cover">
+      {/* The picture fills the header alone: at its file's height it would hang behind the text below. */}
+      <ImageBackground
+        source={require('../../assets/header.png')}
+        style={styles.header}
+        imageStyle={fillsBox}
+        resizeMode="cover"
+      >
         <SafeAreaView edges={['top']} style={styles.headerRow}>
           <Pressable
             testID="quick-login-back"

@@ -11,6 +11,8 @@ export const colors = {
   textMuted: '#666',
   border: '#D5D8D2',
   error: '#D32F2F',
+  /** The border of a field that failed its form's check. */
+  fieldError: '#F03131',
   link: '#1E6FD9',
   spinner: '#333',
   backdrop: 'rgba(0,0,0,0.45)',

@@ -1,14 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { colors } from '@/common/theme';
+import { useAppWidth } from '@/common/ui/appWidth';
 
 /**
  * Pages side by side, moved by swiping one at a time, opening at `initialIndex`; no automatic
@@ -28,8 +22,8 @@ export function TierPager<Item>({
   dotsTop: number;
   testID?: string;
 }) {
-  // The pager spans the window, so its pages are as wide as the window.
-  const { width } = useWindowDimensions();
+  // The pager spans the app's width, so its pages are as wide as the app.
+  const width = useAppWidth();
   const [current, setCurrent] = useState(Math.min(initialIndex, Math.max(pages.length - 1, 0)));
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);

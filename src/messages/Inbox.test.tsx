@@ -74,7 +74,7 @@ const pagesAsked = (path: string) => fetchFake.filter(path, 'GET').map((request)
 const isRed = (testID: string) =>
   [screen.getByTestId(`${testID}-box`).props.style]
     .flat(Infinity)
-    .some((part) => (part as { borderColor?: string } | null)?.borderColor === colors.error);
+    .some((part) => (part as { borderColor?: string } | null)?.borderColor === colors.fieldError);
 
 async function openInbox() {
   const view = await openSignedIn('Inbox', { below: ['More'] });

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { showOops } from '@/common/alert';
@@ -8,6 +8,7 @@ import { FAILURE } from '@/common/failures';
 import type { ServiceClient } from '@/common/service/api';
 import { HtmlView } from '@/common/ui/HtmlView';
 import { PageHeader } from '@/common/ui/PageHeader';
+import { useAppWidth } from '@/common/ui/appWidth';
 import { Picture } from '@/common/ui/Picture';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
@@ -88,7 +89,7 @@ export default function UpdatesDetail() {
 function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] }) {
   const { member, deals } = useServices();
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [state, setState] = useStateRecord<DetailState>(() => ({
     title: params?.title ?? null,
     date: params?.date ?? null,

@@ -163,6 +163,9 @@ describe('AmenitiesMenu', () => {
     await openSheetFor('Bath Towel');
     expect(screen.getByText('Maximum 2')).toBeTruthy();
     expect(screen.getByTestId('amenities-quantity').props.children).toBe(1);
+    // The counter's buttons are icons alone: a screen reader gets their meaning by name.
+    expect(screen.getByLabelText('Decrease quantity')).toBe(screen.getByTestId('amenities-quantity-minus'));
+    expect(screen.getByLabelText('Increase quantity')).toBe(screen.getByTestId('amenities-quantity-plus'));
     fireEvent.press(screen.getByTestId('amenities-quantity-plus'));
     expect(screen.getByTestId('amenities-quantity').props.children).toBe(2);
     // The item's maximum is 2.

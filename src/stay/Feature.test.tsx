@@ -1,5 +1,6 @@
 import type { SignInChanges } from '@/shell/signInRecord';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   fakePictureFiles,
@@ -48,6 +49,13 @@ async function openFeature(signIn?: SignInChanges) {
 }
 
 describe('Feature', () => {
+  it("centres the entry's title in the header band", async () => {
+    answer({ body: { data: { photos: [] } } });
+    await openFeature();
+    const title = within(screen.getByTestId('feature-header')).getByText('Rooftop Pool');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ textAlign: 'center' });
+  });
+
   it('shows the texts it was opened with and takes the photos one at a time, each file once', async () => {
     const fetch = answer();
     await openFeature();

@@ -79,7 +79,7 @@ export default function Feature() {
 
   return (
     <Screen edges={['bottom']} loading={loading} testID="feature">
-      <PageHeader title={title ?? ''} onBack={navigation.goBack} testID="feature-header" />
+      <PageHeader title={title ?? ''} align="center" onBack={navigation.goBack} testID="feature-header" />
       <ScrollView contentContainerStyle={styles.content}>
         {state.inventoryPhotoListing.length > 0 && (
           <PhotoCarousel

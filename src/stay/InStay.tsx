@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '@/common/ui/HtmlView';
 import { PageHeader } from '@/common/ui/PageHeader';
+import { useAppWidth } from '@/common/ui/appWidth';
 import { Picture } from '@/common/ui/Picture';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
@@ -46,7 +47,7 @@ function replaceAt<Entry>(list: readonly Entry[], index: number, change: Partial
 export default function InStay() {
   const { accommodation } = useServices();
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { params } = useRoute<RouteProp<AppRouteParams, 'InStay'>>();
   const [state, setState] = useStateRecord<InStayState>({
     roomId: params?.id ?? null,

@@ -49,6 +49,7 @@ export function QuantitySheet({ visible, name, photo, quantity, bounds, onStep, 
               <View style={styles.counter}>
                 <CounterButton
                   icon={ICONS.minus}
+                  label="Decrease quantity"
                   enabled={allowed.minus}
                   onPress={() => onStep(-1)}
                   testID="amenities-quantity-minus"
@@ -58,6 +59,7 @@ export function QuantitySheet({ visible, name, photo, quantity, bounds, onStep, 
                 </Text>
                 <CounterButton
                   icon={ICONS.plus}
+                  label="Increase quantity"
                   enabled={allowed.plus}
                   onPress={() => onStep(1)}
                   testID="amenities-quantity-plus"
@@ -82,11 +84,14 @@ export function QuantitySheet({ visible, name, photo, quantity, bounds, onStep, 
 
 function CounterButton({
   icon,
+  label,
   enabled,
   onPress,
   testID,
 }: {
   icon: number;
+  /** What the icon means, for a screen reader. */
+  label: string;
   enabled: boolean;
   onPress: () => void;
   testID: string;
@@ -96,6 +101,7 @@ function CounterButton({
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       hitSlop={8}
       style={[styles.counterButton, !enabled && styles.disabled]}

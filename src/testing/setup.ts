@@ -108,6 +108,7 @@ beforeEach(() => {
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, enrolled: true, passcodeSet: true, prompts: [] });
   fakeExit.exits = 0;
+  fakeExit.supported = true;
   resetFakePictures();
   fakeRealtime.starts.length = 0;
   resetFakeImagePicker();

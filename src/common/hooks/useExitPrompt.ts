@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { exitApp, onHardwareBack } from '@/platform/backButton';
+import { canExitApp, exitApp, onHardwareBack } from '@/platform/backButton';
 import { showAlert } from '@/common/alert';
 
 function confirmExit(): void {
@@ -11,16 +11,18 @@ function confirmExit(): void {
   ]);
 }
 
-/** While the screen has focus, the hardware back button asks whether to leave the app. */
+/**
+ * While the screen has focus, the hardware back button asks whether to leave the app. Where an app
+ * cannot be left that way (a browser), the screen takes no press and offers nothing it cannot do.
+ */
 export function useExitPromptOnBack(): void {
   useFocusEffect(
-    useCallback(
-      () =>
-        onHardwareBack(() => {
-          confirmExit();
-          return true;
-        }),
-      [],
-    ),
+    useCallback(() => {
+      if (!canExitApp()) return undefined;
+      return onHardwareBack(() => {
+        confirmExit();
+        return true;
+      });
+    }, []),
   );
 }

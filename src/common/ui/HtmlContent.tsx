@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { logger } from '@/common/logger';
 import { colors, fonts } from '@/common/theme';
 import { openAddress } from '@/platform/linking';
+import { useAppWidth } from './appWidth';
 import { HTML_VISITORS } from './htmlTree';
 
 /** The schemes a link in service HTML may open; anything else (javascript:, intent:, file:) is ignored. */
@@ -44,7 +44,7 @@ export default function HtmlContent({
   width?: number;
   baseStyle?: MixedStyleDeclaration;
 }) {
-  const window = useWindowDimensions();
+  const appWidth = useAppWidth();
   const source = useMemo(() => ({ html }), [html]);
   const base = useMemo(() => ({ ...BASE_STYLE, ...baseStyle }), [baseStyle]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
@@ -60,7 +60,7 @@ export default function HtmlContent({
   );
   return (
     <RenderHtml
-      contentWidth={width ?? window.width}
+      contentWidth={width ?? appWidth}
       source={source}
       baseStyle={base}
       tagsStyles={TAG_STYLES}

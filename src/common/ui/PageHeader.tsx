@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing } from '@/common/theme';
+import { BackgroundPicture } from './BackgroundPicture';
 
 const BAND = require('../../../assets/header.png');
 const BACK = require('../../../assets/images/icons/back.png');
@@ -22,7 +23,7 @@ export function PageHeader({ title, onBack, align = 'start', right, testID = 'pa
   const centered = align === 'center';
   return (
     <View style={styles.header} testID={testID}>
-      <Image source={BAND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <BackgroundPicture source={BAND} resizeMode="stretch" />
       <View style={styles.row}>
         <Pressable
           testID={`${testID}-back`}

@@ -83,6 +83,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <TextInput
         ref={ref}
         testID={testID}
+        // A screen reader names the field by its label; the placeholder is only an example.
+        accessibilityLabel={label}
         style={[styles.input, multiline && styles.multilineInput, inputStyle]}
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
@@ -131,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   multiline: { height: 120, alignItems: 'flex-start' },
-  invalid: { borderColor: colors.error, borderWidth: 1.5 },
+  invalid: { borderColor: colors.fieldError, borderWidth: 1.5 },
   input: {
     flex: 1,
     minWidth: 0,

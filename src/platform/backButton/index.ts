@@ -28,6 +28,11 @@ export function pressHardwareBack(): boolean {
   return [...listeners].some((listener) => listener());
 }
 
+/** Whether the app is a thing the member can leave from its back button (a phone's app is). */
+export function canExitApp(): boolean {
+  return true;
+}
+
 /** Leaves the app, where the platform lets an app do that (Android). */
 export function exitApp(): void {
   BackHandler.exitApp();

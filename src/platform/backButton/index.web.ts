@@ -4,6 +4,11 @@ import { createBackPresses } from './presses';
 // history, see the navigation's linking), so Escape stands in for Android's.
 export const { onHardwareBack, onUnhandledBack, pressHardwareBack } = createBackPresses();
 
+/** A browser tab is not an app to close: back (Escape) at a first screen offers no way out. */
+export function canExitApp(): boolean {
+  return false;
+}
+
 /** A page cannot close its own tab; leaving is the browser's business. */
 export function exitApp(): void {}
 

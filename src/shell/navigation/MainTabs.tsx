@@ -62,6 +62,8 @@ export default function MainTabs() {
         // browsers, landscape); the app's bar keeps it under the icon everywhere.
         tabBarLabelPosition: 'below-icon',
         tabBarButtonTestID: `tab-${stack}`,
+        // The label is drawn by a function, which a screen reader does not read as the tab's name.
+        tabBarAccessibilityLabel: tabFor(route.name)?.label,
         tabBarStyle: hidden
           ? { display: 'none' }
           : [styles.tabBar, { height: metrics.height, paddingBottom: metrics.paddingBottom }],

@@ -432,6 +432,20 @@ describe('moving between routes', () => {
     expect(view.currentRoute()).toBe('Home');
   });
 
+  it('names each tab for a screen reader by its label', async () => {
+    renderScreen('Home');
+    await screen.findByTestId('probe-Home');
+    for (const [stack, label] of [
+      ['HomeStack', 'Home'],
+      ['PurchaseStack', 'Booking'],
+      ['RoomStack', 'Rooms'],
+      ['DealStack', 'Deals'],
+      ['MoreStack', 'More'],
+    ]) {
+      expect(screen.getByTestId(`tab-${stack}`).props.accessibilityLabel).toBe(label);
+    }
+  });
+
   it('reads the device model once to size the tab bar, however often the tabs change', async () => {
     fakeDevice.modelName = 'iPhone 15 Pro';
     renderScreen('Home');
