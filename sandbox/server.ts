@@ -5,6 +5,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { adminRoutes, resetSandbox } from './admin-routes';
+import { startBanner } from './banner';
 import { accommodationInStay } from './accommodation/inStay';
 import { accommodationStays } from './accommodation/stays';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
@@ -29,7 +30,7 @@ import { memberSocial } from './member/social';
 import { buildOtherOrigin } from './other-origin';
 import { attachRealtime, realtimeAdmin } from './realtime';
 import { redactFields, redactHeaders } from './redact';
-import { ADMIN_PREFIX, DEMO_MEMBER, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
+import { ADMIN_PREFIX, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
 import { staticSite } from './static';
 import { openStore } from './store';
 
@@ -152,14 +153,9 @@ export async function main(): Promise<void> {
     distDir: process.env.SANDBOX_DIST_DIR || undefined,
   });
   const address = await app.listen({ host: settings.host, port: settings.port });
-  console.log(`The app and its stand-in services: ${address}/ (open it in a browser)`);
-  console.log(
-    `Demo sign-in: e-mail ${DEMO_MEMBER.email}, or phone number ${DEMO_MEMBER.phone.slice(3)} with dial code ` +
-      `${DEMO_MEMBER.phone.slice(0, 3)}; password ${DEMO_MEMBER.password}`,
-  );
-  console.log('The one-time code is printed in this console after each sign-in.');
   const otherOrigin = settings.otherOriginPort === undefined ? undefined : buildOtherOrigin();
   if (otherOrigin) await otherOrigin.listen({ host: settings.host, port: settings.otherOriginPort });
+  console.log(startBanner(address).join('\n'));
   const stop = () => {
     Promise.all([app.close(), otherOrigin?.close()]).then(
       () => process.exit(0),

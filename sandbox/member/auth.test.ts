@@ -157,7 +157,8 @@ describe('sign-in with a one-time code', () => {
       });
       const code = (await adminCall(loud, settings, 'GET', '/otp/latest')).json().code;
       const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
-      expect(printed).toBe(`one-time code for ${DEMO_MEMBER.email}: ${code}`);
+      // A line of its own, marked so that it stands out in the console of `npm start`.
+      expect(printed).toBe(`>>> one-time code for ${DEMO_MEMBER.email}: ${code}`);
       expect(printed).not.toContain(DEMO_MEMBER.password);
     } finally {
       await loud.close();

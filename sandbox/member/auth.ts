@@ -9,6 +9,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 
+import { codeLine } from '../banner';
 import type { SandboxContext } from '../context';
 import { bearerUser, bodyRecord, hasClientSecret, unauthenticated } from '../guards';
 import { hashToken, passwordMatchesMember, randomToken, safeEqual, sixDigitCode } from '../secrets';
@@ -66,7 +67,7 @@ function issueCode(ctx: SandboxContext, member: MemberRow, pendingTokenHash: str
     now: ctx.now(),
   });
   ctx.latestCode = code;
-  ctx.say(`one-time code for ${member.email}: ${code}`);
+  ctx.say(codeLine(member.email, code));
 }
 
 /**
