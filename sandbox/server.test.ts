@@ -303,6 +303,12 @@ describe('request log', () => {
       url: `/member/api/v1/user/get-by-token/info?token=${accessToken}&member_code=${DEMO_MEMBER.memberCode}`,
       headers: { authorization: `Bearer ${accessToken}`, 'client-secret': 'lock-secret', 'client-id': '7' },
     });
+    const pushToken = 'ExponentPushToken[vR3kq9Tz0pLm2Wd8Yx4bNc]';
+    await app.inject({
+      method: 'DELETE',
+      url: `/member/api/v1/push-notification-token/${encodeURIComponent(pushToken)}`,
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
     // The app's helper sends a JSON content type on bodiless calls too; that must not be a 400.
     const bodiless = await app.inject({
       method: 'DELETE',
@@ -348,10 +354,20 @@ describe('request log', () => {
           'client-id': '7',
         }),
       }),
+      expect.objectContaining({ method: 'DELETE', path: `/member/api/v1/push-notification-token/${REDACTED}` }),
       expect.objectContaining({ method: 'DELETE', path: '/deals/api/v1/none', query: { x: '1' } }),
     ]);
     const stored = JSON.stringify(log);
-    for (const leaked of [secret, DEMO_MEMBER.password, token, code, resent, accessToken, 'lock-secret']) {
+    for (const leaked of [
+      secret,
+      DEMO_MEMBER.password,
+      token,
+      code,
+      resent,
+      accessToken,
+      'lock-secret',
+      'vR3kq9Tz0pLm2Wd8Yx4bNc',
+    ]) {
       expect(stored).not.toContain(leaked);
     }
     for (const entry of log) expect(Number.isNaN(Date.parse(entry.time))).toBe(false);

@@ -29,7 +29,7 @@ import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
 import { buildOtherOrigin } from './other-origin';
 import { attachRealtime, realtimeAdmin } from './realtime';
-import { redactFields, redactHeaders } from './redact';
+import { redactFields, redactHeaders, redactPath } from './redact';
 import { ADMIN_PREFIX, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
 import { staticSite } from './static';
 import { openStore } from './store';
@@ -80,7 +80,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     if (isServicePath(path)) {
       const entry: LoggedRequest = {
         method: request.method,
-        path,
+        path: redactPath(path),
         query: redactFields({ ...(request.query as object) }),
         headers: redactHeaders(request.headers),
         body: null,

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { DEMO_MEMBER, sandboxSettings } from '../settings';
 import { adminCall } from '../test-support';
-import { CODE_LIFETIME_MS, CODE_TRIES, PENDING_IDLE_MS } from './auth';
+import { CODE_LIFETIME_MS, CODE_TRIES, CODES_PER_SIGN_IN, PENDING_IDLE_MS } from './auth';
 
 const settings = sandboxSettings({});
 const secret = settings.clientSecret;
@@ -260,6 +260,20 @@ describe('what a stolen code or token is worth', () => {
       expect((await resend(token)).statusCode).toBe(200);
       expect((await confirm(await latestCode())).statusCode).toBe(200);
     }
+  });
+
+  it('one pending sign-in is given a bounded number of codes, the first included', async () => {
+    const { token } = (await login()).json().data;
+    for (let issued = 1; issued < CODES_PER_SIGN_IN; issued++) expect((await resend(token)).statusCode).toBe(200);
+    const code = await latestCode();
+    const refused = await resend(token);
+    expect([refused.statusCode, refused.json()]).toEqual([
+      429,
+      { message: 'Too many codes were asked for. Please sign in again.' },
+    ]);
+    // The last code given still signs in, and a new sign-in starts afresh.
+    expect((await confirm(code)).statusCode).toBe(200);
+    expect((await resend((await login()).json().data.token)).statusCode).toBe(200);
   });
 
   it('the pending token asks for no new code once its code was used', async () => {
