@@ -33,6 +33,7 @@ import { redactFields, redactHeaders, redactPath } from './redact';
 import { ADMIN_PREFIX, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
 import { staticSite } from './static';
 import { openStore } from './store';
+import { standInSources, webAppHeaders } from './webHeaders';
 
 export interface BuildServerOptions {
   distDir?: string;
@@ -140,7 +141,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
-  await app.register(staticSite, { distDir: options.distDir ?? 'dist' });
+  await app.register(staticSite, {
+    distDir: options.distDir ?? 'dist',
+    headers: webAppHeaders(standInSources(settings)),
+  });
 
   return app;
 }
