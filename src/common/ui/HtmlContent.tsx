@@ -28,6 +28,9 @@ const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
   td: { padding: 4, borderWidth: 1, borderColor: colors.border },
 };
 const SYSTEM_FONTS = Object.values(fonts);
+// The renderer builds its engine afresh whenever one of these props is a new object, so each is
+// made once, not on every drawing.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input'];
 
 /**
  * HTML from the services, drawn as native views: nothing of it runs as script or reaches the web
@@ -64,7 +67,7 @@ export default function HtmlContent({
       tagsStyles={TAG_STYLES}
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}
-      ignoredDomTags={['script', 'style', 'iframe', 'object', 'embed', 'form', 'input']}
+      ignoredDomTags={IGNORED_TAGS}
     />
   );
 }
