@@ -32,6 +32,29 @@ function isHttpsAddress(value: string): boolean {
   }
 }
 
+/** The scheme, host and port of a web address; empty for a text that is none. */
+function webOrigin(value: string): string {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The member service's real-time (Socket.IO) endpoint. Set but empty turns the connection off.
+ * Unset, a release build opens none, and any other build connects to the origin of the member base
+ * it was given (where the stand-in serves it), so a build pointed at other services never reaches
+ * for an address it was not given.
+ */
+export function realtimeAddress(source: Env): string {
+  const set = source.EXPO_PUBLIC_REALTIME_URL;
+  if (set !== undefined) return set;
+  if (source.APP_ENV === 'production') return '';
+  return webOrigin(given(source, 'EXPO_PUBLIC_MEMBER_URL') || sandboxBases.member);
+}
+
 const SERVICE_BASES = [
   'EXPO_PUBLIC_MEMBER_URL',
   'EXPO_PUBLIC_DEALS_URL',
@@ -39,12 +62,19 @@ const SERVICE_BASES = [
   'EXPO_PUBLIC_PAYMENT_URL',
 ];
 
+/** The switches a test build is made with, each with what it puts into the app. */
+const DEVELOPMENT_SWITCHES = [
+  ['EXPO_PUBLIC_DEV_ENTRY', 'the development entry'],
+  ['EXPO_PUBLIC_E2E_HOOKS', 'the browser-test hooks'],
+] as const;
+
 /**
  * What keeps a release build from being made, one line per setting. A release needs the four
  * service bases (https, no trailing slash: paths are appended to them), the member service's client
  * id and secret, and the https address "Update Now" falls back to. The hotel's code has a default;
  * the Google key (which no screen reads), the lock vendor's secrets (read only by screens no route
- * reaches), the amenities base and the updates address may stay unset.
+ * reaches), the amenities base and the updates address may stay unset. Neither of the browser
+ * tests' switches may be on.
  */
 export function releaseSettingsProblems(source: Env): string[] {
   const problems: string[] = [];
@@ -66,6 +96,11 @@ export function releaseSettingsProblems(source: Env): string[] {
   const fallback = given(source, 'EXPO_PUBLIC_STORE_FALLBACK_URL');
   if (fallback === '') problems.push('EXPO_PUBLIC_STORE_FALLBACK_URL is not set');
   else if (!isHttpsAddress(fallback)) problems.push('EXPO_PUBLIC_STORE_FALLBACK_URL must be an https:// address');
+  // The browser tests' switches: the development entry opens any screen by address, the test hooks
+  // sign the member out and read the local tables from the page.
+  for (const [name, what] of DEVELOPMENT_SWITCHES) {
+    if (source[name] === '1') problems.push(`${name}=1 turns on ${what}, which a release must not hold`);
+  }
   return problems;
 }
 
@@ -170,9 +205,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         storeFallbackUrl: setting('EXPO_PUBLIC_STORE_FALLBACK_URL', `${sandboxOrigin}/store`),
         appVersion: setting('EXPO_PUBLIC_APP_VERSION_OVERRIDE', appVersion),
       },
-      // Set but empty turns the real-time connection off; unset, a development build points it at
-      // the stand-in and a release build opens none.
-      realtimeUrl: env.EXPO_PUBLIC_REALTIME_URL ?? (env.APP_ENV === 'production' ? '' : sandboxOrigin),
+      realtimeUrl: realtimeAddress(env),
       socialSignIn: {
         googleWebClientId: setting('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', ''),
         googleIosClientId: setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', ''),

@@ -2,7 +2,7 @@ import { expect, test as base, type APIRequestContext, type Page } from '@playwr
 
 import type { QrStatus } from '../sandbox/member/qrCodes';
 import { DEMO_MEMBER } from '../sandbox/settings';
-import { E2E_OTHER_ORIGIN_PORT } from './environment';
+import { E2E_OTHER_ORIGIN_PORT, E2E_PORT } from './environment';
 
 /** The mark the stand-in's request log puts in place of passwords, codes, secrets and tokens. */
 export { REDACTED } from '../sandbox/redact';
@@ -61,11 +61,25 @@ export class Sandbox {
   }
 }
 
+const APP_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+
 export const test = base.extend<{ sandbox: Sandbox }>({
   sandbox: async ({ request }, provide) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();
     await provide(sandbox);
+  },
+  // The stand-in serves the app with the content policy a host sends: whatever the policy refuses
+  // a page of the app (a call, a picture, a frame, the database's worker) fails the test.
+  context: async ({ context }, provide) => {
+    const refused: string[] = [];
+    context.on('console', (message) => {
+      const page = message.page();
+      const inApp = page !== null && page.url().startsWith(`${APP_ORIGIN}/`);
+      if (inApp && message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await provide(context);
+    expect(refused, 'what the content security policy refused the app').toEqual([]);
   },
 });
 

@@ -41,6 +41,14 @@ test.describe('the local database in a browser', () => {
     expect(await page.evaluate(() => typeof SharedArrayBuffer)).toBe('undefined');
     expect(await privateFileSystemEntries(page)).toContain('expo-sqlite');
 
+    // The host's headers: the page's content policy, no sniffing, no framing by other sites.
+    const documentResponse = responses.find((response) => response.request().resourceType() === 'document');
+    expect(documentResponse?.headers()).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'content-security-policy': expect.stringContaining("frame-ancestors 'self'"),
+    });
+
     const kinds = new Set(responses.map((response) => response.request().resourceType()));
     expect([...kinds]).toEqual(expect.arrayContaining(['document', 'script']));
     expect(responses.some((response) => response.url().endsWith('.wasm'))).toBe(true);
@@ -68,6 +76,19 @@ test.describe('the local database in a browser', () => {
     expect(await tableCounts(second)).toEqual({ tamo_config: 1, tamoKey_config: 1 });
     await second.reload();
     await expect(second.getByTestId('tab-HomeStack')).toBeVisible();
+  });
+
+  test('no page of another origin can frame the app', async ({ page, sandbox }) => {
+    await page.goto(`${sandbox.otherOrigin}/`);
+    const refusal = page.waitForEvent('console', (message) => message.text().includes('frame-ancestors'));
+    await page.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'app';
+      frame.src = address;
+      document.body.appendChild(frame);
+    }, `http://127.0.0.1:${E2E_PORT}/`);
+    await refusal;
+    await expect(page.frameLocator('#app').getByTestId('onboarding-skip')).toHaveCount(0);
   });
 
   test('a page of another origin loads in a frame inside the app', async ({ page, sandbox }) => {

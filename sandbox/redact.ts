@@ -1,6 +1,6 @@
 /**
  * What the request log keeps: everything a test reads about a request, but no password, one-time
- * code, secret or token. Those are replaced by a mark before the entry is stored, so the log can be
+ * code, secret or token, in a body, a query, a header or the path itself. Those are replaced by a mark before the entry is stored, so the log can be
  * read, shown or copied without handing out a session. Tests read the latest code through
  * `GET /__admin/otp/latest`.
  */
@@ -13,6 +13,15 @@ const CODE_NAME = /^(code|verification[-_]?code|auth[-_]?code)$/i;
 
 function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name) || CODE_NAME.test(name);
+}
+
+// Paths that carry a secret as a segment of their own: the device's push token, which the app
+// withdraws at logout (`DELETE …/push-notification-token/<token>`).
+const SECRET_PATH_SEGMENTS: RegExp[] = [/^(\/member\/api\/v1\/push-notification-token\/)(?!assign$)[^/]+$/];
+
+/** A request path with every secret segment replaced. */
+export function redactPath(path: string): string {
+  return SECRET_PATH_SEGMENTS.reduce((result, pattern) => result.replace(pattern, `$1${REDACTED}`), path);
 }
 
 /** Keeps the scheme word, so a test can still tell a bearer token from the client secret. */

@@ -201,6 +201,41 @@ describe('web build', () => {
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
+  it('sends the page and its files with the headers a host sends the app', async () => {
+    const withFrames = sandboxSettings({ SANDBOX_PORT: '4310', SANDBOX_OTHER_ORIGIN_PORT: '5310' });
+    const served = await buildServer({ quiet: true, distDir: dist, settings: withFrames });
+    try {
+      for (const url of ['/', '/home/bookings', '/_expo/static/js/worker-0123456789abcdef.js', '/wa-sqlite.wasm']) {
+        const { headers } = await served.inject({ method: 'GET', url });
+        expect([url, headers['x-content-type-options'], headers['x-frame-options']]).toEqual([
+          url,
+          'nosniff',
+          'SAMEORIGIN',
+        ]);
+        const policy = Object.fromEntries(
+          String(headers['content-security-policy'])
+            .split('; ')
+            .map((directive) => {
+              const [name, ...sources] = directive.split(' ');
+              return [name, sources];
+            }),
+        );
+        expect(policy).toMatchObject({
+          'default-src': ["'self'"],
+          'script-src': ["'self'", "'wasm-unsafe-eval'"],
+          'worker-src': ["'self'"],
+          'img-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:4310', 'http://localhost:4310'],
+          'connect-src': expect.arrayContaining(['ws://127.0.0.1:4310', 'http://localhost:4310']),
+          'frame-src': ["'self'", 'http://127.0.0.1:5310'],
+          'frame-ancestors': ["'self'"],
+          'object-src': ["'none'"],
+        });
+      }
+    } finally {
+      await served.close();
+    }
+  });
+
   it('does not fall back to the app under a service prefix or the admin paths', async () => {
     for (const url of ['/member/nothing-here', '/payment', '/deals/api/x', '/__admin/unknown']) {
       const reply = await app.inject({ method: 'GET', url });
@@ -303,6 +338,12 @@ describe('request log', () => {
       url: `/member/api/v1/user/get-by-token/info?token=${accessToken}&member_code=${DEMO_MEMBER.memberCode}`,
       headers: { authorization: `Bearer ${accessToken}`, 'client-secret': 'lock-secret', 'client-id': '7' },
     });
+    const pushToken = 'ExponentPushToken[vR3kq9Tz0pLm2Wd8Yx4bNc]';
+    await app.inject({
+      method: 'DELETE',
+      url: `/member/api/v1/push-notification-token/${encodeURIComponent(pushToken)}`,
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
     // The app's helper sends a JSON content type on bodiless calls too; that must not be a 400.
     const bodiless = await app.inject({
       method: 'DELETE',
@@ -348,10 +389,20 @@ describe('request log', () => {
           'client-id': '7',
         }),
       }),
+      expect.objectContaining({ method: 'DELETE', path: `/member/api/v1/push-notification-token/${REDACTED}` }),
       expect.objectContaining({ method: 'DELETE', path: '/deals/api/v1/none', query: { x: '1' } }),
     ]);
     const stored = JSON.stringify(log);
-    for (const leaked of [secret, DEMO_MEMBER.password, token, code, resent, accessToken, 'lock-secret']) {
+    for (const leaked of [
+      secret,
+      DEMO_MEMBER.password,
+      token,
+      code,
+      resent,
+      accessToken,
+      'lock-secret',
+      'vR3kq9Tz0pLm2Wd8Yx4bNc',
+    ]) {
       expect(stored).not.toContain(leaked);
     }
     for (const entry of log) expect(Number.isNaN(Date.parse(entry.time))).toBe(false);

@@ -5,6 +5,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { adminRoutes, resetSandbox } from './admin-routes';
+import { startBanner } from './banner';
 import { accommodationInStay } from './accommodation/inStay';
 import { accommodationStays } from './accommodation/stays';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
@@ -28,10 +29,11 @@ import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
 import { buildOtherOrigin } from './other-origin';
 import { attachRealtime, realtimeAdmin } from './realtime';
-import { redactFields, redactHeaders } from './redact';
-import { ADMIN_PREFIX, DEMO_MEMBER, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
+import { redactFields, redactHeaders, redactPath } from './redact';
+import { ADMIN_PREFIX, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
 import { staticSite } from './static';
 import { openStore } from './store';
+import { standInSources, webAppHeaders } from './webHeaders';
 
 export interface BuildServerOptions {
   distDir?: string;
@@ -79,7 +81,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     if (isServicePath(path)) {
       const entry: LoggedRequest = {
         method: request.method,
-        path,
+        path: redactPath(path),
         query: redactFields({ ...(request.query as object) }),
         headers: redactHeaders(request.headers),
         body: null,
@@ -139,7 +141,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
-  await app.register(staticSite, { distDir: options.distDir ?? 'dist' });
+  await app.register(staticSite, {
+    distDir: options.distDir ?? 'dist',
+    headers: webAppHeaders(standInSources(settings)),
+  });
 
   return app;
 }
@@ -152,14 +157,9 @@ export async function main(): Promise<void> {
     distDir: process.env.SANDBOX_DIST_DIR || undefined,
   });
   const address = await app.listen({ host: settings.host, port: settings.port });
-  console.log(`The app and its stand-in services: ${address}/ (open it in a browser)`);
-  console.log(
-    `Demo sign-in: e-mail ${DEMO_MEMBER.email}, or phone number ${DEMO_MEMBER.phone.slice(3)} with dial code ` +
-      `${DEMO_MEMBER.phone.slice(0, 3)}; password ${DEMO_MEMBER.password}`,
-  );
-  console.log('The one-time code is printed in this console after each sign-in.');
   const otherOrigin = settings.otherOriginPort === undefined ? undefined : buildOtherOrigin();
   if (otherOrigin) await otherOrigin.listen({ host: settings.host, port: settings.otherOriginPort });
+  console.log(startBanner(address).join('\n'));
   const stop = () => {
     Promise.all([app.close(), otherOrigin?.close()]).then(
       () => process.exit(0),

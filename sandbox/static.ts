@@ -1,4 +1,7 @@
-/** Serves the app's web build; any other page address falls back to index.html so deep links load the app. */
+/**
+ * Serves the app's web build with the headers a host sends it; any other page address falls back to
+ * index.html so deep links load the app.
+ */
 import { createReadStream, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -56,13 +59,18 @@ function fileFor(root: string, pathname: string): string | undefined {
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
-export const staticSite: FastifyPluginAsync<{ distDir: string }> = async (app, { distDir }) => {
+export const staticSite: FastifyPluginAsync<{ distDir: string; headers: Record<string, string> }> = async (
+  app,
+  { distDir, headers },
+) => {
   const root = path.resolve(distDir);
   const indexFile = path.join(root, 'index.html');
 
   app.get('/*', async (request, reply) => {
     const pathname = request.url.split('?')[0];
     if (isServicePath(pathname) || isAdminPath(pathname)) return reply.callNotFound();
+    // The page and its worker each take the content policy from their own response.
+    reply.headers(headers);
     if (!isFile(indexFile)) {
       return reply
         .type('text/plain; charset=utf-8')

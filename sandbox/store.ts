@@ -217,6 +217,7 @@ export function openStore(dbFile?: string) {
     insertCode: db.prepare(
       'INSERT INTO login_code (user_id, pending_token_hash, code_hash, issued_at) VALUES (?, ?, ?, ?)',
     ),
+    codesOfPending: db.prepare('SELECT count(*) AS issued FROM login_code WHERE pending_token_hash = ?'),
     latestCode: db.prepare(
       `SELECT login_code.*, pending_login.needs_password FROM login_code
        JOIN pending_login ON pending_login.token_hash = login_code.pending_token_hash
@@ -296,6 +297,10 @@ export function openStore(dbFile?: string) {
         statements.insertCode.run(code.userId, code.pendingTokenHash, code.codeHash, code.now);
         statements.touchPending.run(code.now, code.pendingTokenHash);
       })();
+    },
+    /** How many codes a pending sign-in has been given, its first included. */
+    codesIssued(pendingTokenHash: string): number {
+      return (statements.codesOfPending.get(pendingTokenHash) as { issued: number }).issued;
     },
     latestLoginCode(userId: number): LoginCodeRow | undefined {
       return statements.latestCode.get(userId) as LoginCodeRow | undefined;

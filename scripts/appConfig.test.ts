@@ -1,7 +1,7 @@
 // The Expo config (app.config.ts) lives at the root, where Jest does not look for tests.
 import type { ConfigContext } from 'expo/config';
 
-import makeConfig, { releaseSettingsProblems, updatesSettings } from '../app.config';
+import makeConfig, { realtimeAddress, releaseSettingsProblems, updatesSettings } from '../app.config';
 
 const RELEASE = {
   APP_ENV: 'production',
@@ -98,10 +98,46 @@ describe('release settings', () => {
     expect(releaseSettingsProblems({ ...RELEASE, ...change })).toEqual(problems);
   });
 
+  it.each([
+    ['the development entry', 'EXPO_PUBLIC_DEV_ENTRY', 'EXPO_PUBLIC_DEV_ENTRY=1 turns on the development entry'],
+    ['the browser-test hooks', 'EXPO_PUBLIC_E2E_HOOKS', 'EXPO_PUBLIC_E2E_HOOKS=1 turns on the browser-test hooks'],
+  ])('stops a release made with %s switched on, naming the switch', (_name, name, problem) => {
+    expect(() => configWith({ ...RELEASE, [name]: '1' })).toThrow(
+      `A release build (APP_ENV=production) needs its settings:\n  - ${problem}, which a release must not hold`,
+    );
+    // A test build is made with the switch and no release settings at all.
+    expect(() => configWith({ [name]: '1' })).not.toThrow();
+  });
+
   it('still points a development build at the local stand-in, with no amenities base unless given', () => {
     const config = configWith({});
     expect(config.extra?.appConfig?.http).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/member$/);
     expect(config.extra?.appConfig).not.toHaveProperty('foodhttp');
+  });
+});
+
+describe('the real-time address', () => {
+  it.each([
+    ['a development build', {}, /^http:\/\/127\.0\.0\.1:\d+$/],
+    [
+      'a development build pointed at other services',
+      { EXPO_PUBLIC_MEMBER_URL: 'https://member.staging.example/api' },
+      'https://member.staging.example',
+    ],
+    [
+      'a member base on a port of its own',
+      { EXPO_PUBLIC_MEMBER_URL: 'http://10.0.2.2:9100/member' },
+      'http://10.0.2.2:9100',
+    ],
+    ['a member base that is no web address', { EXPO_PUBLIC_MEMBER_URL: 'member.staging.example' }, ''],
+    ['a release without the setting', RELEASE, ''],
+    ['a build that sets it', { EXPO_PUBLIC_REALTIME_URL: 'wss://live.tamo.example' }, 'wss://live.tamo.example'],
+    ['a build that sets it empty', { EXPO_PUBLIC_REALTIME_URL: '' }, ''],
+  ])('for %s', (_name, settings, expected) => {
+    const address = configWith(settings).extra?.realtimeUrl;
+    if (expected instanceof RegExp) expect(address).toMatch(expected);
+    else expect(address).toBe(expected);
+    expect(realtimeAddress(settings)).toBe(address);
   });
 });
 

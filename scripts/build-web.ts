@@ -1,8 +1,8 @@
 // Builds the static web app into a folder. Every service base is a build-time setting; without
 // one, the build points at the local stand-in services (see app.config.ts).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { closeSync, mkdirSync, openSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import { SHARED_CODE_META } from '../src/platform/codeLoading/sharedCodeMeta';
 
@@ -63,21 +63,44 @@ export type WebBuildOptions = {
   sourceMaps?: boolean;
   /** Prints Expo's output only when the build fails. */
   quiet?: boolean;
+  /** Writes Expo's output (its listing of every file) to this file instead of the terminal; a
+   * failed build prints the file's last lines. */
+  logFile?: string;
 };
+
+/** What the terminal shows of a failed build whose output went to a file: its end. */
+const FAILURE_LINES = 40;
+
+function openLog(file: string): number {
+  mkdirSync(dirname(file), { recursive: true });
+  return openSync(file, 'w');
+}
+
+function tailOf(file: string, lines: number): string {
+  return readFileSync(file, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
+}
 
 /** `expo export` for the web with `--clear`, then the app's own steps; the same for every build. */
 export function buildWeb(outputDir: string, env: Record<string, string> = {}, options: WebBuildOptions = {}): void {
-  const { projectDir = '.', sourceMaps = false, quiet = false } = options;
+  const { projectDir = '.', sourceMaps = false, quiet = false, logFile } = options;
   const args = ['export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'];
   if (sourceMaps) args.push('--source-maps');
-  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
-    cwd: resolve(projectDir),
-    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
-    encoding: 'utf8',
-    env: { ...process.env, ...env },
-  });
+  const log = logFile === undefined ? undefined : openLog(logFile);
+  const output = log ?? (quiet ? 'pipe' : 'inherit');
+  let result;
+  try {
+    result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+      cwd: resolve(projectDir),
+      stdio: ['ignore', output, output],
+      encoding: 'utf8',
+      env: { ...process.env, ...env },
+    });
+  } finally {
+    if (log !== undefined) closeSync(log);
+  }
   if (result.status !== 0) {
-    if (quiet) console.error(result.stdout, result.stderr);
+    if (logFile !== undefined) console.error(`${tailOf(logFile, FAILURE_LINES)}\n(the whole output: ${logFile})`);
+    else if (quiet) console.error(result.stdout, result.stderr);
     throw new Error(`the web build of ${projectDir} failed (exit ${result.status})`);
   }
   finishWebExport(outputDir);

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { DEMO_MEMBER, sandboxSettings } from '../settings';
 import { adminCall } from '../test-support';
-import { CODE_LIFETIME_MS, CODE_TRIES, PENDING_IDLE_MS } from './auth';
+import { CODE_LIFETIME_MS, CODE_TRIES, CODES_PER_SIGN_IN, PENDING_IDLE_MS } from './auth';
 
 const settings = sandboxSettings({});
 const secret = settings.clientSecret;
@@ -157,7 +157,8 @@ describe('sign-in with a one-time code', () => {
       });
       const code = (await adminCall(loud, settings, 'GET', '/otp/latest')).json().code;
       const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
-      expect(printed).toBe(`one-time code for ${DEMO_MEMBER.email}: ${code}`);
+      // A line of its own, marked so that it stands out in the console of `npm start`.
+      expect(printed).toBe(`>>> one-time code for ${DEMO_MEMBER.email}: ${code}`);
       expect(printed).not.toContain(DEMO_MEMBER.password);
     } finally {
       await loud.close();
@@ -259,6 +260,20 @@ describe('what a stolen code or token is worth', () => {
       expect((await resend(token)).statusCode).toBe(200);
       expect((await confirm(await latestCode())).statusCode).toBe(200);
     }
+  });
+
+  it('one pending sign-in is given a bounded number of codes, the first included', async () => {
+    const { token } = (await login()).json().data;
+    for (let issued = 1; issued < CODES_PER_SIGN_IN; issued++) expect((await resend(token)).statusCode).toBe(200);
+    const code = await latestCode();
+    const refused = await resend(token);
+    expect([refused.statusCode, refused.json()]).toEqual([
+      429,
+      { message: 'Too many codes were asked for. Please sign in again.' },
+    ]);
+    // The last code given still signs in, and a new sign-in starts afresh.
+    expect((await confirm(code)).statusCode).toBe(200);
+    expect((await resend((await login()).json().data.token)).statusCode).toBe(200);
   });
 
   it('the pending token asks for no new code once its code was used', async () => {

@@ -4,11 +4,12 @@
  * here it is printed to the server console.
  *
  * A password sign-in's code is checked together with the member's password; a code takes five
- * wrong tries; the pending sign-in's token asks for new codes until its code is used, or until it
- * has been five minutes without a live code; access tokens last `accessTokenLifetimeMs`.
+ * wrong tries; the pending sign-in's token asks for new codes (five in all) until its code is used,
+ * or until it has been five minutes without a live code; access tokens last `accessTokenLifetimeMs`.
  */
 import type { FastifyPluginAsync } from 'fastify';
 
+import { codeLine } from '../banner';
 import type { SandboxContext } from '../context';
 import { bearerUser, bodyRecord, hasClientSecret, unauthenticated } from '../guards';
 import { hashToken, passwordMatchesMember, randomToken, safeEqual, sixDigitCode } from '../secrets';
@@ -19,6 +20,12 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
 /** Wrong checks a code takes before it is dead. */
 export const CODE_TRIES = 5;
+
+/**
+ * Codes one pending sign-in is given, its first included. Each code takes a few wrong tries, so
+ * without a limit a pending sign-in could ask for codes and guess on for ever.
+ */
+export const CODES_PER_SIGN_IN = 5;
 
 /**
  * How long a pending sign-in outlives its newest code. The app offers "Resend" only once the
@@ -66,7 +73,7 @@ function issueCode(ctx: SandboxContext, member: MemberRow, pendingTokenHash: str
     now: ctx.now(),
   });
   ctx.latestCode = code;
-  ctx.say(`one-time code for ${member.email}: ${code}`);
+  ctx.say(codeLine(member.email, code));
 }
 
 /**
@@ -126,6 +133,9 @@ export const memberAuth: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const open = pendingIsOpen(pending, ctx.now()) && pending.user_id === userIdOf(body.user_id);
     const member = open ? ctx.store.memberByUserId(pending.user_id) : undefined;
     if (!member) return reply.code(422).send({ message: 'Invalid token.' });
+    if (ctx.store.codesIssued(tokenHash) >= CODES_PER_SIGN_IN) {
+      return reply.code(429).send({ message: 'Too many codes were asked for. Please sign in again.' });
+    }
     issueCode(ctx, member, tokenHash);
     return { data: { message: 'Code sent.' } };
   });

@@ -203,4 +203,17 @@ describe('real-time endpoint', () => {
       client.close();
     }
   });
+
+  it('leaves no connection open once it has closed, so nothing holds the process', async () => {
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const client = connect(address, { transports: ['websocket'], reconnection: false });
+    await new Promise<void>((resolve, reject) => {
+      client.once('connect', () => resolve());
+      client.once('connect_error', reject);
+    });
+    await app.close();
+    expect(client.connected).toBe(false);
+    // Neither end of the connection is left: no socket, and so no closing timer of one.
+    expect(process.getActiveResourcesInfo().filter((kind) => kind === 'TCPSocketWrap')).toEqual([]);
+  });
 });

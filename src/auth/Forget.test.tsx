@@ -6,6 +6,7 @@ import {
   isMarked,
   lastAlert,
   renderScreen,
+  seedLocalDatabase,
   settle,
   shownAlerts,
   TEST_CONFIG,
@@ -18,6 +19,8 @@ const BY_PHONE = '/api/v1/password/forgot-password/phone';
 const SENT = 'Reset Password email have been sent to your email.';
 
 async function openForget() {
+  // The root has set up the local tables before any screen: Login below reads them as it opens.
+  await seedLocalDatabase();
   const view = renderScreen('Forget', { below: ['Onboarding', 'Login'] });
   await screen.findByText('Reset My Password');
   return view;

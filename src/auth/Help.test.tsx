@@ -7,6 +7,7 @@ import {
   isMarked,
   lastAlert,
   renderScreen,
+  seedLocalDatabase,
   settle,
   shownAlerts,
   TEST_CONFIG,
@@ -19,6 +20,8 @@ const HELP = '/api/v1/help-message';
 const SENT = 'Help message sent. Our customer service agent will contact you as soon as possible.';
 
 async function openHelp() {
+  // The root has set up the local tables before any screen: Login below reads them as it opens.
+  await seedLocalDatabase();
   renderScreen('Help', { below: ['Onboarding', 'Login', 'Forget'] });
   await screen.findByText('Send Now');
 }

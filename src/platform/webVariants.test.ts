@@ -3,6 +3,8 @@
 import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { allowConsoleWarning } from '@/testing/consoleGuard';
+
 const PLATFORM = __dirname;
 const capabilities = readdirSync(PLATFORM, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -11,6 +13,9 @@ const capabilities = readdirSync(PLATFORM, { withFileTypes: true })
 
 describe('web sides of the platform layer', () => {
   it.each(capabilities)('%s exports the same names on the web as on phones', (name) => {
+    // jest-expo's native modules include Expo Go's, so expo-notifications takes the test for a run
+    // in Expo Go, where remote push is gone, and says so as it loads.
+    allowConsoleWarning(/^expo-notifications: Android Push notifications .* removed from Expo Go/);
     const native = jest.requireActual(join(PLATFORM, name, 'index'));
     const web = jest.requireActual(
       join(PLATFORM, name, existsSync(join(PLATFORM, name, 'index.web.ts')) ? 'index.web.ts' : 'index.web.tsx'),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import {
+  allowConsoleWarning,
   fakeAppState,
   fakeConnectivity,
   fakeDevice,
@@ -85,6 +86,7 @@ describe('start-up', () => {
     ['loaded', false],
     ['failed (the system face serves)', true],
   ])('draws no screen until the fonts have %s', async (_name, fail) => {
+    if (fail) allowConsoleWarning(/^Fonts could not be loaded/);
     let arrive: () => void = () => undefined;
     fakeFonts.gate = new Promise((resolve) => (arrive = resolve));
     fakeFonts.fail = fail;
@@ -101,6 +103,7 @@ describe('start-up', () => {
     ['arrive', false],
     ['cannot be fetched (the route fetches them again)', true],
   ])('a signed-in start draws nothing until Home and the tabs %s', async (_name, fail) => {
+    if (fail) allowConsoleWarning(/^The first screen could not be loaded ahead/);
     await seedLocalDatabase({ logging_status: 1 });
     let arrive: () => void = () => undefined;
     const preload = jest
@@ -132,6 +135,7 @@ describe('start-up', () => {
 
   it('checks the environment at start even when the local database cannot be set up, and starts signed out', async () => {
     jest.spyOn(localDatabase, 'setUpLocalDatabase').mockRejectedValue(new Error('disk I/O error'));
+    allowConsoleWarning(/^Local database set-up failed/);
     const fake = await start(environment({ version: '1.0.0', maintenance: '1', force_update: '0' }));
     expect(fake.filter(ENVIRONMENT)).toHaveLength(1);
     expect(screen.getByText('This application is under maintenance. Please come back later.')).toBeTruthy();
@@ -253,6 +257,7 @@ describe('listeners', () => {
   });
 
   it('still runs both checks when the reload after the day change fails', async () => {
+    allowConsoleWarning(/^The app could not be reloaded after the day changed/);
     jest.useFakeTimers({
       now: new Date(2026, 11, 30, 23, 50),
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],

@@ -1,6 +1,6 @@
 export { rawDatabase } from './fakeDatabase';
 export { installFakeFetch, type FakeFetch, type FakeReply, type FakeRoute, type RecordedRequest } from './fakeFetch';
-export { allowConsoleError } from './consoleGuard';
+export { allowConsoleError, allowConsoleWarning } from './consoleGuard';
 export { lastAlert, pressAlertButton, shownAlerts } from './alerts';
 export { fakeAppState } from './fakes/appState';
 export { fakeBiometrics } from './fakes/biometrics';

@@ -3,7 +3,7 @@ import { configure } from '@testing-library/react-native/build/config';
 import { cleanupAsync } from '@testing-library/react-native/build/pure';
 import { Alert } from 'react-native';
 
-import { isConsoleErrorAllowed, resetConsoleAllowance } from './consoleGuard';
+import { isConsoleErrorAllowed, isConsoleWarningAllowed, isLibraryNotice, resetConsoleAllowance } from './consoleGuard';
 import { resetDatabases } from './fakeDatabase';
 import { installFakeFetch } from './fakeFetch';
 import { fakeAppState } from './fakes/appState';
@@ -32,14 +32,6 @@ configure({ asyncUtilTimeout: 5000 });
 printElementsBriefly();
 
 // Safe-area insets come from a native module; the library's own mock gives fixed metrics.
-// React Navigation's stack still reaches for InteractionManager, which React Native now flags as
-// deprecated on every import; that one notice is noise in test output.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
-  warn(...args);
-};
-
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -73,8 +65,9 @@ jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
 jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 
-// A console error or a promise rejection that nobody handled fails the test that caused it; a test
-// that expects one says so with `allowConsoleError`.
+// A console error or warning, or a promise rejection that nobody handled, fails the test that
+// caused it; a test that expects one says so with `allowConsoleError` / `allowConsoleWarning`, and
+// a passing run prints nothing but its results.
 const unexpected: string[] = [];
 const describe = (args: unknown[]) =>
   args
@@ -85,9 +78,22 @@ process.on('unhandledRejection', (reason) => {
   unexpected.push(`Unhandled promise rejection: ${describe([reason])}`);
 });
 
+// Warnings are watched by a wrapper rather than a spy, so that a test that spies on the console
+// itself (to read what the logger wrote) takes its warnings over for its own assertions.
+let watchingWarnings = false;
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (!watchingWarnings) {
+    if (!isLibraryNotice(args)) printWarning(...args);
+  } else if (!isConsoleWarningAllowed(args)) {
+    unexpected.push(`console.warn: ${describe(args)} (a test that expects it says allowConsoleWarning(/.../))`);
+  }
+};
+
 beforeEach(() => {
   unexpected.length = 0;
   resetConsoleAllowance();
+  watchingWarnings = true;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!isConsoleErrorAllowed(args)) unexpected.push(`console.error: ${describe(args)}`);
   });
@@ -126,6 +132,7 @@ afterEach(async () => {
   // (the tab view's, the lists') end with the test instead of firing after it, unwatched.
   await cleanupAsync();
   jest.restoreAllMocks();
+  watchingWarnings = false;
   const found = unexpected.splice(0);
   if (found.length > 0) throw new Error(`Unexpected errors during the test:\n${found.join('\n')}`);
 });

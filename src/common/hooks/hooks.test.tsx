@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { installFakeFetch, settle, shownAlerts } from '@/testing';
+import { allowConsoleWarning, installFakeFetch, settle, shownAlerts } from '@/testing';
 import { createServiceClient, judge, type Outcome } from '@/common/service/api';
 import { useAction } from './useAction';
 import { usePagedList, type PageResult } from './useLoad';
@@ -112,6 +112,7 @@ describe('an action', () => {
   });
 
   it('shows the failure alert when its task throws, and is free again', async () => {
+    allowConsoleWarning(/^An action failed disk full/);
     const tasks: number[] = [];
     function Failing() {
       const failing = useAction(

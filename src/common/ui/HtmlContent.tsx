@@ -28,6 +28,8 @@ const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
   th: { fontFamily: fonts.semibold, padding: 4, borderWidth: 1, borderColor: colors.border },
   td: { padding: 4, borderWidth: 1, borderColor: colors.border },
 };
+// The renderer builds its engine afresh whenever one of its props is a new object, so each is
+// made once, not on every drawing.
 const SYSTEM_FONTS = Object.values(fonts);
 
 /**
