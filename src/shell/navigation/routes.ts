@@ -2,6 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
+import type {
+  RoomBookingParams,
+  RoomCheckoutParams,
+  RoomGuestParams,
+  RoomLandingParams,
+  RoomPaymentParams,
+  RoomTypeParams,
+} from '@/reservation/reservationRecord';
 
 // The route record: every route of the app, declared once. The navigators, the screens they load,
 // the headers, the web addresses and the params types all come from here, so adding a screen is
@@ -196,13 +204,14 @@ export const ROUTES = {
   PurchaseDeal: { stacks: ['PurchaseStack'] },
   RedeemVoucher: { stacks: ['PurchaseStack'] },
 
-  // Room reservation.
-  RoomType: { stacks: ['RoomStack'] },
-  RoomBooking: { stacks: ['RoomStack'] },
-  RoomGuest: { stacks: ['RoomStack'] },
-  RoomCheckout: { stacks: ['RoomStack'] },
-  RoomLanding: { stacks: ['RoomStack'] },
-  RoomPayment: { stacks: ['RoomStack'], header: 'payment' },
+  // Room reservation: each screen opens the next with the reservation so far.
+  RoomType: { stacks: ['RoomStack'], params: paramsOf<RoomTypeParams>(), needsParams: true },
+  RoomBooking: { stacks: ['RoomStack'], params: paramsOf<RoomBookingParams>(), needsParams: true },
+  RoomGuest: { stacks: ['RoomStack'], params: paramsOf<RoomGuestParams>(), needsParams: true },
+  // Opened by the guest details, and by the voucher picker with the voucher's outcome.
+  RoomCheckout: { stacks: ['RoomStack'], params: paramsOf<RoomCheckoutParams>(), needsParams: true },
+  RoomLanding: { stacks: ['RoomStack'], params: paramsOf<RoomLandingParams>(), needsParams: true },
+  RoomPayment: { stacks: ['RoomStack'], header: 'payment', params: paramsOf<RoomPaymentParams>(), needsParams: true },
 
   // Deals.
   Deal: { stacks: ['DealStack'] },
