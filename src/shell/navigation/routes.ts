@@ -103,7 +103,7 @@ export const ROUTES = {
   // Each tab's first route, in the tab bar's order: the only routes that show the tab bar.
   Home: { stacks: ['HomeStack'], screen: () => import('@/home/Home'), path: 'home' },
   Purchase: { stacks: ['PurchaseStack'], path: 'booking' },
-  Room: { stacks: ['RoomStack'], path: 'rooms' },
+  Room: { stacks: ['RoomStack'], screen: () => import('@/reservation/Room'), path: 'rooms' },
   DealOutlet: { stacks: ['DealStack'], path: 'deals' },
   More: { stacks: ['MoreStack'], path: 'more' },
 
