@@ -205,7 +205,12 @@ export const ROUTES = {
   RedeemVoucher: { stacks: ['PurchaseStack'] },
 
   // Room reservation: each screen opens the next with the reservation so far.
-  RoomType: { stacks: ['RoomStack'], params: paramsOf<RoomTypeParams>(), needsParams: true },
+  RoomType: {
+    stacks: ['RoomStack'],
+    screen: () => import('@/reservation/RoomType'),
+    params: paramsOf<RoomTypeParams>(),
+    needsParams: true,
+  },
   RoomBooking: { stacks: ['RoomStack'], params: paramsOf<RoomBookingParams>(), needsParams: true },
   RoomGuest: { stacks: ['RoomStack'], params: paramsOf<RoomGuestParams>(), needsParams: true },
   // Opened by the guest details, and by the voucher picker with the voucher's outcome.
