@@ -211,7 +211,12 @@ export const ROUTES = {
     params: paramsOf<RoomTypeParams>(),
     needsParams: true,
   },
-  RoomBooking: { stacks: ['RoomStack'], params: paramsOf<RoomBookingParams>(), needsParams: true },
+  RoomBooking: {
+    stacks: ['RoomStack'],
+    screen: () => import('@/reservation/RoomBooking'),
+    params: paramsOf<RoomBookingParams>(),
+    needsParams: true,
+  },
   RoomGuest: { stacks: ['RoomStack'], params: paramsOf<RoomGuestParams>(), needsParams: true },
   // Opened by the guest details, and by the voucher picker with the voucher's outcome.
   RoomCheckout: { stacks: ['RoomStack'], params: paramsOf<RoomCheckoutParams>(), needsParams: true },
