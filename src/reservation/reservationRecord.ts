@@ -92,14 +92,20 @@ export type RoomBookingParams = {
   ratePlanCode: string;
   ratePlanTitle: string;
   roomTypeCode: string;
-} & ChosenRoom & {
-    /** One room's nightly price after the plan's discount (to the cent), or the service's own
-     * amount for a plan without one. */
-    afterDiscount: Cents | number;
-  } & DiscountKeys & {
-    night: number;
-    collection: Collections;
-  };
+  roomTitle: string;
+  modalDesc?: string;
+  modalImage: RoomPhotoEntry[];
+  modalArea?: number | string;
+  modalBed: number;
+  /** One room's nightly price after the plan's discount (to the cent), or the service's own amount
+   * for a plan without one. */
+  afterDiscount: Cents | number;
+  discountName?: string;
+  discountValue?: number | string;
+  discountType?: string;
+  night: number;
+  collection: Collections;
+};
 
 export type RateChoice = {
   ratePlanCode: string;

@@ -103,7 +103,13 @@ export const ROUTES = {
   // Each tab's first route, in the tab bar's order: the only routes that show the tab bar.
   Home: { stacks: ['HomeStack'], screen: () => import('@/home/Home'), path: 'home' },
   Purchase: { stacks: ['PurchaseStack'], path: 'booking' },
-  Room: { stacks: ['RoomStack'], screen: () => import('@/reservation/Room'), path: 'rooms' },
+  // Other screens open the room search with no params, and it reads none.
+  Room: {
+    stacks: ['RoomStack'],
+    screen: () => import('@/reservation/Room'),
+    params: paramsOf<undefined>(),
+    path: 'rooms',
+  },
   DealOutlet: { stacks: ['DealStack'], path: 'deals' },
   More: { stacks: ['MoreStack'], path: 'more' },
 
