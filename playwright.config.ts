@@ -1,6 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath, E2E_DIST_DIR, E2E_OTHER_ORIGIN_PORT, E2E_PORT } from './e2e/environment';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  E2E_DIST_DIR,
+  E2E_OTHER_ORIGIN_PORT,
+  E2E_PORT,
+  E2E_TODAY,
+} from './e2e/environment';
 
 // Browser tests drive the web build, served by the stand-in services, in the system's Chromium.
 export default defineConfig({
@@ -30,6 +37,7 @@ export default defineConfig({
       SANDBOX_PORT: String(E2E_PORT),
       SANDBOX_OTHER_ORIGIN_PORT: String(E2E_OTHER_ORIGIN_PORT),
       SANDBOX_DIST_DIR: E2E_DIST_DIR,
+      SANDBOX_TODAY: E2E_TODAY,
     },
     reuseExistingServer: false,
     timeout: 60_000,

@@ -6,6 +6,9 @@ export const E2E_PORT = Number(process.env.E2E_PORT || 4310);
 /** The stand-in's second origin, for pages the app frames from elsewhere. */
 export const E2E_OTHER_ORIGIN_PORT = Number(process.env.E2E_OTHER_ORIGIN_PORT || E2E_PORT + 1000);
 export const E2E_DIST_DIR = '.e2e/dist';
+/** The hotel's calendar day in the browser tests: the stand-in offers rooms from it, and a test
+ * that books pins its browser clock to it. */
+export const E2E_TODAY = '2027-03-01';
 
 /** Keep Chromium's own traffic (updates, sync, QUIC probes) off a machine whose network is closed. */
 export const CHROMIUM_ARGS: readonly string[] = [

@@ -67,16 +67,16 @@ test.describe("addresses and the browser's buttons", () => {
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
 
     await page.getByTestId('tab-RoomStack').click();
-    await expect(page.getByTestId('placeholder-Room')).toBeVisible();
+    await expect(page.getByTestId('room')).toBeVisible();
     await expect(page).toHaveURL(/\/rooms$/);
     await page.reload();
-    await expect(page.getByTestId('placeholder-Room')).toBeVisible();
+    await expect(page.getByTestId('room')).toBeVisible();
     await expect(page.getByTestId('tab-RoomStack')).toBeVisible();
 
     await page.getByTestId('tab-DealStack').click();
     await expect(page.getByTestId('placeholder-DealOutlet')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('placeholder-Room')).toBeVisible();
+    await expect(page.getByTestId('room')).toBeVisible();
   });
 
   test("a signed-out visitor who opens a tab's address is shown the sign-in screens", async ({ page }) => {
@@ -148,11 +148,19 @@ test.describe('the development entry', () => {
   test("opens a later route on the tab that registers it, and back goes to the tab's first screen", async ({
     page,
   }) => {
-    await page.goto('/dev/RoomType');
-    await expect(page.getByTestId('placeholder-RoomType')).toBeVisible();
+    const search = {
+      hotelCode: 'TQVEK',
+      checkInDate: '2027-03-01',
+      checkOutDate: '2027-03-02',
+      totalRoom: '1',
+      totalAdult: '1',
+      searchData: { data: {} },
+    };
+    await page.goto(`/dev/RoomType?params=${encoded(search)}`);
+    await expect(page.getByTestId('room-type')).toBeVisible();
     await expect(page.getByTestId('tab-RoomStack')).toBeHidden();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('placeholder-Room')).toBeVisible();
+    await expect(page.getByTestId('room')).toBeVisible();
     await expect(page.getByTestId('tab-RoomStack')).toBeVisible();
   });
 });

@@ -65,6 +65,7 @@ describe('settings', () => {
       allowedOrigins: ['http://127.0.0.1:4300', 'http://localhost:4300', 'http://localhost:8081'],
       accessTokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
       otherOriginPort: undefined,
+      today: undefined,
     });
     expect(
       sandboxSettings({
@@ -73,6 +74,7 @@ describe('settings', () => {
         SANDBOX_ALLOWED_ORIGINS: 'http://a.test, http://b.test',
         SANDBOX_ACCESS_TOKEN_DAYS: '0.5',
         SANDBOX_OTHER_ORIGIN_PORT: '6000',
+        SANDBOX_TODAY: '2027-03-01',
       }),
     ).toMatchObject({
       port: 5000,
@@ -80,11 +82,14 @@ describe('settings', () => {
       allowedOrigins: ['http://a.test', 'http://b.test'],
       accessTokenLifetimeMs: 12 * 60 * 60 * 1000,
       otherOriginPort: 6000,
+      today: '2027-03-01',
     });
     for (const wrong of [
       { SANDBOX_PORT: 'abc' },
       { SANDBOX_OTHER_ORIGIN_PORT: '70000' },
       { SANDBOX_ACCESS_TOKEN_DAYS: '0' },
+      { SANDBOX_TODAY: '2027-02-30' },
+      { SANDBOX_TODAY: '1 March 2027' },
     ]) {
       expect(() => sandboxSettings(wrong)).toThrow();
     }

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { adminRoutes, resetSandbox } from './admin-routes';
 import { startBanner } from './banner';
 import { accommodationInStay } from './accommodation/inStay';
+import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
@@ -127,6 +128,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(dealsFeatured, { prefix: '/deals', ctx });
   await app.register(accommodationStays, { prefix: '/accommodation', ctx });
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
+  await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
   await app.register(memberSocial, { prefix: '/member', ctx });

@@ -12,6 +12,9 @@ export interface SandboxSettings {
   accessTokenLifetimeMs: number;
   /** Where the second origin listens (pages a real deployment gets from elsewhere); none when unset. */
   otherOriginPort: number | undefined;
+  /** The hotel's calendar day ("YYYY-MM-DD") for what it offers; the day of its clock when unset,
+   * so that a browser test whose clock is pinned sees offers for the days it shows. */
+  today: string | undefined;
 }
 
 /** The hotel's four services, and the amenities service that a deployment may add. */
@@ -51,6 +54,16 @@ function readDays(name: string, raw: string | undefined, fallback: number): numb
   return days;
 }
 
+function readDay(name: string, raw: string | undefined): string | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const day = raw.trim();
+  const date = new Date(`${day}T00:00:00Z`);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== day) {
+    throw new Error(`${name} must be a day as YYYY-MM-DD, got "${raw}"`);
+  }
+  return day;
+}
+
 export function sandboxSettings(env: Record<string, string | undefined> = process.env): SandboxSettings {
   const port = readPort('SANDBOX_PORT', env.SANDBOX_PORT) ?? DEFAULT_PORT;
   const listed = (env.SANDBOX_ALLOWED_ORIGINS ?? '')
@@ -67,6 +80,7 @@ export function sandboxSettings(env: Record<string, string | undefined> = proces
     accessTokenLifetimeMs:
       readDays('SANDBOX_ACCESS_TOKEN_DAYS', env.SANDBOX_ACCESS_TOKEN_DAYS, DEFAULT_ACCESS_TOKEN_DAYS) * DAY_MS,
     otherOriginPort: readPort('SANDBOX_OTHER_ORIGIN_PORT', env.SANDBOX_OTHER_ORIGIN_PORT),
+    today: readDay('SANDBOX_TODAY', env.SANDBOX_TODAY),
   };
 }
 

@@ -9,6 +9,7 @@ import { bearerMember, unauthenticated } from '../guards';
 import { roomPicture } from '../homePictures';
 import { scenePicture } from '../seedPictures';
 import { INVENTORIES, inventoryIcon, ROOMS, type SeedInventory } from './inStayData';
+import { ROOM_TYPE_PHOTOS } from './reservationData';
 
 function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message: 'Not found.' });
@@ -53,7 +54,8 @@ export const accommodationInStay: FastifyPluginAsync<{ ctx: SandboxContext }> = 
   });
 
   app.get<{ Querystring: { image_url?: string } }>('/api/v2/mobile/room-photo/image-stream', async (request, reply) => {
-    const photo = ROOMS.flatMap((room) => room.photos).find(
+    // The in-stay room's photos and the room types' photos of the room search.
+    const photo = [...ROOMS.flatMap((room) => room.photos), ...ROOM_TYPE_PHOTOS].find(
       (candidate) => candidate.image_url === request.query.image_url,
     );
     if (!photo) return notFound(reply);

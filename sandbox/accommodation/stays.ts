@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bearerMember, forbidden, unauthenticated } from '../guards';
 import { roomPicture } from '../homePictures';
+import { BANNER_ROOMS, REFUSED_BANNER_PHOTO } from './reservationData';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -34,6 +35,11 @@ export const ROOM_GROUPS = [
 ] as const;
 
 const ROOM_PHOTOS = ROOM_GROUPS.flatMap((group) => group.rooms.map((room) => room.photo));
+
+/** The room search's banner photos, each a picture of its own; one is always refused. */
+const BANNER_PHOTOS = BANNER_ROOMS.flatMap((room) =>
+  room.photo && room.photo.image_url !== REFUSED_BANNER_PHOTO ? [room.photo] : [],
+);
 
 export const accommodationStays: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   app.get<{ Querystring: { member_code?: string } }>(
@@ -71,9 +77,11 @@ export const accommodationStays: FastifyPluginAsync<{ ctx: SandboxContext }> = a
   app.get<{ Querystring: { image_url?: string } }>('/api/v1/mobile/room-photo/image-stream', async (request, reply) => {
     if (!bearerMember(ctx, request)) return unauthenticated(reply);
     const index = ROOM_PHOTOS.findIndex((photo) => photo.image_url === request.query.image_url);
-    if (index < 0) return reply.code(404).send({ message: 'Not found.' });
+    const banner = BANNER_PHOTOS.find((photo) => photo.image_url === request.query.image_url);
+    const variant = index >= 0 ? index : banner?.variant;
+    if (variant === undefined) return reply.code(404).send({ message: 'Not found.' });
     return reply
       .type('text/plain; charset=utf-8')
-      .send(`data:image/png;base64,${roomPicture(index).toString('base64')}`);
+      .send(`data:image/png;base64,${roomPicture(variant).toString('base64')}`);
   });
 };

@@ -31,3 +31,9 @@ export function addDays(day: string, count: number): string {
 export function nightsBetween(start: string, end: string): number {
   return dayjs.utc(end).diff(dayjs.utc(start), 'day');
 }
+
+/** A "YYYY-MM-DD" day written in a dayjs pattern ("DD MMM, YYYY" gives "01 Mar, 2027"); the day
+ * is read as a calendar day, so no time zone moves it. */
+export function formatDay(day: string, pattern: string): string {
+  return dayjs.utc(day).format(pattern);
+}

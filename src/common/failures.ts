@@ -24,7 +24,7 @@ export const FAILURE = {
   HE: '(HE). Something not right. Please try again later.',
   /** The current stays. */
   CS: '(CS). Something not right. Please try again later.',
-  /** The dashboard's rooms; the tiers' card benefits. */
+  /** The dashboard's rooms; the tiers' card benefits; the room search's banner. */
   RR: '(RR). Something not right. Please try again later.',
   /** A redemption code's status. */
   CR: '(CR). Something not right. Please try again later.',
@@ -40,6 +40,10 @@ export const FAILURE = {
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */
   FD: '(FD) Something went wrong. Please try again later.',
+  /** The price of a stay. */
+  LP: '(LP) Something went wrong. Please try again later.',
+  /** Going on with a stay that was priced at nothing (or never priced). */
+  P0: '(P0) Something went wrong. Please try again later.',
 
   // Without a code.
   /** A task that threw (a database failure); an amenity request. */

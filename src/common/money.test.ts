@@ -1,5 +1,5 @@
-import { formatMyr, formatPoints, formatRinggit, toCents } from './money';
-import { addDays, isIsoDay, localIsoDay, nightsBetween } from './dates';
+import { formatMyr, formatPoints, formatRinggit, roundCents, toCents } from './money';
+import { addDays, formatDay, isIsoDay, localIsoDay, nightsBetween } from './dates';
 
 describe('money', () => {
   it.each([
@@ -22,6 +22,8 @@ describe('money', () => {
     [formatMyr(1234.5), '1,234.50 MYR'],
     [formatPoints(1234.4), '1,234'],
     [formatPoints(null), '0'],
+    [roundCents(199.5 * 0.15), 29.92],
+    [roundCents(-0.125), -0.13],
   ])('%p reads %p', (text, expected) => {
     expect(text).toBe(expected);
   });
@@ -37,6 +39,7 @@ describe('calendar days', () => {
 
   it('takes the local day, not the day at Greenwich', () => {
     expect(localIsoDay(new Date(2027, 2, 1, 23, 59))).toBe('2027-03-01');
+    expect(formatDay('2027-03-01', 'DD MMM, YYYY')).toBe('01 Mar, 2027');
     expect([isIsoDay('2027-02-29'), isIsoDay('2028-02-29'), isIsoDay('2027-3-1')]).toEqual([false, true, false]);
   });
 });

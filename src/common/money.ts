@@ -34,3 +34,9 @@ export function toCents(amount: number): string {
 export function formatMyr(amount: number | string | null | undefined): string {
   return `${formatRinggit(amount)} MYR`;
 }
+
+/** An amount rounded to the cent as a number, for a computation whose next step builds on the
+ * rounded value (ties away from zero, as `toCents`). */
+export function roundCents(amount: number): number {
+  return Number(toCents(amount));
+}

@@ -19,7 +19,7 @@ export function ChoiceField<Choice extends string>({
   testID,
   style,
 }: {
-  label: string;
+  label?: string;
   value: Choice | null;
   placeholder?: string;
   sheetTitle: string;

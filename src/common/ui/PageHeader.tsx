@@ -9,7 +9,8 @@ const BACK = require('../../../assets/images/icons/back.png');
 
 type Props = {
   title: string;
-  onBack: () => void;
+  /** The back arrow's press; a tab's first screen, which has nowhere to go back to, has no arrow. */
+  onBack?: () => void;
   /** `center` puts the title in the middle of the band; it follows the back arrow otherwise. */
   align?: 'start' | 'center';
   /** A control at the right end (a screen's own action). */
@@ -17,24 +18,26 @@ type Props = {
   testID?: string;
 };
 
-/** The header of an inner screen: the green band, 120 points high, with the screen's title and a
- * back arrow at the left. */
+/** The header of a screen: the green band, 120 points high, with the screen's title and, on an
+ * inner screen, a back arrow at the left. */
 export function PageHeader({ title, onBack, align = 'start', right, testID = 'page-header' }: Props) {
   const centered = align === 'center';
   return (
     <View style={styles.header} testID={testID}>
       <BackgroundPicture source={BAND} resizeMode="stretch" />
       <View style={styles.row}>
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={onBack}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Image source={BACK} style={styles.backIcon} />
-        </Pressable>
+        {onBack !== undefined && (
+          <Pressable
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            onPress={onBack}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            <Image source={BACK} style={styles.backIcon} />
+          </Pressable>
+        )}
         <Text style={[styles.title, centered && styles.centered]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

@@ -25,7 +25,8 @@ export function SelectField({
   testID,
   style,
 }: {
-  label: string;
+  /** Shown above the box; a form that lays out its own labels leaves it out. */
+  label?: string;
   value: string | null;
   placeholder?: string;
   icon: ImageSourcePropType;
@@ -36,11 +37,11 @@ export function SelectField({
 }) {
   return (
     <View style={style}>
-      <Text style={styles.label}>{label}</Text>
+      {label !== undefined && <Text style={styles.label}>{label}</Text>}
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? placeholder}
         onPress={onPress}
         style={styles.box}
       >

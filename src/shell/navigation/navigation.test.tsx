@@ -12,8 +12,18 @@ import {
   type ScreenName,
   type TabStackName,
 } from './routes';
+import type { ParamsOf } from './params';
 import { tabBarMetrics } from './tabBar';
 import { probes } from './testProbes';
+
+const ROOM_TYPES: ParamsOf<'RoomType'> = {
+  hotelCode: 'TQVEK',
+  checkInDate: '2027-03-01',
+  checkOutDate: '2027-03-02',
+  totalRoom: '1',
+  totalAdult: '1',
+  searchData: null,
+};
 
 // Every route shows a probe that hands the test its navigation, so the test can move as a screen would.
 jest.mock('./screens', () => jest.requireActual('./testProbes'));
@@ -367,7 +377,7 @@ describe('moving between routes', () => {
   it('goes back to a route already on the stack instead of stacking a second copy', async () => {
     const view = renderScreen('RoomBooking', { below: ['Room', 'RoomType'] });
     await screen.findByTestId('probe-RoomBooking');
-    await move('RoomBooking', (navigation) => navigation.navigate('RoomType'));
+    await move('RoomBooking', (navigation) => navigation.navigate('RoomType', ROOM_TYPES));
     expect(view.currentRoute()).toBe('RoomType');
     expect(tabStacks(view).RoomStack).toEqual(['Room', 'RoomType']);
   });
@@ -452,7 +462,7 @@ describe('moving between routes', () => {
     await screen.findByTestId('probe-Home');
     const readsAtStart = fakeDevice.modelReads;
     await move('Home', (navigation) => navigation.navigate('Room'));
-    await move('Room', (navigation) => navigation.navigate('RoomType'));
+    await move('Room', (navigation) => navigation.navigate('RoomType', ROOM_TYPES));
     await move('RoomType', (navigation) => navigation.navigate('Home'));
     expect(fakeDevice.modelReads).toBe(readsAtStart);
     expect(readsAtStart).toBe(1);

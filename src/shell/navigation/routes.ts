@@ -2,6 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
+import type {
+  RoomBookingParams,
+  RoomCheckoutParams,
+  RoomGuestParams,
+  RoomLandingParams,
+  RoomPaymentParams,
+  RoomTypeParams,
+} from '@/reservation/reservationRecord';
 
 // The route record: every route of the app, declared once. The navigators, the screens they load,
 // the headers, the web addresses and the params types all come from here, so adding a screen is
@@ -95,7 +103,13 @@ export const ROUTES = {
   // Each tab's first route, in the tab bar's order: the only routes that show the tab bar.
   Home: { stacks: ['HomeStack'], screen: () => import('@/home/Home'), path: 'home' },
   Purchase: { stacks: ['PurchaseStack'], path: 'booking' },
-  Room: { stacks: ['RoomStack'], path: 'rooms' },
+  // Other screens open the room search with no params, and it reads none.
+  Room: {
+    stacks: ['RoomStack'],
+    screen: () => import('@/reservation/Room'),
+    params: paramsOf<undefined>(),
+    path: 'rooms',
+  },
   DealOutlet: { stacks: ['DealStack'], path: 'deals' },
   More: { stacks: ['MoreStack'], path: 'more' },
 
@@ -196,13 +210,24 @@ export const ROUTES = {
   PurchaseDeal: { stacks: ['PurchaseStack'] },
   RedeemVoucher: { stacks: ['PurchaseStack'] },
 
-  // Room reservation.
-  RoomType: { stacks: ['RoomStack'] },
-  RoomBooking: { stacks: ['RoomStack'] },
-  RoomGuest: { stacks: ['RoomStack'] },
-  RoomCheckout: { stacks: ['RoomStack'] },
-  RoomLanding: { stacks: ['RoomStack'] },
-  RoomPayment: { stacks: ['RoomStack'], header: 'payment' },
+  // Room reservation: each screen opens the next with the reservation so far.
+  RoomType: {
+    stacks: ['RoomStack'],
+    screen: () => import('@/reservation/RoomType'),
+    params: paramsOf<RoomTypeParams>(),
+    needsParams: true,
+  },
+  RoomBooking: {
+    stacks: ['RoomStack'],
+    screen: () => import('@/reservation/RoomBooking'),
+    params: paramsOf<RoomBookingParams>(),
+    needsParams: true,
+  },
+  RoomGuest: { stacks: ['RoomStack'], params: paramsOf<RoomGuestParams>(), needsParams: true },
+  // Opened by the guest details, and by the voucher picker with the voucher's outcome.
+  RoomCheckout: { stacks: ['RoomStack'], params: paramsOf<RoomCheckoutParams>(), needsParams: true },
+  RoomLanding: { stacks: ['RoomStack'], params: paramsOf<RoomLandingParams>(), needsParams: true },
+  RoomPayment: { stacks: ['RoomStack'], header: 'payment', params: paramsOf<RoomPaymentParams>(), needsParams: true },
 
   // Deals.
   Deal: { stacks: ['DealStack'] },

@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDay } from '@/common/dates';
+import { formatMyr } from '@/common/money';
+import { colors, fonts, radius, spacing } from '@/common/theme';
+import type { Day } from './reservationRecord';
+import { stayGuestsText } from './roomLabels';
+
+function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.label, strong && styles.strong]}>{label}</Text>
+      <Text style={[styles.value, strong && styles.strong]}>{value}</Text>
+    </View>
+  );
+}
+
+/** "Stay Information": the days as "DD MMM YYYY", the rooms, and the guests of each room. */
+export function StayInformation({
+  checkIn,
+  checkOut,
+  rooms,
+  adultsPerRoom,
+  childrenPerRoom,
+}: {
+  checkIn: Day;
+  checkOut: Day;
+  rooms: string;
+  adultsPerRoom: string;
+  childrenPerRoom: string;
+}) {
+  return (
+    <View style={styles.block} testID="stay-information">
+      <Text style={styles.title}>Stay Information</Text>
+      <Line label="Check In:" value={formatDay(checkIn, 'DD MMM YYYY')} />
+      <Line label="Check Out:" value={formatDay(checkOut, 'DD MMM YYYY')} />
+      <Line label="Room:" value={rooms} />
+      <Line label="Guest:" value={stayGuestsText(adultsPerRoom, childrenPerRoom)} />
+    </View>
+  );
+}
+
+/** The stay's amounts, each as "0,0.00 MYR"; 0 until they are known. */
+export type SummaryAmounts = {
+  roomRate: string | number;
+  discount: string | number;
+  tax: string | number;
+  localCharge: string | number;
+  payable: string | number;
+};
+
+/** "Price Summary": the room rate, the rate plan's discount under its caption (an empty label
+ * without one), the service tax, the local charge, and the total payable below a dashed rule. */
+export function PriceSummary({ amounts, discountName }: { amounts: SummaryAmounts; discountName?: string }) {
+  return (
+    <View style={styles.block} testID="price-summary">
+      <Text style={styles.title}>Price Summary</Text>
+      <Line label="Room Rate" value={formatMyr(amounts.roomRate)} />
+      <Line label={discountName ?? ''} value={`- ${formatMyr(amounts.discount)}`} />
+      <Line label="Service Tax (8%)" value={formatMyr(amounts.tax)} />
+      <Line label="Local Service Charges (CPT)" value={formatMyr(amounts.localCharge)} />
+      <View style={styles.rule} />
+      <Line label="Total Payable Amount" value={formatMyr(amounts.payable)} strong />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.md },
+  title: { fontFamily: fonts.semibold, fontSize: 15, color: colors.green, marginBottom: spacing.sm },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 3 },
+  label: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginRight: spacing.sm },
+  value: { fontFamily: fonts.medium, fontSize: 13, color: colors.text, textAlign: 'right' },
+  strong: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
+  rule: {
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    marginVertical: spacing.sm,
+  },
+});

@@ -1,0 +1,147 @@
+// The accommodation service's calls of the room search, the room types and the price check, and
+// where their room photos come from. Every call carries the member's bearer token.
+import { anyStatus, judge, JSON_ACCEPT, type Outcome, type ServiceClient } from '@/common/service/api';
+import { asNumber, asText, dig, isRecord } from '@/common/service/reply';
+import type { MemberSession } from '@/member/session';
+import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
+import type { Day } from './reservationRecord';
+
+/** The picture folders under the app's cache directory: the search's banner, and the room types'
+ * photos, which the room types screen and the later reservation screens share. */
+export const BANNER_PICTURES = 'room-home-banner';
+export const ROOM_PICTURES = 'room-image5';
+
+function bearer(session: MemberSession) {
+  return { auth: { bearer: session.token }, headers: JSON_ACCEPT };
+}
+
+function pictureHeaders(session: MemberSession): Record<string, string> {
+  return { ...JSON_ACCEPT, 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` };
+}
+
+/** One room of the search's banner; a room without a photo has an empty slide. */
+export type BannerEntry = { photoId: string | null; imageUrl: string | null };
+
+export function readBanner(body: unknown): BannerEntry[] | null {
+  const data = dig(body, 'data');
+  if (!Array.isArray(data)) return null;
+  return data.map((room) => {
+    const photo = dig(room, 'photo');
+    return isRecord(photo)
+      ? { photoId: asText(photo.id), imageUrl: asText(photo.image_url) }
+      : { photoId: null, imageUrl: null };
+  });
+}
+
+/** The banner's rooms. Whatever the status, a reply whose `data` is a list is shown. */
+export async function loadBanner(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  signal: AbortSignal,
+): Promise<Outcome<BannerEntry[]>> {
+  const result = await accommodation.call({ path: '/api/v1/mobile/room', ...bearer(session), signal });
+  return judge(result, readBanner, anyStatus);
+}
+
+export function bannerPicture(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  entry: BannerEntry,
+): PictureRequest | null {
+  if (entry.photoId === null || entry.imageUrl === null) return null;
+  return {
+    folder: BANNER_PICTURES,
+    name: pictureFileName('room-home-banner_', entry.photoId, '.txt'),
+    url: accommodation.url('/api/v1/mobile/room-photo/image-stream', { image_url: entry.imageUrl }),
+    headers: pictureHeaders(session),
+    content: 'dataUriText',
+  };
+}
+
+export type AvailabilityQuery = {
+  roomStayStartDate: Day;
+  roomStayEndDate: Day;
+  roomStayQuantity: string;
+  adults: string;
+  children: string;
+  limit: number;
+  hotelCode: string;
+  memberCode: string;
+};
+
+/** What a search comes to: the whole reply, or the service's reason for refusing it (null when
+ * it gave none). */
+export type SearchOutcome =
+  { kind: 'found'; reply: unknown } | { kind: 'refused'; reason: string | null } | { kind: 'failed' };
+
+export async function searchAvailability(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  query: AvailabilityQuery,
+  signal: AbortSignal,
+): Promise<SearchOutcome> {
+  const result = await accommodation.call({
+    path: '/api/v2/mobile/availability/availability',
+    query,
+    ...bearer(session),
+    signal,
+  });
+  const outcome = judge(result, (body) => body);
+  if (outcome.kind === 'accepted') return { kind: 'found', reply: outcome.value };
+  if (outcome.kind === 'refused') {
+    const reason = asText(dig(outcome.body, 'data', 'reason'));
+    return { kind: 'refused', reason: reason === null || reason.trim() === '' ? null : reason };
+  }
+  return { kind: 'failed' };
+}
+
+/** A room type's photo as the availability reply names it. */
+export type RoomPhotoRef = { filename: string | null; imageUrl: string | null };
+
+export function roomPhotoPicture(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  photo: RoomPhotoRef,
+): PictureRequest | null {
+  if (photo.filename === null || photo.imageUrl === null) return null;
+  return {
+    folder: ROOM_PICTURES,
+    name: pictureFileName('', photo.filename, '.txt'),
+    url: accommodation.url('/api/v2/mobile/room-photo/image-stream', { image_url: photo.imageUrl }),
+    headers: pictureHeaders(session),
+    content: 'dataUriText',
+  };
+}
+
+export type DetailedQuery = {
+  adults: string;
+  criteriaStartDate: Day;
+  criteriaEndDate: Day;
+  ratePlanCode: string;
+  roomType: string;
+};
+
+/** Each price line's `gross`, in list order; null when the reply holds no list of lines, or a line
+ * whose gross is not a number. */
+export function readGrossLines(body: unknown): number[] | null {
+  const details = dig(body, 'data', 'summary', 'details');
+  if (!Array.isArray(details)) return null;
+  const grosses = details.map((line: unknown) => asNumber(dig(line, 'gross')));
+  return grosses.every((gross): gross is number => gross !== null) ? grosses : null;
+}
+
+/** The price of one room for the whole stay, line by line. */
+export async function loadStayPrice(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  query: DetailedQuery,
+  signal: AbortSignal,
+): Promise<Outcome<number[]>> {
+  const result = await accommodation.call({
+    path: '/api/v2/mobile/availability/detailed',
+    query,
+    ...bearer(session),
+    signal,
+  });
+  return judge(result, readGrossLines);
+}
