@@ -36,7 +36,7 @@ node -e '
 step android-export npx expo export --platform android --output-dir .e2e/android --clear
 # A release web export holds none of the development entry (the browser-test build has its own).
 # Its services point at the stand-in that the first-load check serves it from.
-first_load_port=4330
+first_load_port=${FIRST_LOAD_PORT:-4330}
 step release-web-export env -u EXPO_PUBLIC_DEV_ENTRY SANDBOX_PORT=$first_load_port \
   npx tsx scripts/build-web.ts .e2e/release-web
 step release-web-no-dev-entry npx tsx scripts/check-release-web.ts .e2e/release-web
