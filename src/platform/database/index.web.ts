@@ -1,6 +1,7 @@
-import { openSqliteFile } from './expoSqlite';
+import { openSqliteFileNow } from './expoSqlite';
 import { shareAcrossTabs } from './tabShare';
 import type { SqlDatabase } from './types';
+import { whenOpen } from './whenOpen';
 
 export type { RunResult, SqlDatabase, SqlValue } from './types';
 
@@ -8,23 +9,72 @@ const handles = new Map<string, SqlDatabase>();
 
 const tabId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
+const busyListeners = new Set<(busy: boolean) => void>();
+let busyNow = false;
+
+/**
+ * Tells `listener` whenever this page starts or stops waiting, past the time limit, for another
+ * page of the app that holds the database and does not answer (busy, or paused in a debugger).
+ */
+export function onOtherTabBusy(listener: (busy: boolean) => void): () => void {
+  busyListeners.add(listener);
+  if (busyNow) listener(true);
+  return () => busyListeners.delete(listener);
+}
+
+function tellBusy(busy: boolean): void {
+  busyNow = busy;
+  for (const listener of [...busyListeners]) listener(busy);
+}
+
+/**
+ * Whether this page may keep its database in the origin's private file system: a browser without
+ * one (or a private window that refuses it) gets a database in memory at once, without starting
+ * the worker that would fail. Whether the worker gets its synchronous access handles shows only
+ * when it opens the file.
+ */
+async function privateFileSystemOffered(): Promise<boolean> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storage?.getDirectory !== 'function') return false;
+  try {
+    await storage.getDirectory();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Loaded only by a page that needs it: most browsers never do. */
+function openMemoryDatabase(): SqlDatabase {
+  return whenOpen(import('./memory').then((memory) => memory.openMemoryDatabase()));
+}
+
+function openShared(name: string): SqlDatabase {
+  const storage = { openFile: () => openSqliteFileNow(name), openMemory: openMemoryDatabase };
+  const canShare =
+    typeof navigator !== 'undefined' && navigator.locks !== undefined && typeof BroadcastChannel === 'function';
+  if (!canShare) return whenOpen(storage.openFile().catch(() => storage.openMemory()));
+  return shareAcrossTabs(name, storage, {
+    tabId,
+    locks: navigator.locks,
+    openChannel: (channelName) => new BroadcastChannel(channelName),
+    onBusyChange: tellBusy,
+    restart: () => globalThis.location.reload(),
+  });
+}
+
 /**
  * Opens (once per page) the named database file. In a browser only one page of the origin can hold
  * the file open (its worker keeps exclusive handles on it), so the pages agree through a Web Lock
- * which one opens it, and the others send their statements to that page.
+ * which one opens it, and the others send their statements to that page. Where the file cannot be
+ * kept, the page's database lives in its memory for the visit.
  */
 export function openDatabase(name: string): SqlDatabase {
   let handle = handles.get(name);
   if (!handle) {
-    const shared =
-      typeof navigator !== 'undefined' && navigator.locks !== undefined && typeof BroadcastChannel === 'function';
-    handle = shared
-      ? shareAcrossTabs(name, () => openSqliteFile(name), {
-          tabId,
-          locks: navigator.locks,
-          openChannel: (channelName) => new BroadcastChannel(channelName),
-        })
-      : openSqliteFile(name);
+    handle = whenOpen(
+      privateFileSystemOffered().then((offered) => (offered ? openShared(name) : openMemoryDatabase())),
+    );
     handles.set(name, handle);
   }
   return handle;
