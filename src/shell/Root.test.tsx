@@ -7,6 +7,7 @@ import {
   fakeDevice,
   fakeFonts,
   fakeLinking,
+  fakeOtherTab,
   fakeUpdates,
   installFakeFetch,
   lastAlert,
@@ -222,6 +223,20 @@ describe('listeners', () => {
     expect(screen.getByText('This app required internet connection.')).toBeTruthy();
     await act(async () => fakeConnectivity.report(true));
     expect(screen.queryByText('No Internet Connection!')).toBeNull();
+  });
+
+  it('says so while another tab that holds the database does not answer', async () => {
+    await start();
+    expect(screen.queryByText('Busy in another tab')).toBeNull();
+    await act(async () => fakeOtherTab.busy(true));
+    expect(screen.getByTestId('notice-other-tab')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The app is busy in another tab of this browser. This tab carries on as soon as that one is free or closed.',
+      ),
+    ).toBeTruthy();
+    await act(async () => fakeOtherTab.busy(false));
+    expect(screen.queryByText('Busy in another tab')).toBeNull();
   });
 
   it('runs the update and environment checks once per return to the foreground', async () => {

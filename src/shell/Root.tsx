@@ -18,6 +18,7 @@ import { Notice } from './Notice';
 import { useConnectivityNotice } from './startUp/useConnectivityNotice';
 import { useEnvironmentCheck } from './startUp/useEnvironmentCheck';
 import { useForegroundReturn } from './startUp/useForegroundReturn';
+import { useOtherTabBusy } from './startUp/useOtherTabBusy';
 import { useAfterFirstScreen } from './startUp/useAfterFirstScreen';
 import { containerFor, useStartUp } from './startUp/useStartUp';
 import { useUpdateCheck } from './startUp/useUpdateCheck';
@@ -34,6 +35,7 @@ import { usePushNotifications } from './usePushNotifications';
 export function Root({ store }: { store: AppStore }) {
   const startUp = useStartUp();
   const netModal = useConnectivityNotice();
+  const otherTabBusy = useOtherTabBusy();
   const checkForUpdate = useUpdateCheck();
   usePushNotifications();
   useLinkReports();
@@ -89,6 +91,12 @@ export function Root({ store }: { store: AppStore }) {
           testID="notice-maintenance"
           title="Oops!"
           message="This application is under maintenance. Please come back later."
+        />
+        <Notice
+          visible={otherTabBusy}
+          testID="notice-other-tab"
+          title="Busy in another tab"
+          message="The app is busy in another tab of this browser. This tab carries on as soon as that one is free or closed."
         />
         <StatusBar
           barStyle="light-content"

@@ -1,4 +1,4 @@
-export { rawDatabase } from './fakeDatabase';
+export { fakeOtherTab, rawDatabase } from './fakeDatabase';
 export { installFakeFetch, type FakeFetch, type FakeReply, type FakeRoute, type RecordedRequest } from './fakeFetch';
 export { allowConsoleError } from './consoleGuard';
 export { lastAlert, pressAlertButton, shownAlerts } from './alerts';

@@ -19,7 +19,9 @@ let busyNow = false;
 export function onOtherTabBusy(listener: (busy: boolean) => void): () => void {
   busyListeners.add(listener);
   if (busyNow) listener(true);
-  return () => busyListeners.delete(listener);
+  return () => {
+    busyListeners.delete(listener);
+  };
 }
 
 function tellBusy(busy: boolean): void {

@@ -21,7 +21,8 @@ async function startEngine(): Promise<Engine> {
     import('expo-sqlite/web/wa-sqlite/sqlite-api.js'),
     import('expo-sqlite/web/wa-sqlite/MemoryVFS.js'),
   ]);
-  // The same file the worker loads, so the browser usually has it already.
+  // The same file the worker loads, so the browser usually has it already; an asset is required.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const wasm = Asset.fromModule(require('expo-sqlite/web/wa-sqlite/wa-sqlite.wasm')).uri;
   const module = await loadSqlite({ locateFile: () => wasm });
   const sqlite = api.Factory(module);
