@@ -8,9 +8,11 @@ import {
   fakeFonts,
   fakeLinking,
   fakeOtherTab,
+  fakeOtherTabs,
   fakeUpdates,
   installFakeFetch,
   lastAlert,
+  rawDatabase,
   pressAlertButton,
   renderApp,
   seedLocalDatabase,
@@ -137,6 +139,45 @@ describe('start-up', () => {
     expect(fake.filter(ENVIRONMENT)).toHaveLength(1);
     expect(screen.getByText('This application is under maintenance. Please come back later.')).toBeTruthy();
     expect(await findOnboarding()).toBeTruthy();
+  });
+});
+
+describe('a sign-in or sign-out in another tab of the browser', () => {
+  const changeElsewhere = async (loggingStatus: number) => {
+    rawDatabase(localDatabase.DATABASE_NAME)
+      .prepare('update tamo_config set logging_status = ? where id = 1')
+      .run(loggingStatus);
+    await act(async () => fakeOtherTabs.tell('sign-in'));
+  };
+
+  it('a sign-out elsewhere takes the tabs away and opens Login', async () => {
+    await seedLocalDatabase({ logging_status: 1 });
+    await start();
+    expect(await screen.findByTestId('tab-HomeStack')).toBeTruthy();
+    await changeElsewhere(0);
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+    expect(tabBarShown()).toBe(false);
+  });
+
+  it('a sign-in elsewhere opens Home, and a sign-out after it Login again', async () => {
+    await seedLocalDatabase({ logging_status: 0 });
+    await start();
+    await findOnboarding();
+    await changeElsewhere(1);
+    expect(await screen.findByTestId('tab-HomeStack')).toBeTruthy();
+    await changeElsewhere(0);
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+  });
+
+  it('news that leaves this page as it was changes nothing', async () => {
+    await seedLocalDatabase({ logging_status: 0 });
+    await start();
+    fireEvent.press(await findOnboarding());
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+    await changeElsewhere(0);
+    await settle();
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-skip')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +25,7 @@ import { containerFor, useStartUp } from './startUp/useStartUp';
 import { useUpdateCheck } from './startUp/useUpdateCheck';
 import { StoreProvider, type AppStore } from './store';
 import { useLinkReports } from './useLinkReports';
+import { useSignInOfOtherTabs } from './useSignInOfOtherTabs';
 import { usePushNotifications } from './usePushNotifications';
 
 /**
@@ -48,7 +50,9 @@ export function Root({ store }: { store: AppStore }) {
   useEffect(() => {
     if (startUp.recordRead) checkEnvironment();
   }, [startUp.recordRead, checkEnvironment]);
+  const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
   const container = containerFor(startUp.loggingStatus);
+  const shown = useSignInOfOtherTabs(container, navigation);
   useAfterFirstScreen(startUp.ready, () => {
     preloadSharedCode();
     startRealtimeClient(loadRealtimeUrl());
@@ -106,7 +110,16 @@ export function Root({ store }: { store: AppStore }) {
         />
         <StoreProvider store={store}>
           <ActionSheetHost>
-            <View style={styles.page}>{startUp.ready ? <AppContainer kind={container} /> : null}</View>
+            <View style={styles.page}>
+              {startUp.ready ? (
+                <AppContainer
+                  key={shown.generation}
+                  kind={shown.kind}
+                  initialState={shown.initialState}
+                  navigationRef={navigation}
+                />
+              ) : null}
+            </View>
           </ActionSheetHost>
         </StoreProvider>
         <AlertHost />

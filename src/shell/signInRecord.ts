@@ -1,4 +1,5 @@
 import type { SqlValue } from '@/platform/database';
+import { tellOtherTabs } from '@/platform/otherTabs';
 import { appDatabase } from './localDatabase';
 import { isKeptInKeyStore, readSecrets, writeSecretsThenRow, type SecretValues } from './signInSecrets';
 
@@ -110,6 +111,8 @@ export async function updateSignInRecord(changes: SignInChanges): Promise<void> 
   }
   const update = rowOneUpdate('tamo_config', SIGN_IN_COLUMNS, inDatabase);
   await writeSecretsThenRow(secrets, () => runUpdate(update));
+  // A sign-in or sign-out here reaches the app's other pages of a browser, which follow it.
+  if (changes.logging_status !== undefined) tellOtherTabs('sign-in');
 }
 
 /**

@@ -15,6 +15,7 @@ export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotific
 export { DEMO_MEMBER, HOME_MEMBER, HOME_REPLIES } from './demoMember';
 export { fakeTracking } from './fakes/tracking';
 export { fakeLinking } from './fakes/linking';
+export { fakeOtherTabs } from './fakes/otherTabs';
 export { drawPattern } from './patternPad';
 export { isMarked, typeInto } from './fields';
 export { scrollToEnd } from './lists';
