@@ -12,7 +12,6 @@ import {
   fakeUpdates,
   installFakeFetch,
   lastAlert,
-  rawDatabase,
   pressAlertButton,
   renderApp,
   seedLocalDatabase,
@@ -24,6 +23,7 @@ import {
 import { fakeRealtime } from '@/testing/fakes/realtime';
 import * as localDatabase from './localDatabase';
 import * as appContainer from './navigation/AppContainer';
+import { updateSignInRecord } from './signInRecord';
 
 const ENVIRONMENT = '/api/v1/app-environment';
 
@@ -143,11 +143,10 @@ describe('start-up', () => {
 });
 
 describe('a sign-in or sign-out in another tab of the browser', () => {
+  // The other tab writes the shared record, then its news arrives.
   const changeElsewhere = async (loggingStatus: number) => {
-    rawDatabase(localDatabase.DATABASE_NAME)
-      .prepare('update tamo_config set logging_status = ? where id = 1')
-      .run(loggingStatus);
-    await act(async () => fakeOtherTabs.tell('sign-in'));
+    await updateSignInRecord({ logging_status: loggingStatus });
+    await act(async () => fakeOtherTabs.tell(loggingStatus ? 'signed-in' : 'signed-out'));
   };
 
   it('a sign-out elsewhere takes the tabs away and opens Login', async () => {
@@ -167,6 +166,20 @@ describe('a sign-in or sign-out in another tab of the browser', () => {
     expect(await screen.findByTestId('tab-HomeStack')).toBeTruthy();
     await changeElsewhere(0);
     expect(await screen.findByTestId('login-submit')).toBeTruthy();
+  });
+
+  it.each([
+    ['news of a sign-out heard late, when someone signed in since, starts the tabs again', 'signed-out', true],
+    ['news of a sign-in (a quick login elsewhere) leaves them', 'signed-in', false],
+  ] as const)('while the tabs show, %s', async (_label, news, afresh) => {
+    await seedLocalDatabase({ logging_status: 1 });
+    await start();
+    fireEvent.press(await screen.findByTestId('tab-PurchaseStack'));
+    expect(await screen.findByTestId('placeholder-Purchase')).toBeTruthy();
+    await act(async () => fakeOtherTabs.tell(news));
+    await settle();
+    expect(screen.queryByTestId('placeholder-Purchase') === null).toBe(afresh);
+    expect(tabBarShown()).toBe(true);
   });
 
   it('news that leaves this page as it was changes nothing', async () => {

@@ -52,7 +52,7 @@ export function Root({ store }: { store: AppStore }) {
   }, [startUp.recordRead, checkEnvironment]);
   const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
   const container = containerFor(startUp.loggingStatus);
-  const shown = useSignInOfOtherTabs(startUp.ready, container, navigation);
+  const shown = useSignInOfOtherTabs(container, navigation);
   useAfterFirstScreen(startUp.ready, () => {
     preloadSharedCode();
     startRealtimeClient(loadRealtimeUrl());

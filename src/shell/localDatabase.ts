@@ -103,9 +103,3 @@ export async function setUpLocalDatabase(db: SqlDatabase = appDatabase()): Promi
   const rowOne = rows.find((row) => row.id === 1);
   return { loggingStatus: rowOne ? rowOne.logging_status : undefined };
 }
-
-/** `logging_status` of row 1 as it stands now (another page of a browser may have changed it). */
-export async function readLoggingStatus(db: SqlDatabase = appDatabase()): Promise<number | null | undefined> {
-  const row = await db.first<{ logging_status: number | null }>('select logging_status from tamo_config where id = 1');
-  return row ? row.logging_status : undefined;
-}

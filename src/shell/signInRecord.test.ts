@@ -125,6 +125,6 @@ describe('the app in other tabs of a browser', () => {
     expect(fakeOtherTabs.told).toEqual([]);
     await updateSignInRecord({ logging_status: 1, access_token: 'tok' });
     await forceSignOut();
-    expect(fakeOtherTabs.told).toEqual(['sign-in', 'sign-in']);
+    expect(fakeOtherTabs.told).toEqual(['signed-in', 'signed-out']);
   });
 });

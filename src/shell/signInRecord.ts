@@ -112,7 +112,7 @@ export async function updateSignInRecord(changes: SignInChanges): Promise<void> 
   const update = rowOneUpdate('tamo_config', SIGN_IN_COLUMNS, inDatabase);
   await writeSecretsThenRow(secrets, () => runUpdate(update));
   // A sign-in or sign-out here reaches the app's other pages of a browser, which follow it.
-  if (changes.logging_status !== undefined) tellOtherTabs('sign-in');
+  if (changes.logging_status !== undefined) tellOtherTabs(changes.logging_status ? 'signed-in' : 'signed-out');
 }
 
 /**

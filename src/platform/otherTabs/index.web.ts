@@ -1,12 +1,13 @@
 // News between the app's pages open in one browser (tabs, windows), over a broadcast channel of the
-// origin. News carries no data: a page that hears it reads what changed from the shared database.
-export type TabNews = 'sign-in';
+// origin. A page that hears news reads what changed from the shared database.
+export type TabNews = 'signed-in' | 'signed-out';
 
-const listeners = new Map<TabNews, Set<() => void>>();
+const listeners = new Set<(news: TabNews) => void>();
 let channel: BroadcastChannel | null | undefined;
 
 function isNews(data: unknown): data is { news: TabNews } {
-  return typeof data === 'object' && data !== null && (data as { news?: unknown }).news === 'sign-in';
+  const news = typeof data === 'object' && data !== null ? (data as { news?: unknown }).news : undefined;
+  return news === 'signed-in' || news === 'signed-out';
 }
 
 function openChannel(): BroadcastChannel | null {
@@ -14,8 +15,7 @@ function openChannel(): BroadcastChannel | null {
   channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel('app-tabs') : null;
   if (channel)
     channel.onmessage = ({ data }: MessageEvent) => {
-      if (!isNews(data)) return;
-      for (const listener of [...(listeners.get(data.news) ?? [])]) listener();
+      if (isNews(data)) for (const listener of [...listeners]) listener(data.news);
     };
   return channel;
 }
@@ -25,12 +25,10 @@ export function tellOtherTabs(news: TabNews): void {
   openChannel()?.postMessage({ news });
 }
 
-export function onNewsFromOtherTabs(news: TabNews, listener: () => void): () => void {
+export function onNewsFromOtherTabs(listener: (news: TabNews) => void): () => void {
   openChannel();
-  const set = listeners.get(news) ?? new Set();
-  listeners.set(news, set);
-  set.add(listener);
+  listeners.add(listener);
   return () => {
-    set.delete(listener);
+    listeners.delete(listener);
   };
 }

@@ -3,13 +3,13 @@ import type { TabNews } from '@/platform/otherTabs';
 
 export type { TabNews } from '@/platform/otherTabs';
 
-const listeners = new Map<TabNews, Set<() => void>>();
+const listeners = new Set<(news: TabNews) => void>();
 
 export const fakeOtherTabs = {
   told: [] as TabNews[],
   /** News from another page. */
   tell(news: TabNews): void {
-    for (const listener of [...(listeners.get(news) ?? [])]) listener();
+    for (const listener of [...listeners]) listener(news);
   },
 };
 
@@ -17,12 +17,10 @@ export function tellOtherTabs(news: TabNews): void {
   fakeOtherTabs.told.push(news);
 }
 
-export function onNewsFromOtherTabs(news: TabNews, listener: () => void): () => void {
-  const set = listeners.get(news) ?? new Set();
-  listeners.set(news, set);
-  set.add(listener);
+export function onNewsFromOtherTabs(listener: (news: TabNews) => void): () => void {
+  listeners.add(listener);
   return () => {
-    set.delete(listener);
+    listeners.delete(listener);
   };
 }
 
