@@ -20,7 +20,7 @@ test.describe('the app open in several tabs', () => {
     await expect(page.getByTestId('home-profile-picture')).toBeVisible();
     const second = await context.newPage();
     await second.goto('/');
-    await expect(second.getByTestId('screen-home')).toBeVisible();
+    await expect(second.getByTestId('home-profile-picture')).toBeVisible();
     expect(await keptPictures(page)).toContain('/__pictures/cache/home/home_profilepic_5203.jpg');
 
     await logOut(page);

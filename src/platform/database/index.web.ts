@@ -30,10 +30,9 @@ function tellBusy(busy: boolean): void {
 }
 
 /**
- * Whether this page may keep its database in the origin's private file system: a browser without
- * one (or a private window that refuses it) gets a database in memory at once, without starting
- * the worker that would fail. Whether the worker gets its synchronous access handles shows only
- * when it opens the file.
+ * Whether the origin's private file system is offered to this page: where it is not (or a private
+ * window refuses it) the worker that would fail is never started. Whether the worker gets its
+ * synchronous access handles shows only when it opens the file.
  */
 async function privateFileSystemOffered(): Promise<boolean> {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
@@ -51,32 +50,33 @@ function openMemoryDatabase(): SqlDatabase {
   return whenOpen(import('./memory').then((memory) => memory.openMemoryDatabase()));
 }
 
-function openShared(name: string): SqlDatabase {
-  const storage = { openFile: () => openSqliteFileNow(name), openMemory: openMemoryDatabase };
-  const canShare =
-    typeof navigator !== 'undefined' && navigator.locks !== undefined && typeof BroadcastChannel === 'function';
-  if (!canShare) return whenOpen(storage.openFile().catch(() => storage.openMemory()));
-  return shareAcrossTabs(name, storage, {
-    tabId,
-    locks: navigator.locks,
-    openChannel: (channelName) => new BroadcastChannel(channelName),
-    onBusyChange: tellBusy,
-    restart: () => globalThis.location.reload(),
-  });
-}
-
 /**
  * Opens (once per page) the named database file. In a browser only one page of the origin can hold
  * the file open (its worker keeps exclusive handles on it), so the pages agree through a Web Lock
  * which one opens it, and the others send their statements to that page. Where the file cannot be
- * kept, the page's database lives in its memory for the visit.
+ * kept, each page's database lives in its memory for the visit.
  */
 export function openDatabase(name: string): SqlDatabase {
   let handle = handles.get(name);
   if (!handle) {
-    handle = whenOpen(
-      privateFileSystemOffered().then((offered) => (offered ? openShared(name) : openMemoryDatabase())),
-    );
+    const storage = {
+      openFile: async () => {
+        if (!(await privateFileSystemOffered())) throw new Error('No private file system');
+        return openSqliteFileNow(name);
+      },
+      openMemory: openMemoryDatabase,
+    };
+    const shared =
+      typeof navigator !== 'undefined' && navigator.locks !== undefined && typeof BroadcastChannel === 'function';
+    handle = shared
+      ? shareAcrossTabs(name, storage, {
+          tabId,
+          locks: navigator.locks,
+          openChannel: (channelName) => new BroadcastChannel(channelName),
+          onBusyChange: tellBusy,
+          restart: () => globalThis.location.reload(),
+        })
+      : whenOpen(storage.openFile().catch(() => storage.openMemory()));
     handles.set(name, handle);
   }
   return handle;
