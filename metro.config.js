@@ -34,7 +34,12 @@ function appMetroConfig(projectRoot, { cacheDir = path.join(projectRoot, 'node_m
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    // The in-memory database of a browser without a private file system runs the SQLite build that
+    // expo-sqlite ships for its worker, by file: the package's exports do not list those files.
+    const ownContext = moduleName.startsWith('expo-sqlite/web/wa-sqlite/')
+      ? { ...context, unstable_enablePackageExports: false }
+      : context;
+    return (resolveRequest ?? context.resolveRequest)(ownContext, moduleName, platform);
   };
   return config;
 }

@@ -91,6 +91,65 @@ test.describe('the local database in a browser', () => {
     await expect(page.frameLocator('#app').getByTestId('onboarding-skip')).toHaveCount(0);
   });
 
+  test('a browser without a private file system keeps the database in the page for the visit', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined, configurable: true });
+    });
+    await signInAsDemoMember(page, sandbox);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(await tableCounts(page)).toEqual({ tamo_config: 1, tamoKey_config: 1 });
+    await page.getByTestId('tab-MoreStack').click();
+    await page.getByTestId('tab-HomeStack').click();
+    await expect(page.getByTestId('home-greeting')).toHaveText('Hi, Aisyah Rahman');
+
+    // Nothing outlives the page: a reload starts signed out.
+    await page.reload();
+    await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+  });
+
+  test('a page whose database is held by a tab paused in a debugger says so, and goes on once that tab is free', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await signInAsDemoMember(page, sandbox);
+    const debuggerOf = await context.newCDPSession(page);
+    await debuggerOf.send('Debugger.enable');
+    await debuggerOf.send('Debugger.pause');
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByTestId('notice-other-tab')).toBeVisible();
+    await expect(second.getByText('Busy in another tab').first()).toBeVisible();
+    await expect(second.getByTestId('tab-HomeStack')).toHaveCount(0);
+
+    await debuggerOf.send('Debugger.resume');
+    await expect(second.getByTestId('tab-HomeStack')).toBeVisible();
+    await expect(second.getByTestId('notice-other-tab')).toHaveCount(0);
+  });
+
+  test('a page waiting on a paused tab takes the database over when that tab closes', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await signInAsDemoMember(page, sandbox);
+    const debuggerOf = await context.newCDPSession(page);
+    await debuggerOf.send('Debugger.enable');
+    await debuggerOf.send('Debugger.pause');
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByTestId('notice-other-tab')).toBeVisible();
+    await page.close();
+    await expect(second.getByTestId('tab-HomeStack')).toBeVisible();
+    await expect(second.getByTestId('notice-other-tab')).toHaveCount(0);
+    expect(await tableCounts(second)).toEqual({ tamo_config: 1, tamoKey_config: 1 });
+  });
+
   test('a page of another origin loads in a frame inside the app', async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();

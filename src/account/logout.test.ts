@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { readKeyEndpointRecord, readSignInRecord } from '@/shell/signInRecord';
 import { createServiceClient } from '@/common/service/api';
-import { fakeSocialSignIn, installFakeFetch, seedLocalDatabase, TEST_CONFIG } from '@/testing';
+import { fakePictureFiles, fakeSocialSignIn, installFakeFetch, seedLocalDatabase, TEST_CONFIG } from '@/testing';
 import { logout } from './logout';
 
 const SIGNED_IN = {
@@ -93,6 +93,24 @@ describe('logout', () => {
       headers: expect.objectContaining({ authorization: 'Bearer access-token-1' }),
     });
     await expect(readSignInRecord()).resolves.toMatchObject({ push_token: null });
+  });
+
+  it.each([
+    ['without quick login', {}],
+    ['with quick login kept', { pattern: 'scrypt$…' }],
+  ])("removes the member's pictures, %s, and leaves the hotel's", async (_label, quick) => {
+    Platform.OS = 'web';
+    const kept = {
+      profile: 'file:///cache/home/home_profilepic_42.jpg',
+      profileVersion: 'file:///cache/home/home_profilepic_42.jpg.version',
+      chat: 'file:///document/chat-message/chat-message31.jpg',
+      sentChat: 'file:///document/chat-message/chat-message32.jpg',
+      deal: 'file:///cache/home/banner_home_DL1-DP1.jpg',
+    };
+    for (const address of Object.values(kept)) fakePictureFiles.set(address, 'bytes');
+    await seedLocalDatabase({ ...SIGNED_IN, ...quick });
+    await logout(member);
+    expect([...fakePictureFiles.keys()]).toEqual([kept.deal]);
   });
 
   it('sends nothing when the device has no push token', async () => {

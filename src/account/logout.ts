@@ -2,8 +2,12 @@
 // the access token and member ids of the last full sign-in stay, so that a pattern or the
 // biometric prompt can open the app again without the member service.
 import { apiPath, type ServiceClient } from '@/common/service/api';
+import { logger } from '@/common/logger';
 import { isQuickLoginOn } from '@/auth/quickLogin';
+import { profilePictureFile } from '@/home/services';
+import { CHAT_FOLDER } from '@/messages/pictures';
 import { devicePlatform } from '@/platform/deviceInfo';
+import { pictureCache } from '@/platform/pictureCache';
 import { signOutOfProvider } from '@/platform/socialSignIn';
 import {
   readSignInRecord,
@@ -12,9 +16,20 @@ import {
   type SignInChanges,
 } from '@/shell/signInRecord';
 
+/** The member's own pictures go with the sign-in: the profile photo and the chat's photos. A
+ * picture that cannot be removed does not keep the member signed in. */
+async function removeMemberPictures(memberId: number | string | null): Promise<void> {
+  const removals = [pictureCache.removeFolder(CHAT_FOLDER, 'document')];
+  if (memberId !== null && memberId !== '') removals.push(pictureCache.removePicture(profilePictureFile(memberId)));
+  for (const outcome of await Promise.allSettled(removals)) {
+    if (outcome.status === 'rejected')
+      logger.warn("A member's picture could not be removed at sign-out", outcome.reason);
+  }
+}
+
 /**
  * Signs the member out of this device; the caller then opens Login. The member service is asked to
- * stop sending the device's push notifications.
+ * stop sending the device's push notifications, and the member's pictures leave the device.
  */
 export async function logout(member: ServiceClient, signal?: AbortSignal): Promise<void> {
   const record = await readSignInRecord();
@@ -34,6 +49,7 @@ export async function logout(member: ServiceClient, signal?: AbortSignal): Promi
   await updateSignInRecord(changes);
 
   if (provider === 'google' || provider === 'facebook') await signOutOfProvider(provider);
+  await removeMemberPictures(record.member_id);
 
   if (record.push_token) {
     // The device stops receiving the member's notifications; a failed withdrawal does not keep

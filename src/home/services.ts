@@ -4,7 +4,7 @@
 import { apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
 import { asText, dig, isRecord } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
-import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
+import { pictureFileName, type KeptPicture, type PictureRequest } from '@/platform/pictureCache';
 
 /** The dashboard's picture folder under the app's cache directory. */
 export const HOME_PICTURES = 'home';
@@ -229,13 +229,17 @@ function pictureHeaders(session: MemberSession): Record<string, string> {
   return { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json', ...JSON_ACCEPT };
 }
 
+/** Where the member's photo is kept (sign-out removes it). */
+export function profilePictureFile(memberId: number | string): KeptPicture {
+  return { folder: HOME_PICTURES, name: pictureFileName('home_profilepic_', memberId, '.jpg') };
+}
+
 /** The member's photo. It is asked for again whenever the record names another stored photo. */
 export function profilePicture(member: ServiceClient, session: MemberSession, imageUrl: string): PictureRequest | null {
   const { memberId } = session;
   if (memberId === null) return null;
   return {
-    folder: HOME_PICTURES,
-    name: pictureFileName('home_profilepic_', memberId, '.jpg'),
+    ...profilePictureFile(memberId),
     url: member.url(apiPath`/api/v1/member/image-stream/${memberId}`),
     headers: pictureHeaders(session),
     version: imageUrl,

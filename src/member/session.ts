@@ -10,11 +10,13 @@ export type MemberSession = {
   userId: number | string | null;
 };
 
-/** The signed-in member's session; null when the sign-in record has no row or holds no token, in
- * which case a screen asks the services nothing in the member's name. */
+/** The signed-in member's session; null when the sign-in record has no row, or no one is signed in
+ * (a quick login keeps the token of a signed-out member), or it holds no token or no member id: a
+ * screen then asks the services nothing in the member's name. */
 export async function readSession(): Promise<MemberSession | null> {
   const record = await readSignInRecord();
-  if (!record?.access_token) return null;
+  if (!record?.access_token || !record.logging_status) return null;
+  if (record.member_id === null || record.member_id === '') return null;
   return {
     token: record.access_token,
     memberId: record.member_id,

@@ -8,6 +8,8 @@ import {
   fakeDevice,
   fakeFonts,
   fakeLinking,
+  fakeOtherTab,
+  fakeOtherTabs,
   fakeUpdates,
   installFakeFetch,
   lastAlert,
@@ -22,6 +24,7 @@ import {
 import { fakeRealtime } from '@/testing/fakes/realtime';
 import * as localDatabase from './localDatabase';
 import * as appContainer from './navigation/AppContainer';
+import { updateSignInRecord } from './signInRecord';
 
 const ENVIRONMENT = '/api/v1/app-environment';
 
@@ -143,6 +146,58 @@ describe('start-up', () => {
   });
 });
 
+describe('a sign-in or sign-out in another tab of the browser', () => {
+  // The other tab writes the shared record, then its news arrives.
+  const changeElsewhere = async (loggingStatus: number) => {
+    await updateSignInRecord({ logging_status: loggingStatus });
+    await act(async () => fakeOtherTabs.tell(loggingStatus ? 'signed-in' : 'signed-out'));
+  };
+
+  it('a sign-out elsewhere takes the tabs away and opens Login', async () => {
+    await seedLocalDatabase({ logging_status: 1 });
+    await start();
+    expect(await screen.findByTestId('tab-HomeStack')).toBeTruthy();
+    await changeElsewhere(0);
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+    expect(tabBarShown()).toBe(false);
+  });
+
+  it('a sign-in elsewhere opens Home, and a sign-out after it Login again', async () => {
+    await seedLocalDatabase({ logging_status: 0 });
+    await start();
+    await findOnboarding();
+    await changeElsewhere(1);
+    expect(await screen.findByTestId('tab-HomeStack')).toBeTruthy();
+    await changeElsewhere(0);
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+  });
+
+  it.each([
+    ['news of a sign-out heard late, when someone signed in since, starts the tabs again', 'signed-out', true],
+    ['news of a sign-in (a quick login elsewhere) leaves them', 'signed-in', false],
+  ] as const)('while the tabs show, %s', async (_label, news, afresh) => {
+    await seedLocalDatabase({ logging_status: 1 });
+    await start();
+    fireEvent.press(await screen.findByTestId('tab-PurchaseStack'));
+    expect(await screen.findByTestId('placeholder-Purchase')).toBeTruthy();
+    await act(async () => fakeOtherTabs.tell(news));
+    await settle();
+    expect(screen.queryByTestId('placeholder-Purchase') === null).toBe(afresh);
+    expect(tabBarShown()).toBe(true);
+  });
+
+  it('news that leaves this page as it was changes nothing', async () => {
+    await seedLocalDatabase({ logging_status: 0 });
+    await start();
+    fireEvent.press(await findOnboarding());
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+    await changeElsewhere(0);
+    await settle();
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-skip')).toBeNull();
+  });
+});
+
 describe('environment notices', () => {
   it.each([
     ['normal', NORMAL, { maintenance: false, newVersion: false }],
@@ -226,6 +281,20 @@ describe('listeners', () => {
     expect(screen.getByText('This app required internet connection.')).toBeTruthy();
     await act(async () => fakeConnectivity.report(true));
     expect(screen.queryByText('No Internet Connection!')).toBeNull();
+  });
+
+  it('says so while another tab that holds the database does not answer', async () => {
+    await start();
+    expect(screen.queryByText('Busy in another tab')).toBeNull();
+    await act(async () => fakeOtherTab.busy(true));
+    expect(screen.getByTestId('notice-other-tab')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The app is busy in another tab of this browser. This tab carries on as soon as that one is free or closed.',
+      ),
+    ).toBeTruthy();
+    await act(async () => fakeOtherTab.busy(false));
+    expect(screen.queryByText('Busy in another tab')).toBeNull();
   });
 
   it('runs the update and environment checks once per return to the foreground', async () => {

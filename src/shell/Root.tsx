@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,12 +19,14 @@ import { Notice } from './Notice';
 import { useConnectivityNotice } from './startUp/useConnectivityNotice';
 import { useEnvironmentCheck } from './startUp/useEnvironmentCheck';
 import { useForegroundReturn } from './startUp/useForegroundReturn';
+import { useOtherTabBusy } from './startUp/useOtherTabBusy';
 import { useAfterFirstScreen } from './startUp/useAfterFirstScreen';
 import { FaultBoundary, FaultNotice } from './FaultBoundary';
 import { containerFor, useStartUp } from './startUp/useStartUp';
 import { useUpdateCheck } from './startUp/useUpdateCheck';
 import { StoreProvider, type AppStore } from './store';
 import { useLinkReports } from './useLinkReports';
+import { useSignInOfOtherTabs } from './useSignInOfOtherTabs';
 import { usePushNotifications } from './usePushNotifications';
 
 /** The app, behind a boundary: a fault anywhere in it shows a notice that starts it afresh, never a
@@ -45,6 +48,7 @@ export function Root({ store }: { store: AppStore }) {
 function RootContent({ store }: { store: AppStore }) {
   const startUp = useStartUp();
   const netModal = useConnectivityNotice();
+  const otherTabBusy = useOtherTabBusy();
   const checkForUpdate = useUpdateCheck();
   usePushNotifications();
   useLinkReports();
@@ -57,7 +61,9 @@ function RootContent({ store }: { store: AppStore }) {
   useEffect(() => {
     if (startUp.recordRead) checkEnvironment();
   }, [startUp.recordRead, checkEnvironment]);
+  const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
   const container = containerFor(startUp.loggingStatus);
+  const shown = useSignInOfOtherTabs(container, navigation);
   useAfterFirstScreen(startUp.ready, () => {
     preloadSharedCode();
     startRealtimeClient(loadRealtimeUrl());
@@ -101,6 +107,12 @@ function RootContent({ store }: { store: AppStore }) {
           title="Oops!"
           message="This application is under maintenance. Please come back later."
         />
+        <Notice
+          visible={otherTabBusy}
+          testID="notice-other-tab"
+          title="Busy in another tab"
+          message="The app is busy in another tab of this browser. This tab carries on as soon as that one is free or closed."
+        />
         <StatusBar
           barStyle="light-content"
           hidden={false}
@@ -109,7 +121,16 @@ function RootContent({ store }: { store: AppStore }) {
         />
         <StoreProvider store={store}>
           <ActionSheetHost>
-            <View style={styles.page}>{startUp.ready ? <AppContainer kind={container} /> : null}</View>
+            <View style={styles.page}>
+              {startUp.ready ? (
+                <AppContainer
+                  key={shown.generation}
+                  kind={shown.kind}
+                  initialState={shown.initialState}
+                  navigationRef={navigation}
+                />
+              ) : null}
+            </View>
           </ActionSheetHost>
         </StoreProvider>
         <AlertHost />

@@ -1,5 +1,5 @@
 import * as secureStorage from '@/platform/secureStorage';
-import { rawDatabase, secureItems, seedLocalDatabase } from '@/testing';
+import { fakeOtherTabs, rawDatabase, secureItems, seedLocalDatabase } from '@/testing';
 import { DATABASE_NAME } from './localDatabase';
 import {
   forceSignOut,
@@ -134,5 +134,16 @@ describe('sign-in record', () => {
     );
     await expect(readSignInRecord()).resolves.toBeNull();
     await expect(readKeyEndpointRecord()).resolves.toBeNull();
+  });
+});
+
+describe('the app in other tabs of a browser', () => {
+  it('hears of each sign-in and sign-out written here, and of no other change', async () => {
+    await seedLocalDatabase();
+    await updateSignInRecord({ member_code: 'TM1', class: 'Vip' });
+    expect(fakeOtherTabs.told).toEqual([]);
+    await updateSignInRecord({ logging_status: 1, access_token: 'tok' });
+    await forceSignOut();
+    expect(fakeOtherTabs.told).toEqual(['signed-in', 'signed-out']);
   });
 });

@@ -1,5 +1,6 @@
 import { cleanText } from '@/common/freeText';
 import type { SqlValue } from '@/platform/database';
+import { tellOtherTabs } from '@/platform/otherTabs';
 import { appDatabase } from './localDatabase';
 import { isKeptInKeyStore, readSecrets, writeSecretsThenRow, type SecretValues } from './signInSecrets';
 
@@ -118,6 +119,8 @@ export async function updateSignInRecord(changes: SignInChanges): Promise<void> 
   }
   const update = rowOneUpdate('tamo_config', SIGN_IN_COLUMNS, inDatabase);
   await writeSecretsThenRow(secrets, () => runUpdate(update));
+  // A sign-in or sign-out here reaches the app's other pages of a browser, which follow it.
+  if (changes.logging_status !== undefined) tellOtherTabs(changes.logging_status ? 'signed-in' : 'signed-out');
 }
 
 /**

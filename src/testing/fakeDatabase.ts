@@ -50,3 +50,19 @@ export function resetDatabases(): void {
   for (const { raw } of files.values()) raw.close();
   files.clear();
 }
+
+const busyListeners = new Set<(busy: boolean) => void>();
+
+/** Stands in for another tab of the browser that holds the database and does not answer. */
+export const fakeOtherTab = {
+  busy(now: boolean): void {
+    for (const listener of [...busyListeners]) listener(now);
+  },
+};
+
+export function onOtherTabBusy(listener: (busy: boolean) => void): () => void {
+  busyListeners.add(listener);
+  return () => {
+    busyListeners.delete(listener);
+  };
+}

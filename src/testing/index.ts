@@ -1,4 +1,4 @@
-export { rawDatabase } from './fakeDatabase';
+export { fakeOtherTab, rawDatabase } from './fakeDatabase';
 export { installFakeFetch, type FakeFetch, type FakeReply, type FakeRoute, type RecordedRequest } from './fakeFetch';
 export { allowConsoleError, allowConsoleWarning } from './consoleGuard';
 export { lastAlert, pressAlertButton, shownAlerts } from './alerts';
@@ -15,6 +15,7 @@ export { fakePush, tapListenerCount, tapNotification } from './fakes/pushNotific
 export { DEMO_MEMBER, HOME_MEMBER, HOME_REPLIES } from './demoMember';
 export { fakeTracking } from './fakes/tracking';
 export { fakeLinking } from './fakes/linking';
+export { fakeOtherTabs } from './fakes/otherTabs';
 export { drawPattern } from './patternPad';
 export { isMarked, typeInto } from './fields';
 export { HOSTILE_TEXT, hostileTextSent } from './hostileText';

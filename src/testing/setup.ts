@@ -19,6 +19,7 @@ import { resetFakePush } from './fakes/pushNotifications';
 import { fakeTracking } from './fakes/tracking';
 import { fakeFonts } from './fakes/fonts';
 import { fakeLinking } from './fakes/linking';
+import { resetFakeOtherTabs } from './fakes/otherTabs';
 import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeRealtime } from './fakes/realtime';
@@ -64,6 +65,7 @@ jest.mock('@/platform/linkAttribution', () => jest.requireActual('./fakes/linkAt
 jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
 jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
+jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
 
 // A console error or warning, or a promise rejection that nobody handled, fails the test that
 // caused it; a test that expects one says so with `allowConsoleError` / `allowConsoleWarning`, and
@@ -121,6 +123,7 @@ beforeEach(() => {
   resetFakePush();
   resetFakeLinks();
   resetRedirectQueue();
+  resetFakeOtherTabs();
   fakeTracking.prompts = 0;
   Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -3,15 +3,8 @@ import * as SQLite from 'expo-sqlite';
 import { createSerialQueue } from './serialQueue';
 import type { RunResult, SqlDatabase, SqlValue } from './types';
 
-/**
- * A handle on one database file through expo-sqlite's asynchronous calls, opened on first use.
- * On the web those calls run in a worker over the origin's private file system and need no
- * cross-origin isolation; the synchronous ones would, so lint keeps them out.
- */
-export function openSqliteFile(name: string): SqlDatabase {
+function handleOn(connection: () => Promise<SQLite.SQLiteDatabase>): SqlDatabase {
   const enqueue = createSerialQueue();
-  let opened: Promise<SQLite.SQLiteDatabase> | null = null;
-  const connection = () => (opened ??= SQLite.openDatabaseAsync(name));
   const params = (values?: readonly SqlValue[]) => (values ?? []) as SqlValue[];
   return {
     run: (sql, values) =>
@@ -25,4 +18,20 @@ export function openSqliteFile(name: string): SqlDatabase {
       enqueue(async () => (await connection()).getFirstAsync<Row>(sql, params(values))),
     exec: (script) => enqueue(async () => (await connection()).execAsync(script)),
   };
+}
+
+/**
+ * A handle on one database file through expo-sqlite's asynchronous calls, opened on first use.
+ * On the web those calls run in a worker over the origin's private file system and need no
+ * cross-origin isolation; the synchronous ones would, so lint keeps them out.
+ */
+export function openSqliteFile(name: string): SqlDatabase {
+  let opened: Promise<SQLite.SQLiteDatabase> | null = null;
+  return handleOn(() => (opened ??= SQLite.openDatabaseAsync(name)));
+}
+
+/** Opens the file now: resolves with its handle once it is open, rejects when it cannot be opened. */
+export async function openSqliteFileNow(name: string): Promise<SqlDatabase> {
+  const db = await SQLite.openDatabaseAsync(name);
+  return handleOn(async () => db);
 }

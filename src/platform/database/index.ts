@@ -14,3 +14,9 @@ export function openDatabase(name: string): SqlDatabase {
   }
   return handle;
 }
+
+/** A phone runs the app once: no other page can hold the database up. */
+export function onOtherTabBusy(listener: (busy: boolean) => void): () => void {
+  void listener;
+  return () => undefined;
+}

@@ -1,6 +1,11 @@
 import { openDatabase as openFile, resetDatabases } from '@/testing/fakeDatabase';
-import { shareAcrossTabs, type TabChannel, type TabMessage } from './tabShare';
+import { HOLDER_TIME_LIMIT_MS, shareAcrossTabs, type TabChannel, type TabMessage } from './tabShare';
 import type { SqlDatabase } from './types';
+
+type PageOptions = {
+  /** The page cannot open the file (no private file system, no synchronous access handles). */
+  noFile?: boolean;
+};
 
 /** Pages of one origin in a test: one lock manager, one broadcast bus, one database file. */
 function browser() {
@@ -8,19 +13,24 @@ function browser() {
   let holder: string | undefined;
   const queue: { tabId: string; grant: () => void }[] = [];
   const opened: string[] = [];
-  const held: Record<string, Promise<void>> = {};
+  const restarted: string[] = [];
+  const busy: Record<string, boolean[]> = {};
   // Messages are held back while `paused`, to line up the moments between a page going away and
   // the next one taking over.
   let paused: (() => void)[] | null = null;
+  // A page whose main thread is taken (a long task, a debugger) reads no message until it is free.
+  const frozen = new Map<string, (() => void)[]>();
 
   function grantNext() {
+    if (holder !== undefined) return;
     const next = queue.shift();
     if (!next) return;
     holder = next.tabId;
     next.grant();
   }
 
-  function open(tabId: string): { db: SqlDatabase; close: () => void } {
+  function open(tabId: string, options: PageOptions = {}): { db: SqlDatabase; close: () => void } {
+    busy[tabId] = [];
     const channel = {
       tabId,
       closed: false,
@@ -31,7 +41,9 @@ function browser() {
           const deliver = () => {
             if (!other.closed) other.onmessage?.({ data: JSON.parse(JSON.stringify(message)) } as MessageEvent);
           };
-          if (paused) paused.push(deliver);
+          const held = frozen.get(other.tabId);
+          if (held) held.push(deliver);
+          else if (paused) paused.push(deliver);
           else queueMicrotask(deliver);
         }
       },
@@ -39,20 +51,26 @@ function browser() {
     channels.add(channel);
     const db = shareAcrossTabs(
       'guest.db',
-      () => {
-        opened.push(tabId);
-        return openFile('guest.db');
+      {
+        openFile: async () => {
+          opened.push(tabId);
+          if (options.noFile) throw new Error('createSyncAccessHandle is not a function');
+          return openFile('guest.db');
+        },
+        openMemory: () => openFile(`memory of ${tabId}`),
       },
       {
         tabId,
         openChannel: () => channel,
         locks: {
           request: (_name, callback) => {
-            queue.push({ tabId, grant: () => (held[tabId] = callback()) });
+            queue.push({ tabId, grant: () => void callback() });
             if (holder === undefined) queueMicrotask(grantNext);
             return new Promise(() => {});
           },
         },
+        onBusyChange: (now) => busy[tabId].push(now),
+        restart: () => restarted.push(tabId),
       },
     );
     return {
@@ -60,6 +78,7 @@ function browser() {
       close: () => {
         channel.closed = true;
         channels.delete(channel);
+        frozen.delete(tabId);
         const index = queue.findIndex((entry) => entry.tabId === tabId);
         if (index >= 0) queue.splice(index, 1);
         if (holder === tabId) {
@@ -73,6 +92,8 @@ function browser() {
   return {
     open,
     opened,
+    restarted,
+    busy,
     holder: () => holder,
     pause: () => {
       paused = [];
@@ -80,6 +101,12 @@ function browser() {
     resume: () => {
       const held = paused ?? [];
       paused = null;
+      for (const deliver of held) deliver();
+    },
+    freeze: (tabId: string) => void frozen.set(tabId, []),
+    thaw: (tabId: string) => {
+      const held = frozen.get(tabId) ?? [];
+      frozen.delete(tabId);
       for (const deliver of held) deliver();
     },
   };
@@ -162,6 +189,104 @@ describe('one database file shared by the pages of an origin', () => {
 
     await pending;
     await flush();
+    expect(await second.db.all('select count(*) as n from visit')).toEqual([{ n: 1 }]);
+  });
+});
+
+describe('a page that cannot open the file', () => {
+  it('when the holder cannot open it, every page keeps a database of its own for the visit', async () => {
+    const origin = browser();
+    const first = origin.open('first', { noFile: true });
+    const second = origin.open('second', { noFile: true });
+    // Each page sets up its own tables: one shared database would refuse the second "create".
+    await first.db.run('create table visit (id integer primary key, page text)');
+    await second.db.run('create table visit (id integer primary key, page text)');
+    await first.db.run("insert into visit (page) values ('first')");
+    await second.db.run("insert into visit (page) values ('second')");
+
+    expect(await first.db.all('select page from visit')).toEqual([{ page: 'first' }]);
+    expect(await second.db.all('select page from visit')).toEqual([{ page: 'second' }]);
+
+    // The holder goes away: the other page keeps what it has, and no page tries the file again.
+    first.close();
+    await flush();
+    expect(await second.db.all('select page from visit')).toEqual([{ page: 'second' }]);
+    expect(origin.opened).toEqual(['first']);
+    expect(origin.restarted).toEqual([]);
+  });
+
+  it('a page that used the file through another, and then finds it out of reach, starts again', async () => {
+    const origin = browser();
+    const first = origin.open('first');
+    await first.db.run('create table visit (id integer primary key)');
+    const second = origin.open('second', { noFile: true });
+    const third = origin.open('third');
+    await second.db.run('insert into visit default values');
+    await third.db.run('insert into visit default values');
+
+    // The file passes to a page that cannot open it: what the pages had is out of their reach.
+    first.close();
+    await flush();
+    expect(origin.holder()).toBe('second');
+    await third.db.run('create table visit (id integer primary key)');
+    expect(origin.restarted).toEqual(['second', 'third']);
+  });
+});
+
+describe('a holder that does not answer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+  it('past the time limit the waiting page says it waits on another tab, asks again, and carries on once answered', async () => {
+    const origin = browser();
+    const first = origin.open('first');
+    await first.db.run('create table visit (id integer primary key)');
+    const second = origin.open('second');
+    await tick(0);
+
+    origin.freeze('first');
+    let done = false;
+    const insert = second.db.run('insert into visit default values').then((result) => {
+      done = true;
+      return result;
+    });
+    await tick(HOLDER_TIME_LIMIT_MS - 1);
+    expect(origin.busy.second).toEqual([]);
+    await tick(1);
+    expect(origin.busy.second).toEqual([true]);
+    await tick(HOLDER_TIME_LIMIT_MS * 5);
+    expect(done).toBe(false);
+
+    // Free again, the holder reads the first ask and the repeats, and runs the statement once.
+    origin.thaw('first');
+    await expect(insert).resolves.toEqual({ changes: 1, lastInsertRowId: 1 });
+    expect(origin.busy.second).toEqual([true, false]);
+    expect(await second.db.all('select count(*) as n from visit')).toEqual([{ n: 1 }]);
+    expect(origin.busy.first).toEqual([]);
+  });
+
+  it('a holder that goes away while busy hands the file over, and the waiting page runs its statement', async () => {
+    const origin = browser();
+    const first = origin.open('first');
+    await first.db.run('create table visit (id integer primary key)');
+    const second = origin.open('second');
+    origin.open('third');
+    await tick(0);
+    origin.freeze('first');
+    const insert = second.db.run('insert into visit default values');
+    await tick(HOLDER_TIME_LIMIT_MS);
+    expect(origin.busy.second).toEqual([true]);
+
+    first.close();
+    await expect(insert).resolves.toMatchObject({ changes: 1 });
+    expect(origin.holder()).toBe('second');
+    expect(origin.busy.second).toEqual([true, false]);
     expect(await second.db.all('select count(*) as n from visit')).toEqual([{ n: 1 }]);
   });
 });

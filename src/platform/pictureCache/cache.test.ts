@@ -185,6 +185,25 @@ describe('the picture cache', () => {
     }
     expect(fetch.requests).toHaveLength(0);
   });
+
+  it('a removed picture or folder is fetched (and the folder made) again when next asked for', async () => {
+    const fetch = installFakeFetch([{ path: /image-stream/, reply: { text: 'JPEG' } }]);
+    const chat = request({ folder: 'chat-message', root: 'document', name: 'chat-message7.jpg' });
+    await pictureCache.picture(request({ version: 'v1' }));
+    await pictureCache.picture(chat);
+
+    await pictureCache.removePicture(request());
+    await pictureCache.removeFolder('chat-message', 'document');
+    expect([...fakePictureFiles.keys()]).toEqual([]);
+    expect(fakePictureFolders).toEqual(new Set(['file:///cache/home/']));
+
+    await expect(pictureCache.picture(chat)).resolves.toBe('file:///document/chat-message/chat-message7.jpg');
+    await expect(pictureCache.picture(request({ version: 'v1' }))).resolves.toBe(
+      'file:///cache/home/home_profilepic_9.jpg',
+    );
+    expect(fetch.requests).toHaveLength(4);
+    expect(fakePictureFolders).toEqual(new Set(['file:///cache/home/', 'file:///document/chat-message/']));
+  });
 });
 
 describe('useCachedPicture', () => {

@@ -21,6 +21,8 @@ export interface PictureFiles {
   writeText(address: string, text: string): Promise<void>;
   /** What an image shows for a kept picture file. */
   sourceOf(address: string): Promise<string | null>;
+  /** Removes the folder under the root with every file in it; a missing folder is no failure. */
+  removeFolder(root: CacheRoot, folder: string): Promise<void>;
 }
 
 export type PictureRequest = {
@@ -50,7 +52,14 @@ export type PictureCache = {
   /** The image source of the picture, from its kept file or a new download; null without one,
    * when the download outlasts its time limit, and when the request's signal aborts. */
   picture(request: PictureRequest): Promise<string | null>;
+  /** Removes one kept picture and the note of what it was fetched for. */
+  removePicture(picture: KeptPicture): Promise<void>;
+  /** Removes every picture kept in the folder; it is made again when next opened. */
+  removeFolder(folder: string, root?: CacheRoot): Promise<void>;
 };
+
+/** Where a picture is kept: its folder (and root) and its file name. */
+export type KeptPicture = Pick<PictureRequest, 'folder' | 'root' | 'name'>;
 
 const KEPT_STATUSES = [200, 201];
 const SAFE_CHARACTER = /[A-Za-z0-9.-]/;
@@ -141,12 +150,15 @@ export function makePictureCache(files: PictureFiles): PictureCache {
   const folders = new Map<string, Promise<string>>();
   const inFlight = new Map<string, Pending>();
 
+  // The app's own folder names ("home", "stay_photo3_") stay as they are; anything else is made safe.
+  const folderName = (folder: string) => (/^[A-Za-z0-9_-]+$/.test(folder) ? folder : safeNamePart(folder));
+  const isSafeName = (name: string) => /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name);
+
   function openFolder(folder: string, root: CacheRoot = 'cache'): Promise<string> {
     const key = `${root}:${folder}`;
     let address = folders.get(key);
     if (!address) {
-      // The app's own folder names ("home", "stay_photo3_") stay as they are; anything else is made safe.
-      address = files.makeFolder(root, /^[A-Za-z0-9_-]+$/.test(folder) ? folder : safeNamePart(folder));
+      address = files.makeFolder(root, folderName(folder));
       // A folder that could not be made is tried again next time.
       address.catch(() => folders.delete(key));
       folders.set(key, address);
@@ -185,7 +197,7 @@ export function makePictureCache(files: PictureFiles): PictureCache {
     openFolder,
     async picture(request) {
       // Names come from `pictureFileName`; anything else could point outside the folder.
-      if (!/^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(request.name)) return null;
+      if (!isSafeName(request.name)) return null;
       let address: string;
       try {
         address = (await openFolder(request.folder, request.root)) + request.name;
@@ -203,6 +215,16 @@ export function makePictureCache(files: PictureFiles): PictureCache {
         inFlight.set(address, pending);
       }
       return waitForDownload(pending, request.signal);
+    },
+    async removePicture({ folder, root, name }) {
+      if (!isSafeName(name)) return;
+      const address = (await openFolder(folder, root)) + name;
+      await files.remove(address);
+      await files.remove(`${address}.version`);
+    },
+    async removeFolder(folder, root = 'cache') {
+      folders.delete(`${root}:${folder}`);
+      await files.removeFolder(root, folderName(folder));
     },
   };
 }

@@ -3,7 +3,14 @@
 // fetched, and shown through object URLs.
 import { makePictureCache, type PictureFiles } from './cache';
 
-export { pictureFileName, safeNamePart, type CacheRoot, type PictureCache, type PictureRequest } from './cache';
+export {
+  pictureFileName,
+  safeNamePart,
+  type CacheRoot,
+  type KeptPicture,
+  type PictureCache,
+  type PictureRequest,
+} from './cache';
 
 const CACHE_NAME = 'tamo-pictures';
 
@@ -11,6 +18,8 @@ type Shelf = {
   get(address: string): Promise<Blob | null>;
   put(address: string, blob: Blob): Promise<void>;
   remove(address: string): Promise<void>;
+  /** Removes every address that starts with `prefix`. */
+  removeUnder(prefix: string): Promise<void>;
 };
 
 function memoryShelf(): Shelf {
@@ -19,6 +28,9 @@ function memoryShelf(): Shelf {
     get: async (address) => blobs.get(address) ?? null,
     put: async (address, blob) => void blobs.set(address, blob),
     remove: async (address) => void blobs.delete(address),
+    removeUnder: async (prefix) => {
+      for (const address of [...blobs.keys()]) if (address.startsWith(prefix)) blobs.delete(address);
+    },
   };
 }
 
@@ -35,6 +47,11 @@ function cacheStorageShelf(storage: CacheStorage): Shelf {
     },
     async remove(address) {
       await (await open()).delete(key(address));
+    },
+    async removeUnder(prefix) {
+      const cache = await open();
+      const under = key(prefix);
+      for (const request of await cache.keys()) if (request.url.startsWith(under)) await cache.delete(request);
     },
   };
 }
@@ -56,6 +73,10 @@ function chooseShelf(): Shelf {
     get: either(shelf.get, fallback.get),
     put: either(shelf.put, fallback.put),
     remove: either(shelf.remove, fallback.remove),
+    // A page that fell back to memory for some pictures keeps others in Cache Storage: both go.
+    removeUnder: async (prefix) => {
+      await Promise.all([shelf.removeUnder(prefix).catch(() => undefined), fallback.removeUnder(prefix)]);
+    },
   };
 }
 
@@ -103,6 +124,11 @@ const files: PictureFiles = {
   },
   async writeText(address, text) {
     await shelf.put(address, new Blob([text], { type: 'text/plain' }));
+  },
+  async removeFolder(root, folder) {
+    const prefix = `${root}/${folder}/`;
+    for (const address of [...objectUrls.keys()]) if (address.startsWith(prefix)) forget(address);
+    await shelf.removeUnder(prefix);
   },
   async sourceOf(address) {
     const known = objectUrls.get(address);

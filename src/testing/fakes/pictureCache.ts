@@ -6,6 +6,7 @@ export {
   pictureFileName,
   safeNamePart,
   type CacheRoot,
+  type KeptPicture,
   type PictureCache,
   type PictureRequest,
 } from '@/platform/pictureCache/cache';
@@ -46,6 +47,11 @@ const files: PictureFiles = {
   async sourceOf(address) {
     return fakePictureFiles.has(address) ? address : null;
   },
+  async removeFolder(root, folder) {
+    const address = `${ROOTS[root]}${folder}/`;
+    fakePictureFolders.delete(address);
+    for (const file of [...fakePictureFiles.keys()]) if (file.startsWith(address)) fakePictureFiles.delete(file);
+  },
 };
 
 let current = makePictureCache(files);
@@ -53,6 +59,8 @@ let current = makePictureCache(files);
 export const pictureCache: PictureCache = {
   openFolder: (...args) => current.openFolder(...args),
   picture: (...args) => current.picture(...args),
+  removePicture: (...args) => current.removePicture(...args),
+  removeFolder: (...args) => current.removeFolder(...args),
 };
 
 /** A fresh cache with no folders and no files, as on a new installation. */
