@@ -31,3 +31,9 @@ export function addDays(day: string, count: number): string {
 export function nightsBetween(start: string, end: string): number {
   return dayjs.utc(end).diff(dayjs.utc(start), 'day');
 }
+
+/** The local time of day of a moment as "HH:mm:ss". */
+export function localClockTime(moment: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -20,13 +21,15 @@ type Props = {
   photos: readonly (string | null)[];
   height: number;
   testID: string;
+  /** A tap on a shown photo, by its index; without it the photos take no taps. */
+  onPhotoPress?: (index: number) => void;
 };
 
 /**
  * Photos side by side, one at a time: it turns by itself and stops at the last photo rather than
  * starting over; the guest may swipe too. One dot per photo, the current one white.
  */
-export function PhotoCarousel({ photos, height, testID }: Props) {
+export function PhotoCarousel({ photos, height, testID, onPhotoPress }: Props) {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -60,18 +63,27 @@ export function PhotoCarousel({ photos, height, testID }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={32}
       >
-        {photos.map((photo, index) => (
-          <View key={index} style={{ width, height }} testID={`${testID}-slide-${index}`}>
-            {photo !== null && (
-              <Image
-                source={{ uri: photo }}
-                style={styles.photo}
-                resizeMode="cover"
-                testID={`${testID}-photo-${index}`}
-              />
-            )}
-          </View>
-        ))}
+        {photos.map((photo, index) => {
+          const image = photo !== null && (
+            <Image
+              source={{ uri: photo }}
+              style={styles.photo}
+              resizeMode="cover"
+              testID={`${testID}-photo-${index}`}
+            />
+          );
+          return (
+            <View key={index} style={{ width, height }} testID={`${testID}-slide-${index}`}>
+              {image && onPhotoPress ? (
+                <Pressable style={styles.photo} onPress={() => onPhotoPress(index)} accessibilityRole="imagebutton">
+                  {image}
+                </Pressable>
+              ) : (
+                image
+              )}
+            </View>
+          );
+        })}
       </ScrollView>
       <View style={styles.dots} pointerEvents="none">
         {photos.map((_photo, index) => (

@@ -36,11 +36,17 @@ export type PictureRequest = {
   version?: string | null;
 };
 
+/** How asking for a picture came out: its image source, a download the service refused (its file
+ * is gone), or none at all (no answer, an unusable name or file). */
+export type PictureOutcome = { kind: 'shown'; source: string } | { kind: 'refused' } | { kind: 'failed' };
+
 export type PictureCache = {
   /** Makes the folder once and gives its address. */
   openFolder(folder: string, root?: CacheRoot): Promise<string>;
   /** The image source of the picture, from its kept file or a new download; null without one. */
   picture(request: PictureRequest): Promise<string | null>;
+  /** `picture`, telling a refused download from one that got no answer. */
+  take(request: PictureRequest): Promise<PictureOutcome>;
 };
 
 const KEPT_STATUSES = [200, 201];
@@ -96,7 +102,7 @@ export function pictureFileName(prefix: string, key: string | number | null | un
 
 export function makePictureCache(files: PictureFiles): PictureCache {
   const folders = new Map<string, Promise<string>>();
-  const inFlight = new Map<string, Promise<string | null>>();
+  const inFlight = new Map<string, Promise<PictureOutcome>>();
 
   function openFolder(folder: string, root: CacheRoot = 'cache'): Promise<string> {
     const key = `${root}:${folder}`;
@@ -117,42 +123,48 @@ export function makePictureCache(files: PictureFiles): PictureCache {
     return (await files.readText(`${address}.version`)) === String(version ?? '');
   }
 
-  async function fetchPicture(request: PictureRequest, address: string): Promise<string | null> {
+  const FAILED: PictureOutcome = { kind: 'failed' };
+  const shown = (source: string | null | undefined): PictureOutcome => (source ? { kind: 'shown', source } : FAILED);
+
+  async function fetchPicture(request: PictureRequest, address: string): Promise<PictureOutcome> {
     if (!(await keptFor(address, request.version))) {
       const status = await files.download(request.url, address, request.headers ?? {});
       if (status === null || !KEPT_STATUSES.includes(status)) {
         await files.remove(address);
-        return null;
+        return status === null ? FAILED : { kind: 'refused' };
       }
       if (request.version !== undefined) await files.writeText(`${address}.version`, String(request.version ?? ''));
     }
-    if (request.content === 'dataUriText') {
-      const text = (await files.readText(address))?.trim();
-      return text ? text : null;
+    if (request.content === 'dataUriText') return shown((await files.readText(address))?.trim());
+    return shown(await files.sourceOf(address));
+  }
+
+  async function take(request: PictureRequest): Promise<PictureOutcome> {
+    // Names come from `pictureFileName`; anything else could point outside the folder.
+    if (!/^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(request.name)) return FAILED;
+    let address: string;
+    try {
+      address = (await openFolder(request.folder, request.root)) + request.name;
+    } catch {
+      return FAILED;
     }
-    return files.sourceOf(address);
+    // Two loads asking for the same file at once share one download.
+    let pending = inFlight.get(address);
+    if (!pending) {
+      pending = fetchPicture(request, address)
+        .catch(() => FAILED)
+        .finally(() => inFlight.delete(address));
+      inFlight.set(address, pending);
+    }
+    return pending;
   }
 
   return {
     openFolder,
+    take,
     async picture(request) {
-      // Names come from `pictureFileName`; anything else could point outside the folder.
-      if (!/^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(request.name)) return null;
-      let address: string;
-      try {
-        address = (await openFolder(request.folder, request.root)) + request.name;
-      } catch {
-        return null;
-      }
-      // Two loads asking for the same file at once share one download.
-      let pending = inFlight.get(address);
-      if (!pending) {
-        pending = fetchPicture(request, address)
-          .catch(() => null)
-          .finally(() => inFlight.delete(address));
-        inFlight.set(address, pending);
-      }
-      return pending;
+      const outcome = await take(request);
+      return outcome.kind === 'shown' ? outcome.source : null;
     },
   };
 }

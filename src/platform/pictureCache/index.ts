@@ -12,7 +12,14 @@ import {
 
 import { makePictureCache, type PictureFiles } from './cache';
 
-export { pictureFileName, safeNamePart, type CacheRoot, type PictureCache, type PictureRequest } from './cache';
+export {
+  pictureFileName,
+  safeNamePart,
+  type CacheRoot,
+  type PictureCache,
+  type PictureOutcome,
+  type PictureRequest,
+} from './cache';
 
 // The legacy download answers with the status and keeps whatever came, which is what the cache's
 // keep-or-delete rule needs; the newer File API refuses every status outside 2xx before writing.

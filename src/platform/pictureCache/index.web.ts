@@ -3,7 +3,14 @@
 // fetched, and shown through object URLs.
 import { makePictureCache, type PictureFiles } from './cache';
 
-export { pictureFileName, safeNamePart, type CacheRoot, type PictureCache, type PictureRequest } from './cache';
+export {
+  pictureFileName,
+  safeNamePart,
+  type CacheRoot,
+  type PictureCache,
+  type PictureOutcome,
+  type PictureRequest,
+} from './cache';
 
 const CACHE_NAME = 'tamo-pictures';
 

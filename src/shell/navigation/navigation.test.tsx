@@ -375,7 +375,7 @@ describe('moving between routes', () => {
   it("opens a later route of a tab not shown yet above that tab's first route, which back then shows", async () => {
     const view = renderScreen('Home');
     await screen.findByTestId('probe-Home');
-    await move('Home', (navigation) => navigation.navigate('Deal'));
+    await move('Home', (navigation) => navigation.navigate('Deal', { outletCode: 'VK01' }));
     expect(view.currentRoute()).toBe('Deal');
     expect(tabStacks(view).DealStack).toEqual(['DealOutlet', 'Deal']);
     expect(isVisible()).toBe(false);

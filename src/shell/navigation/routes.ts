@@ -205,7 +205,12 @@ export const ROUTES = {
   RoomPayment: { stacks: ['RoomStack'], header: 'payment' },
 
   // Deals.
-  Deal: { stacks: ['DealStack'] },
+  Deal: {
+    stacks: ['DealStack'],
+    screen: () => import('@/deals/Deal'),
+    params: paramsOf<{ outletCode: string | null }>(),
+    needsParams: true,
+  },
 
   // Account, settings and hotel information.
   QuickLogin: { stacks: ['MoreStack'], screen: () => import('@/auth/QuickLogin') },

@@ -7,6 +7,7 @@ export {
   safeNamePart,
   type CacheRoot,
   type PictureCache,
+  type PictureOutcome,
   type PictureRequest,
 } from '@/platform/pictureCache/cache';
 
@@ -53,6 +54,7 @@ let current = makePictureCache(files);
 export const pictureCache: PictureCache = {
   openFolder: (...args) => current.openFolder(...args),
   picture: (...args) => current.picture(...args),
+  take: (...args) => current.take(...args),
 };
 
 /** A fresh cache with no folders and no files, as on a new installation. */
