@@ -28,6 +28,8 @@ const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
   td: { padding: 4, borderWidth: 1, borderColor: colors.border },
 };
 const SYSTEM_FONTS = Object.values(fonts);
+// One list for every render: the renderer builds its parsing engine again whenever this changes.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input'];
 
 /**
  * HTML from the services, drawn as native views: nothing of it runs as script or reaches the web
@@ -64,7 +66,7 @@ export default function HtmlContent({
       tagsStyles={TAG_STYLES}
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}
-      ignoredDomTags={['script', 'style', 'iframe', 'object', 'embed', 'form', 'input']}
+      ignoredDomTags={IGNORED_TAGS}
     />
   );
 }

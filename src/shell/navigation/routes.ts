@@ -163,7 +163,12 @@ export const ROUTES = {
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
   Voucher: { stacks: ['HomeStack', 'MoreStack'] },
   Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
-  DealDetail: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<DealDetailParams>(), needsParams: true },
+  DealDetail: {
+    stacks: ['HomeStack', 'DealStack'],
+    screen: () => import('@/deals/DealDetail'),
+    params: paramsOf<DealDetailParams>(),
+    needsParams: true,
+  },
   DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
   Landing: { stacks: ['HomeStack', 'DealStack'] },
