@@ -1,12 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useContext, useMemo, type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/common/theme';
 import { deviceModelName, devicePlatform } from '@/platform/deviceInfo';
-import { TABS_NAVIGATOR_ID } from './appNavigation';
+import { StackExtrasContext, TABS_NAVIGATOR_ID } from './appNavigation';
 import { firstRouteOf, isTabBarHidden, STACK_ROUTES, TAB_STACKS, type TabStackName } from './routes';
 import { screenComponent } from './screens';
 import { screenOptions } from './screenOptions';
@@ -21,9 +21,11 @@ const Tabs = createBottomTabNavigator<ParamListBase>();
 const tabStacks = Object.fromEntries(
   TAB_STACKS.map((stack) => {
     function TabStack() {
+      const extras = useContext(StackExtrasContext)[stack] ?? [];
+      const names = [...STACK_ROUTES[stack], ...extras.filter((name) => !STACK_ROUTES[stack].includes(name as never))];
       return (
         <Stack.Navigator id={stack} initialRouteName={firstRouteOf(stack)}>
-          {STACK_ROUTES[stack].map((name) => (
+          {names.map((name) => (
             <Stack.Screen key={name} name={name} component={screenComponent(name)} options={screenOptions(name)} />
           ))}
         </Stack.Navigator>
