@@ -12,6 +12,8 @@ export interface SandboxSettings {
   accessTokenLifetimeMs: number;
   /** Where the second origin listens (pages a real deployment gets from elsewhere); none when unset. */
   otherOriginPort: number | undefined;
+  /** The day ("YYYY-MM-DD") the seed's dates start from; the machine's own day when unset. */
+  today: string | undefined;
 }
 
 /** The hotel's four services, and the amenities service that a deployment may add. */
@@ -44,6 +46,19 @@ function readPort(name: string, raw: string | undefined): number | undefined {
   return port;
 }
 
+function readDay(name: string, raw: string | undefined): string | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  if (!isSeedDay(raw)) throw new Error(`${name} must be a day as YYYY-MM-DD, got "${raw}"`);
+  return raw;
+}
+
+/** Whether a text is a calendar day as "YYYY-MM-DD". */
+export function isSeedDay(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
 function readDays(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const days = Number(raw);
@@ -67,6 +82,7 @@ export function sandboxSettings(env: Record<string, string | undefined> = proces
     accessTokenLifetimeMs:
       readDays('SANDBOX_ACCESS_TOKEN_DAYS', env.SANDBOX_ACCESS_TOKEN_DAYS, DEFAULT_ACCESS_TOKEN_DAYS) * DAY_MS,
     otherOriginPort: readPort('SANDBOX_OTHER_ORIGIN_PORT', env.SANDBOX_OTHER_ORIGIN_PORT),
+    today: readDay('SANDBOX_TODAY', env.SANDBOX_TODAY),
   };
 }
 
