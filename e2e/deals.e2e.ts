@@ -69,6 +69,12 @@ test.describe("an outlet's deals and a deal's detail", () => {
 
     const pages = (await pageRequests(sandbox)).map((request) => request.query.page);
     expect(pages).toEqual(['1', '2', '3']);
+
+    // A browser cannot pull the list down: the header's button loads page 1 alone again.
+    await page.getByTestId('deal-refresh').click();
+    await expect(page.getByText('Set Lunch No. 19')).toHaveCount(0);
+    await expect(page.getByText('Set Lunch No. 3')).toBeAttached();
+    expect((await pageRequests(sandbox)).map((request) => request.query.page)).toEqual(['1', '2', '3', '1']);
   });
 
   test.describe('with the clock in Kuala Lumpur', () => {

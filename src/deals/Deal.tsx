@@ -101,6 +101,12 @@ export default function Deal() {
   );
 
   const list = usePagedList(fetchPage, { onFailure: () => showOops(FAILURE.tryAgain) });
+  const scroller = useRef<ScrollView>(null);
+  // The list starts again from its top, so the shorter list that comes back is not at its end.
+  const refreshFromTop = () => {
+    scroller.current?.scrollTo({ y: 0, animated: false });
+    list.refresh();
+  };
 
   // Each page that arrives sends for the photos still missing, from the first entry on, one at a
   // time; a kept photo is used without a download.
@@ -146,9 +152,10 @@ export default function Deal() {
         onBack={navigation.goBack}
         testID="deal-header"
         // A browser cannot pull the list down to load it again.
-        right={Platform.OS === 'web' ? <RefreshButton onPress={list.refresh} testID="deal-refresh" /> : undefined}
+        right={Platform.OS === 'web' ? <RefreshButton onPress={refreshFromTop} testID="deal-refresh" /> : undefined}
       />
       <ScrollView
+        ref={scroller}
         testID="deal-list"
         style={styles.fill}
         contentContainerStyle={styles.content}

@@ -89,7 +89,7 @@ function stateFor(route: ScreenName, params: object | undefined, below: RouteNam
   }));
   if (isAuthRoute(route)) return { index: 0, routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] };
   // A route that several tabs register goes on the tab of the routes below it.
-  const stack = stackRegistering(route, below[0] && stackRegistering(below[0])) ?? 'HomeStack';
+  const stack = stackRegistering(route, below[0] && stackRegistering(below[0])) ?? extraStackOf(route) ?? 'HomeStack';
   const stackRoutes =
     routes[0]?.name === STACK_ROUTES[stack][0] ? routes : [{ name: STACK_ROUTES[stack][0] }, ...routes];
   return {

@@ -28,8 +28,8 @@ const devEntry: typeof import('./devEntry') | undefined =
   process.env.EXPO_PUBLIC_DEV_ENTRY === '1' ? require('./devEntry') : undefined;
 
 const Root = createStackNavigator<ParamListBase>();
-const NO_EXTRAS: StackExtras = {};
 const Stack = createStackNavigator<ParamListBase>();
+const NO_EXTRAS: StackExtras = {};
 
 // The tabs come with the signed-in container's first screen (see `preloadContainer`).
 const mainTabs = loadAhead(() => import('./MainTabs'));

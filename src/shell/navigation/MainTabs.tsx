@@ -7,7 +7,7 @@ import { Image, Platform, StyleSheet, Text } from 'react-native';
 import { colors, fonts } from '@/common/theme';
 import { deviceModelName, devicePlatform } from '@/platform/deviceInfo';
 import { StackExtrasContext, TABS_NAVIGATOR_ID } from './appNavigation';
-import { firstRouteOf, isTabBarHidden, STACK_ROUTES, TAB_STACKS, type TabStackName } from './routes';
+import { firstRouteOf, isTabBarHidden, STACK_ROUTES, TAB_STACKS, type ScreenName, type TabStackName } from './routes';
 import { screenComponent } from './screens';
 import { screenOptions } from './screenOptions';
 import { tabBarMetrics, tabFor } from './tabBar';
@@ -21,8 +21,9 @@ const Tabs = createBottomTabNavigator<ParamListBase>();
 const tabStacks = Object.fromEntries(
   TAB_STACKS.map((stack) => {
     function TabStack() {
+      const own: readonly ScreenName[] = STACK_ROUTES[stack];
       const extras = useContext(StackExtrasContext)[stack] ?? [];
-      const names = [...STACK_ROUTES[stack], ...extras.filter((name) => !STACK_ROUTES[stack].includes(name as never))];
+      const names = [...own, ...extras.filter((name) => !own.includes(name))];
       return (
         <Stack.Navigator id={stack} initialRouteName={firstRouteOf(stack)}>
           {names.map((name) => (
