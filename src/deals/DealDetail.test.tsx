@@ -196,6 +196,32 @@ describe('DealDetail', () => {
     expect(screen.queryByTestId('deal-detail-photos-photo-2')).toBeNull();
   });
 
+  it("shows the photos of the newest load only, when an earlier load's photo comes in late", async () => {
+    const fetch = answer();
+    const served = global.fetch;
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!held && String(input).endsWith('/DP31')) {
+        held = true;
+        await late;
+      }
+      return served(input, init);
+    }) as typeof global.fetch;
+
+    const view = await openDetail();
+    await waitFor(() => expect(held).toBe(true));
+    fireEvent.press(screen.getByTestId('deal-detail-outlet'));
+    await act(async () => view.navigation.goBack());
+    await waitFor(() => expect(fetch.filter(DEAL)).toHaveLength(2));
+    await act(async () => release());
+
+    await waitFor(() => expect(screen.getByTestId('deal-detail-photos-photo-1')).toBeTruthy());
+    await settle();
+    expect(screen.queryByTestId('deal-detail-photos-photo-2')).toBeNull();
+  });
+
   it('shows the grey box for a deal without photos and hands on the photo it was given', async () => {
     answer({ body: { data: { ...DEAL_RECORD, deal_photo: [] } } });
     const view = await openDetail();
