@@ -155,7 +155,6 @@ export default function DealDetail() {
           void takePhotos(loaded.viewer, deal.deal_photo, photoTurn.current);
           return;
         }
-        default:
       }
     },
   );
