@@ -22,9 +22,11 @@ export class Sandbox {
   /** The stand-in's second origin, where the pages a deployment frames from elsewhere live. */
   readonly otherOrigin = `http://127.0.0.1:${E2E_OTHER_ORIGIN_PORT}`;
 
-  async reset(): Promise<void> {
+  /** Seeds the stand-in again; `today` dates its seed from that day, for a test that sets the
+   * browser's clock. */
+  async reset(options: { today?: string } = {}): Promise<void> {
     // The admin paths take changes only as JSON.
-    expect((await this.api.post('/__admin/reset', { data: {} })).ok()).toBe(true);
+    expect((await this.api.post('/__admin/reset', { data: options })).ok()).toBe(true);
   }
 
   async setEnvironment(values: {

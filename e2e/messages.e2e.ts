@@ -80,7 +80,9 @@ test.describe('hotel updates', () => {
     const deal = page.getByTestId('related-deal-DL1004');
     await expect(deal.getByTestId('related-deal-DL1004-photo')).toBeVisible();
     await deal.click();
-    await expect(page.getByTestId('placeholder-DealDetail')).toBeVisible();
+    await expect(
+      page.getByTestId('deal-detail').getByText('Sunset Drinks on the Rooftop', { exact: true }),
+    ).toBeVisible();
   });
 });
 

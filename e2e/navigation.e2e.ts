@@ -137,12 +137,32 @@ test.describe('Escape as the back button', () => {
 
 test.describe('the development entry', () => {
   test('opens a screen no navigator registers, and back goes to the first screen below it', async ({ page }) => {
-    await page.goto(`/dev/CurrentStay?params=${encoded({ booking: { reference: 'R-1' } })}`);
-    await expect(page.getByTestId('placeholder-CurrentStay')).toBeVisible();
+    await page.goto(`/dev/CreditCard?params=${encoded({ card: { id: 1 } })}`);
+    await expect(page.getByTestId('placeholder-CreditCard')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('placeholder-CurrentStay')).toBeVisible();
+    await expect(page.getByTestId('placeholder-CreditCard')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+  });
+
+  test('opens a screen on the stack its returns need: the booking detail below a bookings-stack screen, the stay hub on Home', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox);
+    await page.goto(`/dev/TourismTax?params=${encoded({ confirmationNumber: 'C-1' })}`);
+    await expect(page.getByTestId('placeholder-TourismTax')).toBeVisible();
+    // Back goes to the booking detail, still above the bookings tab's first screen, then to that one.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('placeholder-TourismTax')).toHaveCount(0);
+    await expect(page.getByTestId('tab-PurchaseStack')).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tab-PurchaseStack')).toBeVisible();
+
+    await page.goto('/dev/CurrentStay');
+    await expect(page.getByTestId('placeholder-CurrentStay')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('screen-home')).toBeVisible();
   });
 
   test("opens a later route on the tab that registers it, and back goes to the tab's first screen", async ({

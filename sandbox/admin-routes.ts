@@ -5,14 +5,24 @@ import { adminAccess } from './admin-access';
 import type { SandboxContext } from './context';
 import { bodyRecord } from './guards';
 import { seedStore } from './seed';
+import { isSeedDay } from './settings';
 import { ENVIRONMENT_KEYS, type EnvironmentKey, type EnvironmentValue } from './store';
 
 function isEnvironmentValue(value: unknown): value is EnvironmentValue {
   return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
-export function resetSandbox(ctx: SandboxContext): void {
-  seedStore(ctx.store);
+/** The machine's own calendar day at `now`. */
+function localDay(now: number): string {
+  const date = new Date(now);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Seeds everything again, the dated parts from `today` (else the setting, else the machine's day). */
+export function resetSandbox(ctx: SandboxContext, today?: string): void {
+  ctx.today = today ?? ctx.settings.today ?? localDay(ctx.now());
+  seedStore(ctx.store, ctx.today);
   ctx.latestCode = null;
   ctx.requests.length = 0;
 }
@@ -52,9 +62,14 @@ export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
     return environmentState();
   });
 
-  app.post('/reset', async () => {
-    resetSandbox(ctx);
-    return { reset: true };
+  // `{ today: "YYYY-MM-DD" }` dates the seed from that day, for a test whose browser clock is set.
+  app.post('/reset', async (request, reply) => {
+    const { today } = bodyRecord(request);
+    if (today !== undefined && !isSeedDay(today)) {
+      return reply.code(400).send({ message: 'today must be a day as YYYY-MM-DD.' });
+    }
+    resetSandbox(ctx, today);
+    return { reset: true, today: ctx.today };
   });
 
   app.get('/otp/latest', async (_request, reply) => {

@@ -16,6 +16,8 @@ export interface SandboxContext {
   settings: SandboxSettings;
   /** Milliseconds since the epoch; tests pass their own clock. */
   now: () => number;
+  /** The day ("YYYY-MM-DD") the seed was dated from at the last reset. */
+  today: string;
   /** Prints a line to the server console unless the server is quiet. */
   say: (line: string) => void;
   /** The last one-time code handed out, for the browser tests. */

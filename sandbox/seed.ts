@@ -1,4 +1,5 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
+import { seedDeals } from './deals/dealData';
 import { seedChats } from './member/chatStore';
 import { DEMO_MEMBER } from './settings';
 import { hashPassword } from './secrets';
@@ -14,7 +15,29 @@ export const DEFAULT_ENVIRONMENT: Record<EnvironmentKey, EnvironmentValue> = {
 // Hashing is slow on purpose; the demo password never changes, so hash it once per process.
 let demoPasswordHash: string | undefined;
 
-export function seedStore(store: Store): void {
+/** The deals, their featured places and their first bookings, dated from `today`. */
+function seedDealStore(store: Store, today: string): void {
+  const featuredCount = new Map<string, number>();
+  for (const deal of seedDeals(today)) {
+    const { prices, ...record } = deal.record;
+    store.addDeal(deal.code, deal.outlet, {
+      ...record,
+      prices: prices.map(({ bookings: _bookings, ...variant }) => variant),
+    });
+    for (const variant of prices) {
+      for (let count = 0; count < (variant.bookings ?? 0); count++)
+        store.addDealBooking(variant.code, null, `${today} 09:00:00`);
+    }
+    for (const place of deal.featuredAt ?? []) {
+      const position = featuredCount.get(place.outlet) ?? 0;
+      featuredCount.set(place.outlet, position + 1);
+      store.addFeaturedDeal(place.outlet, position, deal.code, place.price, place.photo);
+    }
+  }
+}
+
+/** Seeds the store; the dated parts (the deals) start from `today`, "YYYY-MM-DD". */
+export function seedStore(store: Store, today: string): void {
   demoPasswordHash ??= hashPassword(DEMO_MEMBER.password);
   store.clear();
   store.insertMember({
@@ -30,4 +53,5 @@ export function seedStore(store: Store): void {
   });
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
+  seedDealStore(store, today);
 }

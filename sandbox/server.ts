@@ -12,6 +12,7 @@ import { accommodationStays } from './accommodation/stays';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
+import { dealsDeals } from './deals/deals';
 import { dealsFeatured } from './deals/featured';
 import { memberAnnouncements } from './member/announcements';
 import { facebookGraph } from './facebook/graph';
@@ -57,6 +58,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     store,
     settings,
     now: options.now ?? Date.now,
+    today: '',
     say: options.quiet ? () => {} : (line) => console.log(line),
     latestCode: null,
     requests: [],
@@ -126,6 +128,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(dealPhotos, { prefix: '/deals', ctx });
   await app.register(memberProfile, { prefix: '/member', ctx });
   await app.register(dealsFeatured, { prefix: '/deals', ctx });
+  await app.register(dealsDeals, { prefix: '/deals', ctx });
   await app.register(accommodationStays, { prefix: '/accommodation', ctx });
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });

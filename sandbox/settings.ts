@@ -12,8 +12,9 @@ export interface SandboxSettings {
   accessTokenLifetimeMs: number;
   /** Where the second origin listens (pages a real deployment gets from elsewhere); none when unset. */
   otherOriginPort: number | undefined;
-  /** The hotel's calendar day ("YYYY-MM-DD") for what it offers; the day of its clock when unset,
-   * so that a browser test whose clock is pinned sees offers for the days it shows. */
+  /** The hotel's calendar day ("YYYY-MM-DD"): what it offers and the seed's dates start from it;
+   * the day of its clock when unset, so that a browser test whose clock is pinned sees offers for
+   * the days it shows. A reset may move it for one test. */
   today: string | undefined;
 }
 
@@ -47,21 +48,25 @@ function readPort(name: string, raw: string | undefined): number | undefined {
   return port;
 }
 
+function readDay(name: string, raw: string | undefined): string | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  raw = raw.trim();
+  if (!isSeedDay(raw)) throw new Error(`${name} must be a day as YYYY-MM-DD, got "${raw}"`);
+  return raw;
+}
+
+/** Whether a text is a calendar day as "YYYY-MM-DD". */
+export function isSeedDay(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
 function readDays(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const days = Number(raw);
   if (!Number.isFinite(days) || days <= 0) throw new Error(`${name} must be a number of days above 0, got "${raw}"`);
   return days;
-}
-
-function readDay(name: string, raw: string | undefined): string | undefined {
-  if (raw === undefined || raw.trim() === '') return undefined;
-  const day = raw.trim();
-  const date = new Date(`${day}T00:00:00Z`);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== day) {
-    throw new Error(`${name} must be a day as YYYY-MM-DD, got "${raw}"`);
-  }
-  return day;
 }
 
 export function sandboxSettings(env: Record<string, string | undefined> = process.env): SandboxSettings {

@@ -155,6 +155,28 @@ const SCHEMA = [
     content_type TEXT NOT NULL,
     bytes BLOB NOT NULL
   )`,
+  // The deals service's deals (sandbox/deals/dealData.ts), each kept as the record it answers, and
+  // where the app features them.
+  `CREATE TABLE IF NOT EXISTS deal (
+    code TEXT PRIMARY KEY,
+    position INTEGER NOT NULL,
+    outlet_code TEXT NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS deal_featured (
+    outlet_code TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    deal_code TEXT NOT NULL,
+    price TEXT NOT NULL,
+    photo_json TEXT NOT NULL
+  )`,
+  // Each price variant's bookings, which a deal purchase adds to.
+  `CREATE TABLE IF NOT EXISTS deal_booking (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    variant_code TEXT NOT NULL,
+    member_id INTEGER,
+    booked_at TEXT NOT NULL
+  )`,
   // Redemption QR codes for the counter (sandbox/member/qrCodes.ts).
   `CREATE TABLE IF NOT EXISTS qr_code (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -179,7 +201,23 @@ const TABLES = [
   'member_request',
   'qr_code',
   'amenity_request',
+  'deal',
+  'deal_featured',
+  'deal_booking',
 ];
+
+export interface FeaturedDealRow {
+  deal_code: string;
+  price: string;
+  photo_json: string;
+}
+
+export interface DealBookingRow {
+  id: number;
+  variant_code: string;
+  member_id: number | null;
+  booked_at: string;
+}
 
 export type Store = ReturnType<typeof openStore>;
 
@@ -234,6 +272,17 @@ export function openStore(dbFile?: string) {
     setOmitted: db.prepare('UPDATE environment SET omitted = ? WHERE key = ?'),
     clearOmitted: db.prepare('UPDATE environment SET omitted = 0'),
     environment: db.prepare('SELECT key, value_json, omitted FROM environment ORDER BY position'),
+    insertDeal: db.prepare('INSERT INTO deal (code, position, outlet_code, record_json) VALUES (?, ?, ?, ?)'),
+    dealsOfOutlet: db.prepare('SELECT record_json FROM deal WHERE outlet_code = ? ORDER BY position'),
+    dealByCode: db.prepare('SELECT record_json FROM deal WHERE code = ?'),
+    insertFeatured: db.prepare(
+      'INSERT INTO deal_featured (outlet_code, position, deal_code, price, photo_json) VALUES (?, ?, ?, ?, ?)',
+    ),
+    featuredOfOutlet: db.prepare(
+      'SELECT deal_code, price, photo_json FROM deal_featured WHERE outlet_code = ? ORDER BY position',
+    ),
+    insertDealBooking: db.prepare('INSERT INTO deal_booking (variant_code, member_id, booked_at) VALUES (?, ?, ?)'),
+    dealBookings: db.prepare('SELECT * FROM deal_booking WHERE variant_code = ? ORDER BY id'),
   };
 
   return {
@@ -345,6 +394,32 @@ export function openStore(dbFile?: string) {
           for (const key of omit) statements.setOmitted.run(1, key);
         }
       })();
+    },
+
+    /** Keeps a deal as the record the service answers, after the deals added before it. */
+    addDeal(code: string, outletCode: string, record: unknown): void {
+      const position = (db.prepare('SELECT count(*) AS n FROM deal').get() as { n: number }).n;
+      statements.insertDeal.run(code, position, outletCode, JSON.stringify(record));
+    },
+    dealsOfOutlet(outletCode: string): unknown[] {
+      const rows = statements.dealsOfOutlet.all(outletCode) as { record_json: string }[];
+      return rows.map((row) => JSON.parse(row.record_json) as unknown);
+    },
+    dealByCode(code: string): unknown {
+      const row = statements.dealByCode.get(code) as { record_json: string } | undefined;
+      return row ? (JSON.parse(row.record_json) as unknown) : undefined;
+    },
+    addFeaturedDeal(outletCode: string, position: number, dealCode: string, price: string, photo: unknown): void {
+      statements.insertFeatured.run(outletCode, position, dealCode, price, JSON.stringify(photo));
+    },
+    featuredDeals(outletCode: string): FeaturedDealRow[] {
+      return statements.featuredOfOutlet.all(outletCode) as FeaturedDealRow[];
+    },
+    addDealBooking(variantCode: string, memberId: number | null, bookedAt: string): void {
+      statements.insertDealBooking.run(variantCode, memberId, bookedAt);
+    },
+    dealBookings(variantCode: string): DealBookingRow[] {
+      return statements.dealBookings.all(variantCode) as DealBookingRow[];
     },
 
     close(): void {

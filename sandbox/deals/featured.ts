@@ -1,9 +1,11 @@
-/** The deals that Home features; their photos come from the deals service's photo stream. */
+/** The deals that Home features, and those an outlet's deal list features (`outlet_code`); their
+ * photos come from the deals service's photo stream. */
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { bearerMember, unauthenticated } from '../guards';
 import { RELATED_DEALS } from '../member/announcementData';
+import { outletFeatured } from './deals';
 
 /** Prices as the service writes them: text with two decimals. */
 const FEATURED_PRICES: Record<string, string> = {
@@ -14,8 +16,10 @@ const FEATURED_PRICES: Record<string, string> = {
 };
 
 export const dealsFeatured: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
-  app.get('/api/v1/deal/home-featured', async (request, reply) => {
+  app.get<{ Querystring: { outlet_code?: string } }>('/api/v1/deal/home-featured', async (request, reply) => {
     if (!bearerMember(ctx, request)) return unauthenticated(reply);
+    const outlet = request.query.outlet_code;
+    if (outlet !== undefined) return { data: outletFeatured(ctx.store, outlet) };
     return {
       data: RELATED_DEALS.map((deal, index) => ({
         id: 700 + index,

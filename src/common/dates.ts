@@ -37,3 +37,9 @@ export function nightsBetween(start: string, end: string): number {
 export function formatDay(day: string, pattern: string): string {
   return dayjs.utc(day).format(pattern);
 }
+
+/** The local time of day of a moment as "HH:mm:ss". */
+export function localClockTime(moment: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+}

@@ -40,3 +40,45 @@ export function formatMyr(amount: number | string | null | undefined): string {
 export function roundCents(amount: number): number {
   return Number(toCents(amount));
 }
+
+/**
+ * The amount a service's price text stands for: a leading "$" and the thousands commas are
+ * dropped, then the leading decimal number is read ("1,200.00" is 1200, "12.5 MYR" is 12.5); a
+ * text that begins with no number is 0. A number is taken as it is.
+ */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const read = parseFloat(value.trim().replace(/^\$/, '').replace(/,/g, ''));
+  return Number.isFinite(read) ? read : 0;
+}
+
+/** "MYR1,234.50": the currency directly before the grouped amount (the deal cards). */
+export function formatMyrBefore(amount: number | string | null | undefined): string {
+  return `MYR${formatRinggit(amount)}`;
+}
+
+/** "MYR 1,234.50": the currency and a blank before the grouped amount. */
+export function formatMyrSpaced(amount: number | string | null | undefined): string {
+  return `MYR ${formatRinggit(amount)}`;
+}
+
+/** "From MYR 1,234.50": a deal's lowest price in a list. */
+export function formatFromMyr(amount: number | string | null | undefined): string {
+  return `From ${formatMyrSpaced(amount)}`;
+}
+
+/** "RM1,234.50": the short currency sign directly before the grouped amount. */
+export function formatRm(amount: number | string | null | undefined): string {
+  return `RM${formatRinggit(amount)}`;
+}
+
+/** "MYR 1234.50": two decimals without thousands separators. */
+export function formatMyrUngrouped(amount: number): string {
+  return `MYR ${toCents(amount)}`;
+}
+
+/** The shortest text of a number: "150" for 150.00, "150.5" for 150.50; a non-finite one is "0". */
+export function shortestNumber(value: number): string {
+  return Number.isFinite(value) ? String(value) : '0';
+}

@@ -24,7 +24,7 @@ import {
   type MenuItem,
 } from './amenities';
 import { AmenityRow } from './AmenityRow';
-import { takePicturesInTurn } from './picturesInTurn';
+import { takePicturesInTurn } from '@/common/hooks/usePicturesInTurn';
 import { QuantitySheet } from './QuantitySheet';
 import type { Id } from './services';
 

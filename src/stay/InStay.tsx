@@ -14,7 +14,7 @@ import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { readSession } from '@/member/session';
 import { PhotoCarousel } from '@/common/ui/PhotoCarousel';
-import { usePicturesInTurn } from './picturesInTurn';
+import { usePicturesInTurn } from '@/common/hooks/usePicturesInTurn';
 import {
   inventoryIconPicture,
   loadRoom,

@@ -1,14 +1,14 @@
 // Opens a signed-in screen as the demo member: the sign-in record, the service's replies and the
 // real navigation, the same way for every feature's tests.
 import { DATABASE_NAME } from '@/shell/localDatabase';
-import type { RouteName } from '@/shell/navigation/routes';
+import type { ScreenName } from '@/shell/navigation/routes';
 import type { KeyEndpointChanges, SignInChanges } from '@/shell/signInRecord';
 import { DEMO_MEMBER } from './demoMember';
 import { rawDatabase } from './fakeDatabase';
 import { currentFakeFetch, type FakeFetch, type FakeRoute } from './fakeFetch';
 import { openScreen, seedLocalDatabase, type ScreenOptions, type ScreenView } from './render';
 
-export type SignedInOptions<Name extends RouteName> = ScreenOptions<Name> & {
+export type SignedInOptions<Name extends ScreenName> = ScreenOptions<Name> & {
   /** Added to the fake fetch the test has (the empty one unless it installed its own); they win
    * over its earlier routes. */
   replies?: FakeRoute[];
@@ -23,7 +23,7 @@ export type SignedInOptions<Name extends RouteName> = ScreenOptions<Name> & {
  * Opens `route` signed in as the demo member, on its stack above `below`. Resolves once the screen
  * is drawn and its loads have started; wait for what they show with `findBy*` / `waitFor`.
  */
-export async function openSignedIn<Name extends RouteName>(
+export async function openSignedIn<Name extends ScreenName>(
   route: Name,
   options: SignedInOptions<Name> = {},
 ): Promise<ScreenView & { fetch: FakeFetch }> {

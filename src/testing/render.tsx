@@ -6,7 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig, DeploymentSettings } from '@/shell/config';
 import { setUpLocalDatabase } from '@/shell/localDatabase';
 import { AppContainer, preloadContainer, type ContainerKind } from '@/shell/navigation/AppContainer';
-import { isAuthRoute, isScreenName, stackRegistering, STACK_ROUTES, type RouteName } from '@/shell/navigation/routes';
+import { DEV_STACK_EXTRAS, devEntryStack, extraStackOf } from '@/shell/navigation/devEntry';
+import { rootStateShowing } from '@/shell/navigation/rootState';
+import {
+  isAuthRoute,
+  isScreenName,
+  stackRegistering,
+  STACK_ROUTES,
+  type RouteName,
+  type ScreenName,
+} from '@/shell/navigation/routes';
 import { preloadScreen } from '@/shell/navigation/screens';
 import { Root } from '@/shell/Root';
 import {
@@ -63,14 +72,24 @@ export function renderApp(config: Partial<AppConfig> = {}) {
   return render(<Root store={testStore(config)} />);
 }
 
-function stateFor(route: RouteName, params: object | undefined, below: RouteName[]): InitialState {
+/**
+ * The state a test opens on: the route above `below` on their stack; without `below`, as the
+ * development entry opens it (a bookings-stack screen above the booking detail, a screen no
+ * navigator registers on the tab stack it moves on).
+ */
+function stateFor(route: ScreenName, params: object | undefined, below: RouteName[] | undefined): InitialState {
+  if (below === undefined) {
+    const layout = devEntryStack(route, { name: route, params });
+    if (!layout) throw new Error(`Screen tests cannot open ${route}: it opens on the development entry's own stack`);
+    return rootStateShowing(layout.stack, layout.routes);
+  }
   const routes = [...below, route].map((name, index, all) => ({
     name,
     params: index === all.length - 1 ? params : undefined,
   }));
   if (isAuthRoute(route)) return { index: 0, routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] };
   // A route that several tabs register goes on the tab of the routes below it.
-  const stack = stackRegistering(route, below[0] && stackRegistering(below[0])) ?? 'HomeStack';
+  const stack = stackRegistering(route, below[0] && stackRegistering(below[0])) ?? extraStackOf(route) ?? 'HomeStack';
   const stackRoutes =
     routes[0]?.name === STACK_ROUTES[stack][0] ? routes : [{ name: STACK_ROUTES[stack][0] }, ...routes];
   return {
@@ -84,7 +103,7 @@ function stateFor(route: RouteName, params: object | undefined, below: RouteName
   };
 }
 
-export type ScreenOptions<Name extends RouteName> = {
+export type ScreenOptions<Name extends ScreenName> = {
   params?: AppRouteParams[Name];
   below?: RouteName[];
   config?: Partial<AppConfig>;
@@ -93,14 +112,14 @@ export type ScreenOptions<Name extends RouteName> = {
   services?: Partial<ServiceClients>;
 };
 
-const containerKind = (route: RouteName, options: { kind?: ContainerKind }) =>
+const containerKind = (route: ScreenName, options: { kind?: ContainerKind }) =>
   options.kind ?? (isAuthRoute(route) ? 'logged-out' : 'logged-in');
 
 /**
  * Mounts the app's navigation on one route, inside the app's providers, so that the test sees what
  * the user sees and where the screen sends them. `below` puts routes under it on its stack.
  */
-export function renderScreen<Name extends RouteName>(route: Name, options: ScreenOptions<Name> = {}) {
+export function renderScreen<Name extends ScreenName>(route: Name, options: ScreenOptions<Name> = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <SafeAreaProvider
@@ -114,7 +133,9 @@ export function renderScreen<Name extends RouteName>(route: Name, options: Scree
           <AppContainer
             kind={containerKind(route, options)}
             navigationRef={navigation}
-            initialState={stateFor(route, options.params as object | undefined, options.below ?? [])}
+            initialState={stateFor(route, options.params as object | undefined, options.below)}
+            // Only a test that opens one of them gets them: elsewhere, as in a release, no stack has them.
+            stackExtras={extraStackOf(route) ? DEV_STACK_EXTRAS : undefined}
           />
         </ActionSheetProvider>
       </StoreProvider>
@@ -144,13 +165,11 @@ function routeNamesOf(state: InitialState | undefined): string[] {
  * blank fallback instead, and React holds back what replaces a shown fallback for 300 ms of real
  * time, so a test would have to wait for that.
  */
-export async function openScreen<Name extends RouteName>(
+export async function openScreen<Name extends ScreenName>(
   route: Name,
   options: ScreenOptions<Name> = {},
 ): Promise<ScreenView> {
-  const names = routeNamesOf(stateFor(route, options.params as object | undefined, options.below ?? [])).filter(
-    isScreenName,
-  );
+  const names = routeNamesOf(stateFor(route, options.params as object | undefined, options.below)).filter(isScreenName);
   await Promise.all([preloadContainer(containerKind(route, options)), ...names.map(preloadScreen)]);
   const view = renderScreen(route, options);
   // The first focus and the effects it starts.

@@ -31,6 +31,7 @@ const TAG_STYLES: Record<string, MixedStyleDeclaration> = {
 // The renderer builds its engine afresh whenever one of its props is a new object, so each is
 // made once, not on every drawing.
 const SYSTEM_FONTS = Object.values(fonts);
+// One list for every render: the renderer builds its parsing engine again whenever this changes.
 
 /**
  * HTML from the services, drawn as native views: nothing of it runs as script or reaches the web

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -31,13 +32,23 @@ type Props = {
   loop?: boolean;
   /** The dots over the photos' lower edge, or in a row under them. */
   dots?: 'over' | 'below';
+  /** A tap on a shown photo, by its index; without it the photos take no taps. */
+  onPhotoPress?: (index: number) => void;
 };
 
 /**
  * Photos side by side, one at a time: it turns by itself, and the guest may swipe too. One dot per
  * photo marks the one in view; the dots only show where the carousel is.
  */
-export function PhotoCarousel({ photos, height, testID, slideWidth, loop = false, dots = 'over' }: Props) {
+export function PhotoCarousel({
+  photos,
+  height,
+  testID,
+  slideWidth,
+  loop = false,
+  dots = 'over',
+  onPhotoPress,
+}: Props) {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -105,14 +116,24 @@ export function PhotoCarousel({ photos, height, testID, slideWidth, loop = false
           {photos.map((photo, index) => (
             <View key={index} style={{ width: page, height }} testID={`${testID}-slide-${index}`}>
               <View style={narrow ? [styles.narrowSlide, { width: slideWidth }] : styles.fill}>
-                {photo !== null && (
-                  <Image
-                    source={{ uri: photo }}
-                    style={styles.fill}
-                    resizeMode="cover"
-                    testID={`${testID}-photo-${index}`}
-                  />
-                )}
+                {photo !== null &&
+                  (onPhotoPress ? (
+                    <Pressable style={styles.fill} onPress={() => onPhotoPress(index)} accessibilityRole="imagebutton">
+                      <Image
+                        source={{ uri: photo }}
+                        style={styles.fill}
+                        resizeMode="cover"
+                        testID={`${testID}-photo-${index}`}
+                      />
+                    </Pressable>
+                  ) : (
+                    <Image
+                      source={{ uri: photo }}
+                      style={styles.fill}
+                      resizeMode="cover"
+                      testID={`${testID}-photo-${index}`}
+                    />
+                  ))}
               </View>
             </View>
           ))}

@@ -80,6 +80,15 @@ describe('the picture cache', () => {
     expect(fakePictureFiles.size).toBe(0);
   });
 
+  it.each([
+    [{ text: 'JPEG' }, { kind: 'shown', source: 'file:///cache/home/home_profilepic_9.jpg' }],
+    [{ status: 404, text: 'missing' }, { kind: 'refused' }],
+    ['network-error' as const, { kind: 'failed' }],
+  ])('tells how asking came out: %p gives %p', async (reply, outcome) => {
+    installFakeFetch([{ path: /image-stream/, reply }]);
+    await expect(pictureCache.take(request())).resolves.toEqual(outcome);
+  });
+
   it('uses data-URI text as the source, after a download and from the kept file', async () => {
     const fetch = installFakeFetch([{ path: /room-photo/, reply: { text: 'data:image/png;base64,iVBORw0KGgo=\n' } }]);
     const room = request({

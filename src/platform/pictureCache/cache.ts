@@ -46,12 +46,18 @@ export type PictureRequest = {
   signal?: AbortSignal;
 };
 
+/** How asking for a picture came out: its image source, a download the service refused (its file
+ * is gone), or none at all (no answer in time, an unusable name or file, a wait that was left). */
+export type PictureOutcome = { kind: 'shown'; source: string } | { kind: 'refused' } | { kind: 'failed' };
+
 export type PictureCache = {
   /** Makes the folder once and gives its address. */
   openFolder(folder: string, root?: CacheRoot): Promise<string>;
   /** The image source of the picture, from its kept file or a new download; null without one,
    * when the download outlasts its time limit, and when the request's signal aborts. */
   picture(request: PictureRequest): Promise<string | null>;
+  /** `picture`, telling a refused download from one that got no answer. */
+  take(request: PictureRequest): Promise<PictureOutcome>;
   /** Removes one kept picture and the note of what it was fetched for. */
   removePicture(picture: KeptPicture): Promise<void>;
   /** Removes every picture kept in the folder; it is made again when next opened. */
@@ -126,17 +132,20 @@ function unlessAborted(download: Promise<number | null>, signal: AbortSignal): P
 }
 
 /** One download under way, with everyone who waits for it. */
-type Pending = { source: Promise<string | null>; stop: AbortController; waiting: number };
+const FAILED: PictureOutcome = { kind: 'failed' };
+const shown = (source: string | null | undefined): PictureOutcome => (source ? { kind: 'shown', source } : FAILED);
+
+type Pending = { source: Promise<PictureOutcome>; stop: AbortController; waiting: number };
 
 /** Waits for a download; one whose signal aborts stops waiting, and the last to leave stops it. */
-function waitForDownload(pending: Pending, signal: AbortSignal | undefined): Promise<string | null> {
-  if (signal?.aborted) return Promise.resolve(null);
+function waitForDownload(pending: Pending, signal: AbortSignal | undefined): Promise<PictureOutcome> {
+  if (signal?.aborted) return Promise.resolve(FAILED);
   pending.waiting++;
   if (!signal) return pending.source;
   return new Promise((resolve) => {
     const leave = () => {
       if (--pending.waiting === 0) pending.stop.abort();
-      resolve(null);
+      resolve(FAILED);
     };
     signal.addEventListener('abort', leave, { once: true });
     void pending.source.then((source) => {
@@ -172,7 +181,11 @@ export function makePictureCache(files: PictureFiles): PictureCache {
     return (await files.readText(`${address}.version`)) === String(version ?? '');
   }
 
-  async function fetchPicture(request: PictureRequest, address: string, stop: AbortController): Promise<string | null> {
+  async function fetchPicture(
+    request: PictureRequest,
+    address: string,
+    stop: AbortController,
+  ): Promise<PictureOutcome> {
     if (!(await keptFor(address, request.version))) {
       // A picture has the time limit of a service call: one that does not come is no picture.
       const timer = setTimeout(() => stop.abort(), request.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS);
@@ -182,39 +195,42 @@ export function makePictureCache(files: PictureFiles): PictureCache {
       ).finally(() => clearTimeout(timer));
       if (status === null || !KEPT_STATUSES.includes(status)) {
         await files.remove(address);
-        return null;
+        return status === null ? FAILED : { kind: 'refused' };
       }
       if (request.version !== undefined) await files.writeText(`${address}.version`, String(request.version ?? ''));
     }
-    if (request.content === 'dataUriText') {
-      const text = (await files.readText(address))?.trim();
-      return text ? text : null;
+    if (request.content === 'dataUriText') return shown((await files.readText(address))?.trim());
+    return shown(await files.sourceOf(address));
+  }
+
+  async function take(request: PictureRequest): Promise<PictureOutcome> {
+    // Names come from `pictureFileName`; anything else could point outside the folder.
+    if (!isSafeName(request.name)) return FAILED;
+    let address: string;
+    try {
+      address = (await openFolder(request.folder, request.root)) + request.name;
+    } catch {
+      return FAILED;
     }
-    return files.sourceOf(address);
+    // Two loads asking for the same file at once share one download.
+    let pending = inFlight.get(address);
+    if (!pending) {
+      const stop = new AbortController();
+      const source = fetchPicture(request, address, stop)
+        .catch(() => FAILED)
+        .finally(() => inFlight.delete(address));
+      pending = { source, stop, waiting: 0 };
+      inFlight.set(address, pending);
+    }
+    return waitForDownload(pending, request.signal);
   }
 
   return {
     openFolder,
+    take,
     async picture(request) {
-      // Names come from `pictureFileName`; anything else could point outside the folder.
-      if (!isSafeName(request.name)) return null;
-      let address: string;
-      try {
-        address = (await openFolder(request.folder, request.root)) + request.name;
-      } catch {
-        return null;
-      }
-      // Two loads asking for the same file at once share one download.
-      let pending = inFlight.get(address);
-      if (!pending) {
-        const stop = new AbortController();
-        const source = fetchPicture(request, address, stop)
-          .catch(() => null)
-          .finally(() => inFlight.delete(address));
-        pending = { source, stop, waiting: 0 };
-        inFlight.set(address, pending);
-      }
-      return waitForDownload(pending, request.signal);
+      const outcome = await take(request);
+      return outcome.kind === 'shown' ? outcome.source : null;
     },
     async removePicture({ folder, root, name }) {
       if (!isSafeName(name)) return;

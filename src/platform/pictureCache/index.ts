@@ -18,6 +18,7 @@ export {
   type CacheRoot,
   type KeptPicture,
   type PictureCache,
+  type PictureOutcome,
   type PictureRequest,
 } from './cache';
 

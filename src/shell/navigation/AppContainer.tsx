@@ -10,7 +10,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { onUnhandledBack } from '@/platform/backButton';
-import { AUTH_NAVIGATOR_ID, ROOT_NAVIGATOR_ID } from './appNavigation';
+import { AUTH_NAVIGATOR_ID, ROOT_NAVIGATOR_ID, StackExtrasContext, type StackExtras } from './appNavigation';
 import { linkingFor, type ContainerKind } from './linking';
 import { loadAhead } from './loadAhead';
 import { AUTH_ROUTES, firstRouteOf, firstRouteOfContainer } from './routes';
@@ -29,6 +29,7 @@ const devEntry: typeof import('./devEntry') | undefined =
 
 const Root = createStackNavigator<ParamListBase>();
 const Stack = createStackNavigator<ParamListBase>();
+const NO_EXTRAS: StackExtras = {};
 
 // The tabs come with the signed-in container's first screen (see `preloadContainer`).
 const mainTabs = loadAhead(() => import('./MainTabs'));
@@ -62,11 +63,14 @@ export function AppContainer({
   kind,
   initialState,
   navigationRef,
+  stackExtras,
 }: {
   kind: ContainerKind;
   /** Tests open the container on a given route. */
   initialState?: InitialState;
   navigationRef?: NavigationRef;
+  /** Screen tests open the screens no navigator registers on a tab stack, as the development entry does. */
+  stackExtras?: StackExtras;
 }) {
   const [ownRef] = useState(() => createNavigationContainerRef<ParamListBase>());
   const ref = navigationRef ?? ownRef;
@@ -96,26 +100,28 @@ export function AppContainer({
           ['Main', MainTabs],
         ] as const);
   return (
-    <SwitchContext.Provider value={guard.announce}>
-      <NavigationContainer
-        ref={ref}
-        initialState={initialState}
-        linking={linking}
-        onReady={guard.onReady}
-        onStateChange={guard.onStateChange}
-        documentTitle={{ formatter: () => 'TAMO Hotel' }}
-      >
-        <Root.Navigator
-          id={ROOT_NAVIGATOR_ID}
-          initialRouteName={branches[0][0]}
-          screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    <StackExtrasContext.Provider value={stackExtras ?? devEntry?.DEV_STACK_EXTRAS ?? NO_EXTRAS}>
+      <SwitchContext.Provider value={guard.announce}>
+        <NavigationContainer
+          ref={ref}
+          initialState={initialState}
+          linking={linking}
+          onReady={guard.onReady}
+          onStateChange={guard.onStateChange}
+          documentTitle={{ formatter: () => 'TAMO Hotel' }}
         >
-          {branches.map(([name, component]) => (
-            <Root.Screen key={name} name={name} component={component} />
-          ))}
-          {devEntry ? <Root.Screen name={devEntry.DEV_STACK_ROUTE} component={devEntry.DevStack} /> : null}
-        </Root.Navigator>
-      </NavigationContainer>
-    </SwitchContext.Provider>
+          <Root.Navigator
+            id={ROOT_NAVIGATOR_ID}
+            initialRouteName={branches[0][0]}
+            screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+          >
+            {branches.map(([name, component]) => (
+              <Root.Screen key={name} name={name} component={component} />
+            ))}
+            {devEntry ? <Root.Screen name={devEntry.DEV_STACK_ROUTE} component={devEntry.DevStack} /> : null}
+          </Root.Navigator>
+        </NavigationContainer>
+      </SwitchContext.Provider>
+    </StackExtrasContext.Provider>
   );
 }

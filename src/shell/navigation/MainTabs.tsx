@@ -1,13 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useContext, useMemo, type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/common/theme';
 import { deviceModelName, devicePlatform } from '@/platform/deviceInfo';
-import { TABS_NAVIGATOR_ID } from './appNavigation';
-import { firstRouteOf, isTabBarHidden, STACK_ROUTES, TAB_STACKS, type TabStackName } from './routes';
+import { StackExtrasContext, TABS_NAVIGATOR_ID } from './appNavigation';
+import { firstRouteOf, isTabBarHidden, STACK_ROUTES, TAB_STACKS, type ScreenName, type TabStackName } from './routes';
 import { screenComponent } from './screens';
 import { screenOptions } from './screenOptions';
 import { tabBarMetrics, tabFor } from './tabBar';
@@ -21,9 +21,12 @@ const Tabs = createBottomTabNavigator<ParamListBase>();
 const tabStacks = Object.fromEntries(
   TAB_STACKS.map((stack) => {
     function TabStack() {
+      const own: readonly ScreenName[] = STACK_ROUTES[stack];
+      const extras = useContext(StackExtrasContext)[stack] ?? [];
+      const names = [...own, ...extras.filter((name) => !own.includes(name))];
       return (
         <Stack.Navigator id={stack} initialRouteName={firstRouteOf(stack)}>
-          {STACK_ROUTES[stack].map((name) => (
+          {names.map((name) => (
             <Stack.Screen key={name} name={name} component={screenComponent(name)} options={screenOptions(name)} />
           ))}
         </Stack.Navigator>

@@ -44,18 +44,32 @@ describe('the development entry', () => {
       { userid: 77, type: 'mobile login' },
     ],
     [
-      'a screen no navigator registers, above the tabs when signed in',
+      'a screen no navigator registers, on the tab stack its moves need',
       '/dev/CurrentStay',
       'logged-in',
-      [['Main', DEV_STACK_ROUTE], ['CurrentStay']],
+      [['Main'], ['HomeStack'], ['Home', 'CurrentStay']],
       undefined,
     ],
     [
+      'a deal screen on the deals stack',
+      `/dev/Deal?params=${encoded({ outletCode: 'VK01' })}`,
+      'logged-in',
+      [['Main'], ['DealStack'], ['DealOutlet', 'Deal']],
+      { outletCode: 'VK01' },
+    ],
+    [
+      'a bookings-stack screen above the booking detail',
+      `/dev/CheckIn?params=${encoded({ confirmNo: 'C77', status: 'success' })}`,
+      'logged-in',
+      [['Main'], ['PurchaseStack'], ['Purchase', 'PurchaseRoom', 'CheckIn']],
+      { confirmNo: 'C77', status: 'success' },
+    ],
+    [
       'a screen no navigator registers, above sign-in when signed out',
-      `/dev/RoomKey?params=${encoded({ booking: { id: 3 } })}`,
+      `/dev/CreditCard?params=${encoded({ card: 3 })}`,
       'logged-out',
-      [['Auth', DEV_STACK_ROUTE], ['RoomKey']],
-      { booking: { id: 3 } },
+      [['Auth', DEV_STACK_ROUTE], ['CreditCard']],
+      { card: 3 },
     ],
   ] as const)('opens %s', (_, path, kind, names, params) => {
     const { names: shown, top } = levels(stateFromDevPath(path, kind));
@@ -63,6 +77,23 @@ describe('the development entry', () => {
     expect(top?.params).toEqual(params);
     // The address stays on the route, so a reload opens the same screen.
     expect(top?.path).toBe(path);
+  });
+
+  it.each([
+    ['comfirmNo', { comfirmNo: 'A1' }, { comfirmNo: 'A1' }],
+    ['confirmNo', { confirmNo: 'A2' }, { comfirmNo: 'A2' }],
+    ['confirmationNumber', { confirmationNumber: 'A3', hotelCode: 'TQVEK' }, { comfirmNo: 'A3' }],
+    ['no confirmation number', { hotelCode: 'TQVEK' }, undefined],
+  ])('builds the booking detail below a bookings-stack screen from %s', (_, params, booking) => {
+    for (const name of ['TourismTax', 'RoomSharerExtra']) {
+      const state = stateFromDevPath(`/dev/${name}?params=${encoded(params)}`, 'logged-in');
+      const stack = state?.routes[0]?.state?.routes[0]?.state;
+      expect(stack?.routes.map((route) => [route.name, route.params])).toEqual([
+        ['Purchase', undefined],
+        ['PurchaseRoom', booking],
+        [name, params],
+      ]);
+    }
   });
 
   it.each([
@@ -80,8 +111,8 @@ describe('the development entry', () => {
     expect(stateFromDevPath('/rooms', 'logged-in')).toBeUndefined();
     expect(stateFromDevPath('/dev/Room/Type', 'logged-in')).toBeUndefined();
 
-    const state = stateFromDevPath('/dev/CurrentStay', 'logged-in');
-    expect(state && pathFromDevState(state)).toBe('/dev/CurrentStay');
+    const state = stateFromDevPath('/dev/CreditCard', 'logged-in');
+    expect(state && pathFromDevState(state)).toBe('/dev/CreditCard');
     expect(pathFromDevState({ routes: [{ name: 'Main' }] })).toBeUndefined();
   });
 });

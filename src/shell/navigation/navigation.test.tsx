@@ -382,10 +382,42 @@ describe('moving between routes', () => {
     expect(tabStacks(view).RoomStack).toEqual(['Room', 'RoomType']);
   });
 
+  it('returns by name to a screen lower on the stack, closing those above and merging the params given', async () => {
+    const view = renderScreen('DealDetail', { params: { code: 'DL1001' }, below: ['DealOutlet', 'Deal'] });
+    await screen.findByTestId('probe-DealDetail');
+    await move('DealDetail', (navigation) => navigation.push('DealPurchase', { code: 'DL1001' }));
+    await move('DealPurchase', (navigation) => navigation.push('Vouchers'));
+    await move('Vouchers', (navigation) => navigation.backTo('DealDetail', { image: 'file:///x.jpg' }));
+    expect(view.currentRoute()).toBe('DealDetail');
+    expect(view.currentParams()).toEqual({ code: 'DL1001', image: 'file:///x.jpg' });
+    expect(tabStacks(view).DealStack).toEqual(['DealOutlet', 'Deal', 'DealDetail']);
+
+    // A name with no screen lower down opens it, as a move by name does.
+    await move('DealDetail', (navigation) => navigation.backTo('Restaurant'));
+    expect(tabStacks(view).DealStack).toEqual(['DealOutlet', 'Deal', 'DealDetail', 'Restaurant']);
+  });
+
+  it('opens a screen no navigator registers as the development entry does, on the stack it moves on', async () => {
+    const view = renderScreen('CurrentStay');
+    await screen.findByTestId('probe-CurrentStay');
+    await move('CurrentStay', (navigation) => navigation.navigate('RoomKey'));
+    await move('RoomKey', (navigation) => navigation.navigate('Inbox'));
+    expect(tabStacks(view).HomeStack).toEqual(['Home', 'CurrentStay', 'RoomKey', 'Inbox']);
+  });
+
+  it('opens a bookings-stack screen above the booking detail it returns to', async () => {
+    const view = renderScreen('CheckIn', { params: { confirmNo: 'C77' } });
+    await screen.findByTestId('probe-CheckIn');
+    expect(tabStacks(view).PurchaseStack).toEqual(['Purchase', 'PurchaseRoom', 'CheckIn']);
+    await move('CheckIn', (navigation) => navigation.backTo('PurchaseRoom', { hotelCode: 'TQVEK' }));
+    expect(view.currentRoute()).toBe('PurchaseRoom');
+    expect(view.currentParams()).toEqual({ comfirmNo: 'C77', hotelCode: 'TQVEK' });
+  });
+
   it("opens a later route of a tab not shown yet above that tab's first route, which back then shows", async () => {
     const view = renderScreen('Home');
     await screen.findByTestId('probe-Home');
-    await move('Home', (navigation) => navigation.navigate('Deal'));
+    await move('Home', (navigation) => navigation.navigate('Deal', { outletCode: 'VK01' }));
     expect(view.currentRoute()).toBe('Deal');
     expect(tabStacks(view).DealStack).toEqual(['DealOutlet', 'Deal']);
     expect(isVisible()).toBe(false);

@@ -177,7 +177,12 @@ export const ROUTES = {
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
   Voucher: { stacks: ['HomeStack', 'MoreStack'] },
   Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
-  DealDetail: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<DealDetailParams>(), needsParams: true },
+  DealDetail: {
+    stacks: ['HomeStack', 'DealStack'],
+    screen: () => import('@/deals/DealDetail'),
+    params: paramsOf<DealDetailParams>(),
+    needsParams: true,
+  },
   DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
   Landing: { stacks: ['HomeStack', 'DealStack'] },
@@ -230,7 +235,12 @@ export const ROUTES = {
   RoomPayment: { stacks: ['RoomStack'], header: 'payment', params: paramsOf<RoomPaymentParams>(), needsParams: true },
 
   // Deals.
-  Deal: { stacks: ['DealStack'] },
+  Deal: {
+    stacks: ['DealStack'],
+    screen: () => import('@/deals/Deal'),
+    params: paramsOf<{ outletCode: string | null }>(),
+    needsParams: true,
+  },
 
   // Account, settings and hotel information.
   QuickLogin: { stacks: ['MoreStack'], screen: () => import('@/auth/QuickLogin') },

@@ -8,6 +8,7 @@ export {
   type CacheRoot,
   type KeptPicture,
   type PictureCache,
+  type PictureOutcome,
   type PictureRequest,
 } from '@/platform/pictureCache/cache';
 
@@ -61,6 +62,7 @@ export const pictureCache: PictureCache = {
   picture: (...args) => current.picture(...args),
   removePicture: (...args) => current.removePicture(...args),
   removeFolder: (...args) => current.removeFolder(...args),
+  take: (...args) => current.take(...args),
 };
 
 /** A fresh cache with no folders and no files, as on a new installation. */

@@ -1,0 +1,137 @@
+// The deal screens' calls to the deals service, and where each deal photo is kept. Every call and
+// every photo download carries the member's bearer token.
+import { anyStatus, apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
+import { readSignInRecord } from '@/shell/signInRecord';
+import {
+  readDeal,
+  readDealPage,
+  readFeaturedDeals,
+  type DealPhoto,
+  type DealRecord,
+  type FeaturedDeal,
+  type Id,
+  type ListedDeal,
+} from './replies';
+
+/** The outlet list's photo folder and the deal detail's, under the app's cache directory. */
+export const LIST_PHOTOS = 'deal_photo';
+export const DETAIL_PHOTOS = 'deal_';
+
+/** Who asks: the member's token, and the tier the deals and their prices are chosen by. */
+export type DealViewer = { token: string; tier: string };
+
+/** The signed-in member as the deal screens ask for deals; null without a sign-in row or token.
+ * A tier not stored yet (Home stores it) is sent as the text "null". */
+export async function readDealViewer(): Promise<DealViewer | null> {
+  const record = await readSignInRecord();
+  if (!record?.access_token) return null;
+  return { token: record.access_token, tier: record.class ? record.class : 'null' };
+}
+
+export function loadOutletFeatured(
+  deals: ServiceClient,
+  viewer: DealViewer,
+  outletCode: string,
+  signal: AbortSignal,
+): Promise<Outcome<FeaturedDeal[]>> {
+  return deals
+    .call({
+      path: '/api/v1/deal/home-featured',
+      query: { outlet_code: outletCode },
+      auth: { bearer: viewer.token },
+      headers: JSON_ACCEPT,
+      signal,
+    })
+    .then((result) => judge(result, readFeaturedDeals, anyStatus));
+}
+
+export function loadDealPage(
+  deals: ServiceClient,
+  viewer: DealViewer,
+  outletCode: string,
+  page: number,
+  signal: AbortSignal,
+): Promise<Outcome<{ deals: ListedDeal[]; lastPage: number }>> {
+  return deals
+    .call({
+      path: '/api/v1/deal',
+      // The service reads these keys in this order.
+      query: {
+        member_type: viewer.tier,
+        publish_type: 'Public',
+        publish_status: 'Active',
+        is_draft: '0',
+        primary_outlet_code: outletCode,
+        page,
+      },
+      auth: { bearer: viewer.token },
+      signal,
+    })
+    .then((result) => judge(result, readDealPage, anyStatus));
+}
+
+export function loadDeal(
+  deals: ServiceClient,
+  viewer: DealViewer,
+  code: string,
+  signal: AbortSignal,
+): Promise<Outcome<DealRecord>> {
+  return deals
+    .call({
+      path: apiPath`/api/v1/deal/${code}`,
+      query: { member_type: viewer.tier },
+      auth: { bearer: viewer.token },
+      signal,
+    })
+    .then((result) => judge(result, readDeal, anyStatus));
+}
+
+function photoRequest(
+  deals: ServiceClient,
+  viewer: DealViewer,
+  folder: string,
+  name: string,
+  code: string,
+): PictureRequest {
+  return {
+    folder,
+    name,
+    url: deals.url(apiPath`/api/v1/dealPhoto/imageStream/${code}`),
+    headers: { ...JSON_ACCEPT, 'Content-Type': 'application/json', Authorization: `Bearer ${viewer.token}` },
+  };
+}
+
+/** A featured deal's photo, kept under the service's photo name; none without a name or code. */
+export function featuredPhoto(deals: ServiceClient, viewer: DealViewer, deal: FeaturedDeal): PictureRequest | null {
+  if (deal.photoName === null || deal.photoCode === null) return null;
+  return photoRequest(
+    deals,
+    viewer,
+    LIST_PHOTOS,
+    pictureFileName('banner_home_', deal.photoName, '.jpg'),
+    deal.photoCode,
+  );
+}
+
+/** The first photo of a listed deal, kept by its photo id. */
+export function listedPhoto(
+  deals: ServiceClient,
+  viewer: DealViewer,
+  photo: { imageId: Id; imageCode: string | null },
+): PictureRequest | null {
+  if (photo.imageId === null || photo.imageCode === null) return null;
+  return photoRequest(
+    deals,
+    viewer,
+    LIST_PHOTOS,
+    pictureFileName('deal_photo_', photo.imageId, '.jpg'),
+    photo.imageCode,
+  );
+}
+
+/** A photo of the deal detail, kept by its photo id. */
+export function detailPhoto(deals: ServiceClient, viewer: DealViewer, photo: DealPhoto): PictureRequest | null {
+  if (photo.id === null || photo.code === null) return null;
+  return photoRequest(deals, viewer, DETAIL_PHOTOS, pictureFileName('deal_', photo.id, '.jpg'), photo.code);
+}
