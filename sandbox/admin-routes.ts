@@ -12,7 +12,7 @@ function isEnvironmentValue(value: unknown): value is EnvironmentValue {
 }
 
 export function resetSandbox(ctx: SandboxContext): void {
-  seedStore(ctx.store);
+  seedStore(ctx.store, ctx.now());
   ctx.latestCode = null;
   ctx.requests.length = 0;
 }

@@ -1,5 +1,7 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
 import { seedChats } from './member/chatStore';
+import { demoDistributions, localDay } from './member/voucherData';
+import { seedVouchers } from './member/vouchers';
 import { DEMO_MEMBER } from './settings';
 import { hashPassword } from './secrets';
 import type { EnvironmentKey, EnvironmentValue, Store } from './store';
@@ -14,7 +16,8 @@ export const DEFAULT_ENVIRONMENT: Record<EnvironmentKey, EnvironmentValue> = {
 // Hashing is slow on purpose; the demo password never changes, so hash it once per process.
 let demoPasswordHash: string | undefined;
 
-export function seedStore(store: Store): void {
+/** `now`: the moment of the reset, from which the demo member's vouchers are dated. */
+export function seedStore(store: Store, now: number = Date.now()): void {
   demoPasswordHash ??= hashPassword(DEMO_MEMBER.password);
   store.clear();
   store.insertMember({
@@ -30,4 +33,5 @@ export function seedStore(store: Store): void {
   });
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
+  seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(localDay(now)), now);
 }

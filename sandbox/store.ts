@@ -164,6 +164,24 @@ const SCHEMA = [
     status TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // The vouchers members hold, and the redemption records the checkouts post (sandbox/member/vouchers.ts).
+  `CREATE TABLE IF NOT EXISTS voucher_distribution (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    voucher_id INTEGER NOT NULL,
+    code TEXT NOT NULL,
+    status TEXT NOT NULL,
+    is_redeemed INTEGER NOT NULL DEFAULT 0,
+    validity_json TEXT NOT NULL,
+    security_code TEXT,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS voucher_redemption (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    body_json TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
 ];
 
 const TABLES = [
@@ -179,6 +197,8 @@ const TABLES = [
   'member_request',
   'qr_code',
   'amenity_request',
+  'voucher_distribution',
+  'voucher_redemption',
 ];
 
 export type Store = ReturnType<typeof openStore>;

@@ -127,9 +127,17 @@ export function isAtEnd({ layoutMeasurement, contentOffset, contentSize }: Nativ
  * with `when: 'focus'`), the next page when the list reaches its end, one request at a time, and
  * none after the last page. `onFailure` sees a failed page; the pages already shown stay.
  */
+export type PagedListOptions = LoadOptions & {
+  onFailure?: (failure: unknown, page: number) => void;
+  /** How near the end of its content (in points) a scroll counts as reaching it; 20 unless given. */
+  endThreshold?: number;
+  /** A refresh empties the list as it starts, so a refresh that fails leaves it empty. */
+  clearOnRefresh?: boolean;
+};
+
 export function usePagedList<Item>(
   fetchPage: (page: number, signal: AbortSignal) => Promise<PageResult<Item>>,
-  options: LoadOptions & { onFailure?: (failure: unknown, page: number) => void } = {},
+  options: PagedListOptions = {},
 ): PagedList<Item> {
   const [list, setList] = useState<{ items: readonly Item[]; page: number; lastPage: number | null }>({
     items: [],
@@ -202,12 +210,20 @@ export function usePagedList<Item>(
     return stop;
   }, [request, stop, when]);
 
-  const refresh = useCallback(() => request(1, 'refresh'), [request]);
+  const clearOnRefresh = options.clearOnRefresh ?? false;
+  const refresh = useCallback(() => {
+    if (clearOnRefresh) {
+      state.current = { items: [], page: 0, lastPage: null };
+      setList(state.current);
+    }
+    request(1, 'refresh');
+  }, [clearOnRefresh, request]);
+  const endThreshold = options.endThreshold;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isAtEnd(event.nativeEvent)) loadNext();
+      if (isAtEnd(event.nativeEvent, endThreshold)) loadNext();
     },
-    [loadNext],
+    [endThreshold, loadNext],
   );
 
   return { ...list, loading, refreshing, loadNext, refresh, onScroll };

@@ -161,8 +161,14 @@ export const ROUTES = {
   Verification: { stacks: ['HomeStack', 'PurchaseStack'] },
   ChangePassword: { stacks: ['HomeStack'], screen: () => import('@/auth/ChangePassword') },
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
-  Voucher: { stacks: ['HomeStack', 'MoreStack'] },
+  // The member's discount vouchers, opened from Home's and the More menu's "My Voucher".
+  Voucher: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('@/vouchers/Voucher'),
+    params: paramsOf<undefined>(),
+  },
   Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
+
   DealDetail: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<DealDetailParams>(), needsParams: true },
   DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
