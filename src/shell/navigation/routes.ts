@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
+import type { WhereParams } from '@/vouchers/routeParams';
 
 // The route record: every route of the app, declared once. The navigators, the screens they load,
 // the headers, the web addresses and the params types all come from here, so adding a screen is
@@ -167,8 +168,13 @@ export const ROUTES = {
     screen: () => import('@/vouchers/Voucher'),
     params: paramsOf<undefined>(),
   },
-  Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
-
+  // A held voucher's where-to-use page: no screen opens it yet; its params are fields of the voucher.
+  Where: {
+    stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],
+    screen: () => import('@/vouchers/Where'),
+    params: paramsOf<WhereParams>(),
+    needsParams: true,
+  },
   DealDetail: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<DealDetailParams>(), needsParams: true },
   DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
