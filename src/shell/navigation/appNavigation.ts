@@ -1,4 +1,10 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
 import { logger } from '@/common/logger';
@@ -25,6 +31,10 @@ export type AppNavigation = {
   navigate<Name extends ScreenName>(...args: NavigateArgs<Name>): void;
   /** Opens a further copy of a route on this stack, even when one is open already. */
   push<Name extends ScreenName>(...args: NavigateArgs<Name>): void;
+  /** Returns to the route of that name lower on this stack, closing the screens above it and
+   * merging the params given into its own (a screen that reads its params only when built keeps
+   * what it shows). Without one lower down, it moves as `navigate` does. */
+  backTo<Name extends ScreenName>(name: Name, params?: Partial<NonNullable<AppRouteParams[Name]>>): void;
   goBack(): void;
   popToTop(): void;
 };
@@ -80,6 +90,13 @@ export function useAppNavigation(): AppNavigation {
         push: (...[name, params]: [ScreenName, object?]) => {
           if (currentStackRoutes(navigation).includes(name))
             navigation.dispatch({ type: 'PUSH', payload: { name, params } });
+          else navigateByName(navigation, name, params, announceSwitch);
+        },
+        backTo: (name: ScreenName, params?: object) => {
+          const state = navigation.getState();
+          const below = state ? state.routes.slice(0, state.index) : [];
+          if (below.some((route) => route.name === name))
+            navigation.dispatch(StackActions.popTo(name, params, { merge: true }));
           else navigateByName(navigation, name, params, announceSwitch);
         },
         goBack: () => {

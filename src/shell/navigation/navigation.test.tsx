@@ -9,6 +9,7 @@ import {
   STACK_ROUTES,
   TAB_STACKS,
   UNREGISTERED_SCREENS,
+  type RouteName,
   type ScreenName,
   type TabStackName,
 } from './routes';
@@ -362,6 +363,83 @@ describe('moving between routes', () => {
     expect(isVisible()).toBe(false);
 
     expect(tabStacks(view)).toMatchObject({ HomeStack: ['Home', 'Inbox'], MoreStack: ['More', 'Inbox'] });
+  });
+
+  it.each<[string, RouteName, RouteName[], (navigation: AppNavigation) => void, string, string[]]>([
+    [
+      'a route of another tab makes that tab current',
+      'Home',
+      [],
+      (nav) => nav.navigate('RoomType'),
+      'RoomStack',
+      ['Room', 'RoomType'],
+    ],
+    [
+      'a route already on the stack takes it back there',
+      'RoomBooking',
+      ['Room', 'RoomType'],
+      (nav) => nav.navigate('RoomType'),
+      'RoomStack',
+      ['Room', 'RoomType'],
+    ],
+    [
+      'any other route of the stack goes on top',
+      'RoomType',
+      ['Room'],
+      (nav) => nav.navigate('RoomBooking'),
+      'RoomStack',
+      ['Room', 'RoomType', 'RoomBooking'],
+    ],
+    [
+      'a push always adds, a route already open too',
+      'RoomBooking',
+      ['Room', 'RoomType'],
+      (nav) => nav.push('RoomType'),
+      'RoomStack',
+      ['Room', 'RoomType', 'RoomBooking', 'RoomType'],
+    ],
+    [
+      'pop to top closes every screen above the first',
+      'RoomBooking',
+      ['Room', 'RoomType'],
+      (nav) => nav.popToTop(),
+      'RoomStack',
+      ['Room'],
+    ],
+    [
+      'a return closes the screens above the route',
+      'RoomCheckout',
+      ['Room', 'RoomGuest'],
+      (nav) => nav.backTo('RoomGuest'),
+      'RoomStack',
+      ['Room', 'RoomGuest'],
+    ],
+    [
+      'a return to a route not below moves as a navigation does',
+      'Home',
+      [],
+      (nav) => nav.backTo('RoomType'),
+      'RoomStack',
+      ['Room', 'RoomType'],
+    ],
+  ])('by name: %s', async (_, from, below, action, tab, routes) => {
+    const view = renderScreen(from, { below });
+    await screen.findByTestId(`probe-${from}`);
+    await move(from, action);
+    expect(view.currentRoute()).toBe(routes.at(-1));
+    expect(tabStacks(view)[tab]).toEqual(routes);
+  });
+
+  it('a return merges the params given into those of the screen it returns to, the same instance', async () => {
+    const view = renderScreen('Vouchers', { below: ['DealOutlet', 'Deal', 'DealDetail', 'DealPurchase'] });
+    await screen.findByTestId('probe-Vouchers');
+    await move('DealPurchase', (navigation) => navigation.navigate('DealDetail', { code: 'DL-1', image: null }));
+    const detail = () =>
+      rootState(view).routes[0]?.state?.routes.find((route) => route.name === 'DealStack')?.state?.routes[2];
+    const before = detail();
+    await move('DealDetail', (navigation) => navigation.push('DealPurchase'));
+    await move('DealPurchase', (navigation) => navigation.backTo('DealDetail', { image: 'file:///deal.jpg' }));
+    expect(detail()).toMatchObject({ key: before?.key, params: { code: 'DL-1', image: 'file:///deal.jpg' } });
   });
 
   it('goes back to a route already on the stack instead of stacking a second copy', async () => {

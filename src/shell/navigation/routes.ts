@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
+import type { VoucherHandOver } from '@/vouchers/handOver';
 import type { WhereParams } from '@/vouchers/routeParams';
 
 // The route record: every route of the app, declared once. The navigators, the screens they load,
@@ -180,7 +181,13 @@ export const ROUTES = {
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
   Landing: { stacks: ['HomeStack', 'DealStack'] },
   DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
-  Vouchers: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
+  // The voucher picker of the room and deal checkouts; its params are the checkout's hand-over.
+  Vouchers: {
+    stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],
+    screen: () => import('@/vouchers/Vouchers'),
+    params: paramsOf<VoucherHandOver>(),
+    needsParams: true,
+  },
   EarnRedeem: {
     stacks: ['HomeStack', 'MoreStack'],
     screen: () => import('@/loyalty/EarnRedeem'),
