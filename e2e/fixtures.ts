@@ -1,5 +1,6 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { QrStatus } from '../sandbox/member/qrCodes';
 import { DEMO_MEMBER } from '../sandbox/settings';
 import { E2E_OTHER_ORIGIN_PORT } from './environment';
 
@@ -48,7 +49,7 @@ export class Sandbox {
 
   /** Marks a redemption QR code (the newest unless named) as the cashier's scanner or the
    * service's clock would. */
-  async markQrCode(status: 'scanned' | 'expired' | 'generated', code = 'latest'): Promise<void> {
+  async markQrCode(status: QrStatus, code = 'latest'): Promise<void> {
     expect((await this.api.put(`/__admin/qr-codes/${encodeURIComponent(code)}`, { data: { status } })).ok()).toBe(true);
   }
 

@@ -5,6 +5,8 @@ import { expect, signInAsDemoMember, test } from './fixtures';
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 const ROOM = ROOMS[0];
+/** The grey of a picture that is not there. */
+const GREY = 'rgb(213, 216, 210)';
 const POOL = INVENTORIES.find((entry) => entry.id === 702)!;
 
 test.describe('in-stay pages and the amenities menu', () => {
@@ -39,6 +41,28 @@ test.describe('in-stay pages and the amenities menu', () => {
     expect(paths).toContain(`/accommodation/api/v1/mobile/room/${ROOM.id}`);
     expect(paths).toContain(`/accommodation/api/v1/mobile/inventory/${POOL.id}`);
     expect(paths).toContain(`/accommodation/api/v1/mobile/inventory-photo/image-stream/${POOL.photos[0].id}`);
+  });
+
+  test('every service shows its own icon, and an icon that cannot be drawn shows the grey square', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsDemoMember(page, sandbox);
+    // The first icon answers with something that is no picture at all.
+    await page.route(`**/accommodation/api/v1/mobile/inventory/image-stream/${INVENTORIES[0].id}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }),
+    );
+    await page.getByTestId('home-stay-0').click();
+    await page.getByTestId('home-sheet-in-house').click();
+
+    const inStay = page.getByTestId('in-stay');
+    for (const index of INVENTORIES.keys()) {
+      if (index === 0) continue;
+      await expect(inStay.getByTestId(`in-stay-feature-${index}-icon`)).toBeVisible();
+    }
+    const blank = inStay.getByTestId('in-stay-feature-0-icon-empty');
+    await expect(blank).toBeVisible();
+    expect(await blank.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(GREY);
   });
 
   test('the amenities menu sends a request for an item, the stand-in keeps it and the guest is thanked', async ({

@@ -119,6 +119,63 @@ test.describe('loyalty', () => {
     await expect(page.getByTestId('earn-redeem-screen')).toHaveCount(0);
   });
 
+  test('a code the counter reports failed is said so, never as "Success!", and a fresh code follows', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsDemoMember(page, sandbox);
+    await openRoute(page, 'EarnRedeemQr', { code: 'TM0005203', point: 500, amount: '5.00', memberId: 5203 });
+    const qr = page.getByTestId('earn-redeem-qr').locator('svg');
+    await expect(qr).toBeVisible();
+    const first = await qr.innerHTML();
+
+    await sandbox.markQrCode('failed');
+    const alert = page.getByTestId('alert');
+    await expect(alert.getByText('Something not right. Please try again.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Success!')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => qr.innerHTML()).not.toBe(first);
+    await expect(page.getByText('Success!')).toHaveCount(0);
+  });
+
+  for (const [label, params] of [
+    ['points below zero', { point: -50_000, amount: '-500.00' }],
+    ['more points than the cap', { point: 99_999_999, amount: '999999.99' }],
+    ['points no number can hold', { point: 1e308, amount: 'NaN' }],
+  ] as const) {
+    test(`no redemption code is asked for ${label}`, async ({ page, sandbox }) => {
+      await signInAsDemoMember(page, sandbox);
+      await openRoute(page, 'EarnRedeemQr', { code: 'TM0005203', memberId: 5203, ...params });
+      const alert = page.getByTestId('alert');
+      await expect(alert.getByText('(U). Something not right. Please try again later.')).toBeVisible();
+      await expect(page.getByTestId('earn-redeem-qr').locator('svg')).toHaveCount(0);
+      const posts = (await sandbox.requests()).filter(
+        (request) => request.method === 'POST' && request.path === '/member/api/v1/qr-code',
+      );
+      expect(posts).toEqual([]);
+    });
+  }
+
+  for (const [label, code] of [
+    ['empty', ''],
+    ['too long for a QR symbol', 'X'.repeat(5000)],
+  ] as const) {
+    test(`a redemption code that is ${label} is said so and the screen stays`, async ({ page, sandbox }) => {
+      await page.route('**/member/api/v1/qr-code', (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 201, json: { data: { code, status: 'generated' } } })
+          : route.fallback(),
+      );
+      await signInAsDemoMember(page, sandbox);
+      await openRoute(page, 'EarnRedeemQr', { code: 'TM0005203', point: 500, amount: '5.00', memberId: 5203 });
+      const alert = page.getByTestId('alert');
+      await expect(alert.getByText('(U). Something not right. Please try again later.')).toBeVisible();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('Off-App Earn & Redeem')).toBeVisible();
+      await expect(page.getByTestId('earn-redeem-qr-timer')).toBeVisible();
+    });
+  }
+
   test("a Vip member's tier pager opens on the vip page, marked as theirs", async ({ page, sandbox }) => {
     await memberWith(page, (member) => {
       member.card_tier = 'Vip';

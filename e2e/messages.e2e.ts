@@ -48,6 +48,21 @@ test.describe('hotel updates', () => {
     expect(await pagesAsked(sandbox)).toEqual({ '1': 2, '2': 1, '3': 1 });
   });
 
+  test('each update shows its cover photo, and one that cannot be drawn shows the grey square', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.route(/\/member\/api\/v1\/announcement-photo\/image-stream\?image_url=.*%2F116%2F/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Server error</html>' }),
+    );
+    await open(page, sandbox, 'Updates');
+    const list = page.getByTestId('updates-list');
+    for (const id of [120, 119, 118, 117, 115]) await expect(list.getByTestId(`update-${id}-photo`)).toBeVisible();
+    const blank = list.getByTestId('update-116-photo-empty');
+    await expect(blank).toBeVisible();
+    expect(await blank.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(213, 216, 210)');
+  });
+
   test('a detail shows its photos, and a related deal opens the deal screen', async ({ page, sandbox }) => {
     await open(page, sandbox, 'Updates');
     await page
@@ -98,6 +113,51 @@ test.describe('inbox', () => {
     const first = page.locator('[data-testid^="conversation-"]').first();
     await expect(first.getByText('No channels on the TV')).toBeVisible();
     await expect(first.getByText('Technical Issues')).toBeVisible();
+  });
+});
+
+test.describe('inbox lists', () => {
+  test('the notifications page to their end, each shown once and each page asked for once', async ({
+    page,
+    sandbox,
+  }) => {
+    await open(page, sandbox, 'Inbox');
+    await page.getByTestId('inbox-tab-notification').click();
+    // The oldest of the 12 notifications is on page 2.
+    await scrollUntil(page, page.getByTestId('inbox-list'), page.getByTestId('notification-869'));
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    const rows = await page
+      .locator('[data-testid^="notification-"]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+    expect(rows).toEqual(Array.from({ length: 12 }, (_unused, index) => `notification-${880 - index}`));
+    // A row reads its title, then its date.
+    const titles = (await page.locator('[data-testid^="notification-"]').allTextContents()).map((text) =>
+      text.replace(/\d{2} \w+ \d{4}, \d{2}:\d{2} [AP]M$/, ''),
+    );
+    expect(new Set(titles).size).toBe(12);
+    const pages = (await sandbox.requests())
+      .filter((request) => request.path === '/member/api/v1/personal-notification')
+      .map((request) => request.query.page);
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  test("a conversation's new-message count is gone once the member has read and answered it", async ({
+    page,
+    sandbox,
+  }) => {
+    await open(page, sandbox, 'Inbox');
+    await expect(page.getByTestId('conversation-31-new')).toHaveText('2');
+    await page.getByText('Airport pick-up on 2 December').click();
+    await expect(page.getByText('MH2614, landing at 3:40 pm.')).toBeVisible();
+    await page.getByTestId('chat-input').fill('Thank you, see you there.');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByText('Thank you, see you there.')).toBeVisible();
+
+    await page.getByTestId('chat-header-back').click();
+    await expect(page.getByText('Airport pick-up on 2 December')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(page.getByTestId('conversation-31-new')).toHaveCount(0);
   });
 });
 

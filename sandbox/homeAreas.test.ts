@@ -103,7 +103,7 @@ describe("Home's stand-in paths", () => {
     ).toBe(404);
   });
 
-  it('lists featured deals whose photos the photo stream serves', async () => {
+  it('lists featured deals that each have a photo the photo stream serves', async () => {
     const deals = (await call('GET', HOME_PATHS[2])).json().data;
     expect(deals.length).toBeGreaterThan(1);
     for (const deal of deals) {
@@ -112,11 +112,9 @@ describe("Home's stand-in paths", () => {
         title: expect.any(String),
         price: { price: expect.stringMatching(/^[\d,]+\.\d{2}$/) },
       });
-      if (deal.photo === null) continue;
       const photo = await call('GET', `/deals/api/v1/dealPhoto/imageStream/${deal.photo.code}`);
       expect([deal.code, photo.statusCode]).toEqual([deal.code, 200]);
     }
-    expect(deals.some((deal: { photo: unknown }) => deal.photo === null)).toBe(true);
   });
 
   it('puts the demo member in a room from yesterday to the day after tomorrow', async () => {

@@ -58,10 +58,8 @@ describe('in-stay stand-in paths', () => {
     expect(new Set(texts).size).toBe(texts.length);
   });
 
-  it('lists inventory entries whose icons and photos stream as PNG, one entry without either', async () => {
+  it('lists inventory entries that each name an icon, and whose icons and photos stream as PNG', async () => {
     const { inventories } = (await get(`/api/v1/mobile/room/${await currentRoomId()}`)).json().data;
-    const withoutIcon = inventories.filter((entry: { icon_image_url: string | null }) => entry.icon_image_url === null);
-    expect(withoutIcon).toHaveLength(1);
 
     let photoCount = 0;
     for (const entry of inventories) {
@@ -70,10 +68,12 @@ describe('in-stay stand-in paths', () => {
         title: expect.any(String),
         caption: expect.any(String),
         long_description: expect.any(String),
+        icon_image_url: expect.any(String),
+        icon_filename: expect.any(String),
       });
       const icon = await get(`/api/v1/mobile/inventory/image-stream/${entry.id}`);
-      expect(icon.statusCode).toBe(entry.icon_image_url === null ? 404 : 200);
-      if (entry.icon_image_url !== null) expect(icon.rawPayload.subarray(0, 4)).toEqual(PNG_SIGNATURE);
+      expect([entry.title, icon.statusCode]).toEqual([entry.title, 200]);
+      expect(icon.rawPayload.subarray(0, 4)).toEqual(PNG_SIGNATURE);
 
       const detail = (await get(`/api/v1/mobile/inventory/${entry.id}`)).json().data;
       for (const photo of detail.photos) {

@@ -26,7 +26,7 @@ export interface SeedRoom {
   inventories: number[];
 }
 
-export type Glyph = 'wifi' | 'pool' | 'breakfast' | 'spa';
+export type Glyph = 'wifi' | 'pool' | 'breakfast' | 'spa' | 'laundry';
 
 export const INVENTORIES: readonly SeedInventory[] = [
   {
@@ -83,7 +83,7 @@ export const INVENTORIES: readonly SeedInventory[] = [
     caption: 'Same-day service',
     long_description:
       'Leave the laundry bag from your wardrobe at the door before 10 am and it is back in your room by 6 pm.',
-    icon: null,
+    icon: { filename: 'inventory-laundry', image_url: '/storage/inventory/icons/laundry.png', glyph: 'laundry' },
     photos: [],
   },
 ];
@@ -120,6 +120,10 @@ const GLYPHS: Record<Glyph, string> = {
   spa: `<path d="M64 28 C80 48 80 72 64 96 C48 72 48 48 64 28 Z" fill="#FFFFFF"/>
     <path d="M64 96 C46 92 30 78 26 58 C44 60 58 72 64 96 Z" fill="#FFFFFF" opacity="0.8"/>
     <path d="M64 96 C82 92 98 78 102 58 C84 60 70 72 64 96 Z" fill="#FFFFFF" opacity="0.8"/>`,
+  laundry: `<rect x="30" y="24" width="68" height="80" rx="10" fill="none" stroke="#FFFFFF" stroke-width="7"/>
+    <line x1="30" y1="44" x2="98" y2="44" stroke="#FFFFFF" stroke-width="6"/>
+    <circle cx="64" cy="74" r="18" fill="none" stroke="#FFFFFF" stroke-width="7"/>
+    <circle cx="44" cy="34" r="4" fill="#FFFFFF"/>`,
 };
 
 const icons = new Map<Glyph, Buffer>();

@@ -49,18 +49,16 @@ const GOOD_REQUEST = {
 };
 
 describe('amenities stand-in', () => {
-  it("pages through the hotel's housekeeping menu; items with a photo stream it as data-URI text", async () => {
+  it("pages through the hotel's housekeeping menu; every item's photo streams as data-URI text", async () => {
     const first = (await call('GET', '/api/housekeeping/menu?hotel_code=TQVEK&page=1')).json();
     expect(first.meta.last_page).toBe(2);
     const second = (await call('GET', '/api/housekeeping/menu?hotel_code=TQVEK&page=2')).json();
     const items = [...first.data, ...second.data];
     expect(new Set(items.map((item: { id: number }) => item.id)).size).toBe(items.length);
-    expect(items.some((item: { photo: unknown }) => item.photo === null)).toBe(true);
     expect(items.some((item: { min: number }) => item.min > 1)).toBe(true);
 
     for (const item of items) {
       expect(item).toMatchObject({ name: expect.any(String), min: expect.any(Number), max: expect.any(Number) });
-      if (item.photo === null) continue;
       const photo = await call(
         'GET',
         `/api/food/photo/stream?source_url=${item.photo.source_url}&width=300&quality=100`,

@@ -22,7 +22,7 @@ export interface SeedAmenity {
   photo: { id: number; source_url: string; shape: Shape; colour: string } | null;
 }
 
-type Shape = 'towel' | 'pillow' | 'kit' | 'slippers' | 'water';
+type Shape = 'towel' | 'pillow' | 'kit' | 'slippers' | 'water' | 'hangers';
 
 export const AMENITIES: Record<AmenityType, readonly SeedAmenity[]> = {
   housekeeping: [
@@ -91,7 +91,19 @@ export const AMENITIES: Record<AmenityType, readonly SeedAmenity[]> = {
         colour: '#BFE0B0',
       },
     },
-    { id: 16, name: 'Extra Hangers', description: 'A set of wooden hangers.', min: 1, max: 2, photo: null },
+    {
+      id: 16,
+      name: 'Extra Hangers',
+      description: 'A set of wooden hangers.',
+      min: 1,
+      max: 2,
+      photo: {
+        id: 5016,
+        source_url: 'https://media.tamo-hotel.example/amenities/hangers.png',
+        shape: 'hangers',
+        colour: '#A58741',
+      },
+    },
   ],
 };
 
@@ -113,6 +125,11 @@ const SHAPES: Record<Shape, (colour: string) => string> = {
     colour,
   ) => `<path d="M120 70 H180 V100 Q200 120 200 150 V250 H100 V150 Q100 120 120 100 Z" fill="${colour}" stroke="#3C8FBF" stroke-width="6"/>
     <rect x="128" y="50" width="44" height="22" rx="4" fill="#3C8FBF"/>`,
+  hangers: (
+    colour,
+  ) => `<path d="M150 60 A18 18 0 1 1 168 78 Q150 86 150 104" stroke="${colour}" stroke-width="8" fill="none" stroke-linecap="round"/>
+    <path d="M150 104 L50 190 H250 Z" stroke="${colour}" stroke-width="10" fill="none" stroke-linejoin="round"/>
+    <path d="M150 150 L70 220 H230 Z" stroke="#6B3E2E" stroke-width="8" fill="none" stroke-linejoin="round" opacity="0.7"/>`,
 };
 
 const pictures = new Map<number, string>();

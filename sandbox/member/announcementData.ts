@@ -31,7 +31,12 @@ export const RELATED_DEALS: readonly SeedRelatedDeal[] = [
     outlet: 'Tamo Spa',
     photos: [{ code: 'DP5002', scene: 'spa' }],
   },
-  { code: 'DL1003', title: 'Weekend Staycation Package', outlet: 'TAMO Hotel Velk', photos: [] },
+  {
+    code: 'DL1003',
+    title: 'Weekend Staycation Package',
+    outlet: 'TAMO Hotel Velk',
+    photos: [{ code: 'DP5003', scene: 'lobby' }],
+  },
   {
     code: 'DL1004',
     title: 'Sunset Drinks on the Rooftop',
@@ -66,7 +71,7 @@ const TOPICS: { title: string; scenes: SceneKind[]; deals: string[]; body: strin
   },
   {
     title: 'Lobby works on the ground floor',
-    scenes: [],
+    scenes: ['lobby'],
     deals: [],
     body:
       '<p>We are renewing the lobby floor between 10 am and 4 pm on weekdays. The entrance moves to the garden side for the week; ' +

@@ -21,7 +21,7 @@ afterAll(async () => {
 const get = (url: string, auth: string | null = authorization) => memberRequest(app, 'GET', url, auth);
 
 describe('announcements', () => {
-  it('pages the member list to its last page, with a cover photo or null on each entry', async () => {
+  it('pages the member list to its last page, with a cover photo on each entry', async () => {
     const pages = [];
     for (const page of [1, 2, 3, 4]) {
       pages.push((await get(`/member/api/v1/announcement/member/${DEMO_MEMBER.memberCode}?page=${page}`)).json());
@@ -42,7 +42,7 @@ describe('announcements', () => {
       content: expect.stringContaining('<p>'),
       photo: { id: expect.any(Number), source_url: expect.any(String), filename: expect.stringMatching(/^[\w.-]+$/) },
     });
-    expect(entries.some((entry: { photo: unknown }) => entry.photo === null)).toBe(true);
+    expect(pages.flatMap((page) => page.data).filter((entry: { photo: unknown }) => entry.photo === null)).toEqual([]);
   });
 
   it('answers one announcement with its photos, and related deals whose photos stream from the deals service', async () => {
@@ -52,7 +52,7 @@ describe('announcements', () => {
     expect(data.photos).toHaveLength(3);
     expect(data.related_deals).toEqual([
       { code: 'DL1004', title: expect.any(String), outlet: { name: 'Sky Lounge' }, photos: [{ code: 'DP5004' }] },
-      { code: 'DL1003', title: expect.any(String), outlet: { name: 'TAMO Hotel Velk' }, photos: [] },
+      { code: 'DL1003', title: expect.any(String), outlet: { name: 'TAMO Hotel Velk' }, photos: [{ code: 'DP5003' }] },
     ]);
 
     const photo = await get(

@@ -143,6 +143,36 @@ describe('conversations', () => {
     );
   });
 
+  it("counts the hotel's new messages until the member opens the conversation", async () => {
+    const newCount = async () =>
+      (await call('GET', listUrl))
+        .json()
+        .data.map((chat: { id: number; member_has_new_admin_messages_count: number }) => [
+          chat.id,
+          chat.member_has_new_admin_messages_count,
+        ]);
+    expect(await newCount()).toEqual([
+      [OPEN_CHAT, 2],
+      [CLOSED_CHAT, 0],
+    ]);
+    // The reply still shows what was new; the member answers, and the count is gone.
+    const opened = await conversation(OPEN_CHAT);
+    expect(opened.chat_messages.filter((message: { status: string }) => message.status === 'new')).toHaveLength(2);
+    await call('POST', '/api/v1/chat-message', {
+      chat_id: OPEN_CHAT,
+      user_id: DEMO_MEMBER.memberId,
+      message: 'Thank you!',
+      source: 'member',
+      status: 'new',
+    });
+    expect(await newCount()).toEqual([
+      [OPEN_CHAT, 0],
+      [CLOSED_CHAT, 0],
+    ]);
+    // The member's own message stays new until the hotel reads it.
+    expect((await conversation(OPEN_CHAT)).chat_messages.at(-1)).toMatchObject({ source: 'member', status: 'new' });
+  });
+
   it.each([
     ['without a token', '/api/v1/chat/31?type=member', null, 401],
     ['an unknown conversation', '/api/v1/chat/999?type=member', undefined, 404],

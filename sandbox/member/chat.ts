@@ -94,7 +94,11 @@ export const memberChat: FastifyPluginAsync<{ ctx: SandboxContext }> = async (ap
     const chatId = idOf(request.params.id);
     const chat = chatId === undefined ? undefined : chats.chatOf(member.member_id, chatId);
     if (!chat) return reply.code(404).send({ message: 'Not found.' });
-    return { data: { ...chat, chat_messages: chats.messagesOf(chat.id).map(messageEntry) } };
+    const messages = chats.messagesOf(chat.id).map(messageEntry);
+    // Opened by the member, the hotel's messages count as read from now on (the reply still shows
+    // them as they stood, so the list's new-message count falls at its next load).
+    if (request.query.type === 'member') chats.markReadByMember(chat.id);
+    return { data: { ...chat, chat_messages: messages } };
   });
 
   /** The member's own open conversation named by `chat_id`, or the reply that refuses it. */

@@ -80,6 +80,12 @@ export function chatStore(store: Store) {
         return chats.chatOf(chat.memberId, id) as ChatRow;
       })();
     },
+    /** The member has read the conversation: the hotel's messages in it are no longer new. */
+    markReadByMember(chatId: number): void {
+      db.prepare(
+        `UPDATE chat_message SET status = 'read' WHERE chat_id = ? AND source <> 'member' AND status = 'new'`,
+      ).run(chatId);
+    },
     messagesOf(chatId: number): ChatMessageRow[] {
       return db.prepare('SELECT * FROM chat_message WHERE chat_id = ? ORDER BY id').all(chatId) as ChatMessageRow[];
     },

@@ -137,6 +137,24 @@ describe('redemption QR codes', () => {
     expect((await status(code)).json().data.status).toBe('generated');
   });
 
+  it.each([
+    ['points below zero', -50_000, '-500.00', 422],
+    ['more points than the cap', 99_999_999, '999999.99', 422],
+    ['more points than the balance of 12,850', 12_855, '128.55', 422],
+    ['points no number can hold', 1e308, 'NaN', 422],
+    ['a fraction of a point', 12.5, '0.13', 422],
+    ['points as text', '1235', '12.35', 422],
+    ['an amount that is not the points worth', 1235, '99.00', 422],
+    ['an amount as a number', 1235, 12.35, 422],
+    ['the whole balance', 12_850, '128.50', 201],
+    ['no points, before the slider moved', 0, 0, 201],
+    ['no points, after the slider moved back', 0, '0.00', 201],
+  ])('answers a code request with %s: %p points for %p gives %p', async (_label, point, amount, code) => {
+    const reply = await create({ ...request, point, amount });
+    expect(reply.statusCode).toBe(code);
+    if (code === 422) expect(reply.json().message).toMatch(/^The (point|amount) must be/);
+  });
+
   it('forgets every code on reset', async () => {
     const code: string = (await create()).json().data.code;
     await admin('POST', '/reset', {});

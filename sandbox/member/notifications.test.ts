@@ -27,6 +27,10 @@ describe('personal notifications', () => {
       await get(`/member/api/v1/personal-notification?member_code=${DEMO_MEMBER.memberCode}&page=2`)
     ).json();
     expect([first.data.length, second.data.length, first.meta.last_page]).toEqual([10, 2, 2]);
+    // Every notification comes once over the pages, and no two read alike.
+    const all = [...first.data, ...second.data];
+    expect(new Set(all.map((entry: { id: number }) => entry.id)).size).toBe(12);
+    expect(new Set(all.map((entry: { title: string }) => entry.title)).size).toBe(12);
     expect(first.data[0]).toEqual({
       id: expect.any(Number),
       title: expect.any(String),

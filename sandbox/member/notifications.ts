@@ -13,6 +13,7 @@ export interface SeedNotification {
   status: 'read' | 'unread';
 }
 
+/** Twelve different notifications, newest first, so that a list that shows one twice is plain to see. */
 const MESSAGES: { title: string; message: string }[] = [
   {
     title: 'Your points have arrived',
@@ -30,11 +31,42 @@ const MESSAGES: { title: string; message: string }[] = [
     title: 'We have answered your message',
     message: 'Our team has replied to your enquiry. Open My Message to read it.',
   },
+  {
+    title: 'Your booking is confirmed',
+    message: 'We look forward to welcoming you on 2 December. Your confirmation number is under My Bookings.',
+  },
+  {
+    title: 'The rooftop pool reopens',
+    message: 'The pool on level 12 is open again from 7 am to 10 pm, with a new sun deck.',
+  },
+  {
+    title: 'Double points this weekend',
+    message: 'Dine at any of our outlets on Saturday or Sunday and earn twice the points.',
+  },
+  {
+    title: 'Your tier is about to renew',
+    message: 'Keep your Adventurer benefits for another year: see how far you are from your goal under Membership.',
+  },
+  {
+    title: 'A deal you saved ends soon',
+    message: 'The Weekend High Tea for two is on offer until Sunday.',
+  },
+  {
+    title: 'Thank you for your feedback',
+    message: 'We have passed your comments on the breakfast buffet to our kitchen team.',
+  },
+  {
+    title: 'Check-out reminder',
+    message: 'Check-out is at 12 noon. Ask the front desk if you need a late check-out.',
+  },
+  {
+    title: 'Welcome to the membership',
+    message: 'Your membership is active. Earn points on every stay, meal and spa visit.',
+  },
 ];
 
 /** 12 notifications, newest first: two pages at the stand-in's page size. */
-export const NOTIFICATIONS: readonly SeedNotification[] = Array.from({ length: 12 }, (_unused, index) => {
-  const topic = MESSAGES[index % MESSAGES.length];
+export const NOTIFICATIONS: readonly SeedNotification[] = MESSAGES.map((topic, index) => {
   const day = String(27 - index).padStart(2, '0');
   return {
     id: 880 - index,

@@ -1,7 +1,7 @@
 /**
  * Redemption QR codes for the hotel's counter: the app asks for a code, shows it and polls its
- * status. A code stays "generated" until a browser test (or `admin.ts`) marks it scanned or expired,
- * as the cashier's scan or the service's clock would. Every value is a bound parameter.
+ * status. A code stays "generated" until a browser test (or `admin.ts`) marks it scanned, expired,
+ * failed or cancelled, as the cashier's scan, the service's clock or the counter would. Every value is a bound parameter.
  */
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -10,8 +10,27 @@ import type { SandboxContext } from '../context';
 import { bearerMember, bodyRecord, unauthenticated } from '../guards';
 import { randomToken } from '../secrets';
 import type { Store } from '../store';
+import { DEMO_LOYALTY } from './profile';
 
-export const QR_STATUSES = ['generated', 'scanned', 'expired'] as const;
+/** At most this many points go on one redemption. */
+const POINTS_CAP = 50_000;
+
+/**
+ * Why a code cannot be issued for these points, or null: the points are a whole number from 0 (a
+ * code to earn with) to the cap and the member's balance, and the amount is their worth at 100
+ * points to the ringgit, as two-decimal text (or 0 for no points).
+ */
+export function redemptionRefusal(point: unknown, amount: unknown, balance: number): string | null {
+  const most = Math.min(POINTS_CAP, balance);
+  if (typeof point !== 'number' || !Number.isInteger(point) || point < 0 || point > most) {
+    return `The point must be a whole number from 0 to ${most}.`;
+  }
+  const worth = (point / 100).toFixed(2);
+  const matches = amount === worth || (point === 0 && amount === 0);
+  return matches ? null : `The amount must be ${worth} for ${point} points.`;
+}
+
+export const QR_STATUSES = ['generated', 'scanned', 'expired', 'failed', 'cancelled'] as const;
 export type QrStatus = (typeof QR_STATUSES)[number];
 
 export interface QrCodeRow {
@@ -73,6 +92,9 @@ export const memberQrCodes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     if (body.member_code !== member.member_code || body.account_code !== member.member_code) {
       return reply.code(422).send({ message: 'The member code does not match the signed-in member.' });
     }
+    // The stand-in's wallet is the demo member's fixed balance: counter redemptions do not draw on it.
+    const refusal = redemptionRefusal(body.point, body.amount, DEMO_LOYALTY.available_debit_balance);
+    if (refusal) return reply.code(422).send({ message: refusal, errors: { point: [refusal] } });
     const sent = {
       member_code: body.member_code,
       account_code: body.account_code,
@@ -96,7 +118,7 @@ export const memberQrCodes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
 };
 
 /** `GET /__admin/qr-codes`: every code, newest first. `PUT /__admin/qr-codes/<code>` or
- * `/__admin/qr-codes/latest` with `{ status: "scanned" | "expired" | "generated" }`. */
+ * `/__admin/qr-codes/latest` with `{ status }`, one of `QR_STATUSES`. */
 export const qrCodeAdmin: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   app.addHook('onRequest', adminAccess(ctx.settings));
   const codes = qrCodeStore(ctx.store);

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  HOSTILE_TEXT,
+  hostileTextSent,
   installFakeFetch,
   isMarked,
   lastAlert,
@@ -64,6 +66,15 @@ describe('Help', () => {
 
     await send();
     expect(fetchFake.filter(HELP)).toHaveLength(2);
+  });
+
+  it('bounds the name and the message, and sends them without control characters', async () => {
+    await openHelp();
+    expect(screen.getByTestId('help-name').props.maxLength).toBe(100);
+    expect(screen.getByTestId('help-message').props.maxLength).toBe(2000);
+    fill({ 'help-name': HOSTILE_TEXT, 'help-message': HOSTILE_TEXT });
+    await send();
+    expect(fetchFake.find(HELP)?.body).toMatchObject({ name: hostileTextSent(100), message: hostileTextSent(2000) });
   });
 
   it.each<[string, FakeReply]>([

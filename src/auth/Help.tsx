@@ -12,6 +12,7 @@ import { useServices } from '@/shell/store';
 import { fieldBinder } from '@/common/forms/bindField';
 import { showFormFailure } from '@/common/forms/formCheck';
 import { FAILURE } from '@/common/failures';
+import { TEXT_LIMITS } from '@/common/freeText';
 import { fieldGap, FormPage } from './FormPage';
 import { checkHelp } from './helpForm';
 import { sendHelpMessage, type HelpMessage } from './services';
@@ -82,6 +83,7 @@ export default function Help() {
         label="Full Name"
         placeholder="Enter Your Full Name"
         autoComplete="name"
+        maxLength={TEXT_LIMITS.name}
         {...bind('firstname')}
       />
       <EmailField
@@ -107,6 +109,7 @@ export default function Help() {
         label="Message"
         placeholder="Write Your Message Here"
         multiline
+        maxLength={TEXT_LIMITS.message}
         {...bind('message')}
       />
       <PrimaryButton testID="help-submit" label="Send Now" onPress={submit} style={styles.submit} />

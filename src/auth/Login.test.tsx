@@ -463,6 +463,27 @@ describe('Login', () => {
       });
       expect(view.currentRoute()).toBe('Login');
     });
+
+    // The switch in QuickLogin asks for no prompt, so it is on in a device that cannot pass one;
+    // the device passcode is no way round the prompt.
+    it.each([
+      { device: 'no enrolled biometrics, a passcode', enrolled: false, passcodeSet: true },
+      { device: 'no enrolled biometrics, no passcode', enrolled: false, passcodeSet: false },
+    ])('a device with $device fails the prompt', async ({ enrolled, passcodeSet }) => {
+      Object.assign(fakeBiometrics, { enrolled, passcodeSet });
+      const view = await openLogin({ biometric: 1, access_token: 'kept-token', member_id: 5, logging_status: 0 });
+      fireEvent.press(screen.getByTestId('login-biometric'));
+      await waitFor(() =>
+        expect(lastAlert()).toMatchObject({
+          title: 'Oops!',
+          message: 'Biometric authentication failed. Please try again.',
+        }),
+      );
+      expect(rawDatabase(DB).prepare('select logging_status from tamo_config where id = 1').get()).toEqual({
+        logging_status: 0,
+      });
+      expect(view.currentRoute()).toBe('Login');
+    });
   });
 
   it('asks before leaving the app on the hardware back button', async () => {

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { isServerError } from '@/common/service/api';
 import { showAlert, showOops } from '@/common/alert';
 import { FAILURE } from '@/common/failures';
+import { TEXT_LIMITS } from '@/common/freeText';
 import { BottomSheet } from '@/common/ui/BottomSheet';
 import { DateField } from '@/common/ui/DateField';
 import { DEFAULT_DIAL_CODE } from '@/common/ui/DialCodePicker';
@@ -162,6 +163,7 @@ export default function Register() {
         label="First name"
         placeholder="Enter Your First Name"
         autoComplete="given-name"
+        maxLength={TEXT_LIMITS.name}
         {...bind('firstname')}
       />
       <TextField
@@ -170,6 +172,7 @@ export default function Register() {
         label="Last name"
         placeholder="Enter Your Last Name"
         autoComplete="family-name"
+        maxLength={TEXT_LIMITS.name}
         {...bind('lastname')}
       />
       <ChoiceField

@@ -1,3 +1,4 @@
+import { HOSTILE_TEXT, hostileTextSent } from '@/testing';
 import { checkRegistration, registrationBody, type RegistrationForm } from './registration';
 
 const TODAY = new Date(2026, 5, 15, 9, 30); // 15 June 2026, local time
@@ -100,5 +101,10 @@ describe('registrationBody', () => {
 
   it('sends no gender and no date of birth as null', () => {
     expect(registrationBody(VALID, 'iOS')).toMatchObject({ gender: null, date_of_birth: null, platform: 'iOS' });
+  });
+
+  it('sends the names bounded and without control characters', () => {
+    const body = registrationBody({ ...VALID, firstname: HOSTILE_TEXT, lastname: 'Ra\u0000him' }, 'iOS');
+    expect(body).toMatchObject({ first_name: hostileTextSent(100), last_name: 'Rahim' });
   });
 });

@@ -1,4 +1,5 @@
 // The registration form's checks and the body it sends.
+import { cleanField, TEXT_LIMITS } from '@/common/freeText';
 import { isBlank, isValidEmail } from '@/common/validation';
 import type { FormFailure } from '@/common/forms/formCheck';
 import { localIsoDay } from '@/common/dates';
@@ -58,8 +59,8 @@ export function checkRegistration(form: RegistrationForm, today: Date): FormFail
 /** The registration body, in the service's key order. Call only after `checkRegistration` passed. */
 export function registrationBody(form: RegistrationForm, platform: 'Android' | 'iOS') {
   return {
-    first_name: form.firstname,
-    last_name: form.lastname,
+    first_name: cleanField(form.firstname, TEXT_LIMITS.name),
+    last_name: cleanField(form.lastname, TEXT_LIMITS.name),
     gender: form.gender,
     email: form.email,
     phone: `${form.phoneCode}${form.phone ?? ''}`,

@@ -11,6 +11,7 @@ import {
   type Outcome,
   type ServiceClient,
 } from '@/common/service/api';
+import { cleanField, TEXT_LIMITS } from '@/common/freeText';
 import { asText, dig, isRecord } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
 import { namesUnknownAccount } from './forgetForm';
@@ -253,7 +254,13 @@ export async function sendHelpMessage(
     method: 'POST',
     auth: 'client',
     headers: JSON_ACCEPT,
-    json: { name: help.name, phone: help.phone, email: help.email, message: help.message, ip_address: null },
+    json: {
+      name: cleanField(help.name, TEXT_LIMITS.name),
+      phone: help.phone,
+      email: help.email,
+      message: cleanField(help.message, TEXT_LIMITS.message),
+      ip_address: null,
+    },
     signal,
   });
   return judge(result, jsonBody, successStatus);

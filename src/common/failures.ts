@@ -5,7 +5,8 @@
 // a difference shows where it is.
 export const FAILURE = {
   // "(code). Something not right. Please try again later."
-  /** The member's record, the points history, the updates, a new redemption code, a password change. */
+  /** The member's record, the points history, the updates, a new redemption code (or points no code
+   * can be issued for), a password change. */
   U: '(U). Something not right. Please try again later.',
   /** The password sign-in, and the sign-in after a registration. */
   L: '(L). Something not right. Please try again later.',
@@ -53,8 +54,8 @@ export const FAILURE = {
   // Without a code.
   /** A task that threw (a database failure); an amenity request. */
   tryLater: 'Something not right. Please try again later.',
-  /** A registration, a social sign-in refused, a chat message, the amenities' list, the held
-   * vouchers (the wallet's and the picker's). */
+  /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption
+   * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',
   /** The inbox, a notification, the dashboard's updates. */
   wentWrong: 'Something went wrong. Please try again later.',

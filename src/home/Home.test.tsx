@@ -8,6 +8,7 @@ import {
   fakeTracking,
   installFakeFetch,
   lastAlert,
+  loaderGone,
   openSignedIn,
   pressAlertButton,
   pressHardwareBack,
@@ -222,6 +223,27 @@ describe('Home', () => {
     expect(within(screen.getByTestId('home-stay-0')).getByText('Room No.1208')).toBeTruthy();
     expect(screen.getByText('Deluxe King')).toBeTruthy();
     expect(screen.queryByText('Featured Deals')).toBeNull();
+  });
+
+  it('deals and rooms whose pictures never come show without them past the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = serve();
+      fetch.on({ path: /dealPhoto\/imageStream\/DP1$/, reply: 'never' });
+      fetch.on({ path: /room-photo\/image-stream$/, reply: 'never' });
+      await openHome();
+      // One picture at a time: the deal's, then each room's.
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(await screen.findByText('Featured Deals')).toBeTruthy();
+      expect(screen.queryByText('Recommended Rooms')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await dashboardDrawn(fetch);
+      await loaderGone();
+      expect(screen.getByText('Brunch for Two')).toBeTruthy();
+      expect(screen.getByText('Deluxe King')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads everything again on each return, the push token too, but asks for no picture it keeps', async () => {

@@ -39,11 +39,12 @@ type HomeStep = { show?: Partial<HomeState>; oops?: string; memberFailure?: Memb
 async function withPictures<Entry extends { photo: string | null }>(
   entries: Entry[],
   requestFor: (entry: Entry) => PictureRequest | null,
+  signal: AbortSignal,
 ): Promise<Entry[]> {
   const done: Entry[] = [];
   for (const entry of entries) {
     const request = requestFor(entry);
-    done.push(request ? { ...entry, photo: await pictureCache.picture(request) } : entry);
+    done.push(request ? { ...entry, photo: await pictureCache.picture({ ...request, signal }) } : entry);
   }
   return done;
 }
@@ -102,7 +103,11 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
         show(BUSY);
         const outcome = await loadUpdates(services.member, asMember, signal);
         if (outcome.kind !== 'accepted') return show(failedStep(outcome, FAILURE.wentWrong));
-        const updates = await withPictures(outcome.value, (update) => updatePicture(services.member, session, update));
+        const updates = await withPictures(
+          outcome.value,
+          (update) => updatePicture(services.member, session, update),
+          signal,
+        );
         show({ show: { ...IDLE, announListing: updates } });
       }
 
@@ -113,7 +118,11 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
         if (outcome.kind !== 'accepted') return show(failedStep(outcome, FAILURE.RR));
         const { titles, rooms } = outcome.value;
         if (titles.length === 0) return show({ show: IDLE });
-        const pictured = await withPictures(rooms, (room) => roomPicture(services.accommodation, session, room));
+        const pictured = await withPictures(
+          rooms,
+          (room) => roomPicture(services.accommodation, session, room),
+          signal,
+        );
         show({ show: { ...IDLE, roomTypeListing: titles, roomListing: pictured, roomActiveType: titles[0] } });
       }
 
@@ -123,7 +132,7 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
         if (outcome.kind !== 'accepted') return show(failedStep(outcome, FAILURE.FD));
         // An empty reply leaves the deals that were shown.
         if (outcome.value.length === 0) return show({ show: IDLE });
-        const deals = await withPictures(outcome.value, (deal) => dealPicture(services.deals, session, deal));
+        const deals = await withPictures(outcome.value, (deal) => dealPicture(services.deals, session, deal), signal);
         show({ show: { ...IDLE, dealListing: deals } });
       }
 
@@ -141,7 +150,7 @@ export function useHomeLoads(setState: SetState, openLogin: () => void) {
           show({ show: { profilePic: null } });
         } else {
           const request = profilePicture(services.member, session, member.image_url);
-          const photo = request ? await pictureCache.picture(request) : null;
+          const photo = request ? await pictureCache.picture({ ...request, signal }) : null;
           show({ show: { profilePic: photo } });
         }
         await updateSignInRecord({ class: member.card_tier });

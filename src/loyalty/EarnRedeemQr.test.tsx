@@ -20,7 +20,7 @@ const STATUS = /\/api\/v1\/qr-code\/[^/]+$/;
 const PARAMS: EarnRedeemQrParams = { code: 'TM0005203', point: 1235, amount: '12.35', memberId: 5203 };
 
 /** Codes are issued as QR-1, QR-2, ...; `statuses` says what the service answers for each. */
-function codeService(fetchFake: FakeFetch, statuses: Record<string, string> = {}) {
+function codeService(fetchFake: FakeFetch, statuses: Record<string, string | number> = {}) {
   let issued = 0;
   fetchFake.on({
     method: 'POST',
@@ -245,6 +245,79 @@ describe('EarnRedeemQr', () => {
     expect(posts(fetchFake)[0].body).toMatchObject({ card_number: null });
     expect(drawnCode()).toBe('QR-1');
   });
+
+  it.each([
+    ['an empty code', ''],
+    ['a code too long for a QR symbol', 'X'.repeat(5000)],
+  ])('takes %s as a failed request: the alert, and the code shown before stays', async (_label, code) => {
+    codeService(fetchFake);
+    fetchFake.on({ method: 'POST', path: CREATE, reply: { status: 201, body: { data: { code } } }, times: 1 });
+    await open();
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(U). Something not right. Please try again later.',
+      }),
+    );
+    expect(drawnCode()).toBeUndefined();
+    await tick(5);
+    expect(polled(fetchFake)).toEqual([]);
+
+    // The renewal brings a good code; a bad one after it leaves that code in place.
+    await pressAlertButton('OK');
+    await tick(55);
+    expect(drawnCode()).toBe('QR-1');
+    fetchFake.on({ method: 'POST', path: CREATE, reply: { status: 201, body: { data: { code } } }, times: 1 });
+    await tick(60);
+    expect(shownAlerts()).toHaveLength(2);
+    expect(drawnCode()).toBe('QR-1');
+  });
+
+  it.each<[string, Partial<EarnRedeemQrParams>]>([
+    ['points below zero', { point: -50_000, amount: '-500.00' }],
+    ['more points than the cap', { point: 99_999_999, amount: '999999.99' }],
+    ['points no number can hold', { point: 1e308, amount: 'NaN' }],
+    ['more points than the wallet of 1,239', { point: 1240, amount: '12.40' }],
+    ['an amount that is not the points worth', { point: 1235, amount: '99.00' }],
+  ])('asks for no code for %s: the alert leads back, and nothing runs after', async (_label, change) => {
+    codeService(fetchFake);
+    const view = await open({ ...PARAMS, ...change });
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops!',
+        message: '(U). Something not right. Please try again later.',
+      }),
+    );
+    expect(posts(fetchFake)).toEqual([]);
+    expect(drawnCode()).toBeUndefined();
+    await tick(125);
+    expect(fetchFake.filter(/qr-code/)).toEqual([]);
+    expect(shownAlerts()).toHaveLength(1);
+
+    await pressAlertButton('OK');
+    await waitFor(() => expect(view.currentRoute()).toBe('EarnRedeem'));
+  });
+
+  it.each([['failed'], ['cancelled'], [0]])(
+    'says a code the counter reports %p did not go through, never "Success!", and shows a fresh code',
+    async (status) => {
+      const statuses = codeService(fetchFake);
+      await openQr();
+      statuses['QR-1'] = status;
+      await tick(5);
+      expect(lastAlert()).toMatchObject({ title: 'Oops!', message: 'Something not right. Please try again.' });
+      expect(drawnCode()).toBe('QR-2');
+      await pressAlertButton('OK');
+
+      await tick(20);
+      expect(polled(fetchFake).slice(1)).toEqual(['QR-2', 'QR-2', 'QR-2', 'QR-2']);
+      expect(shownAlerts().map((alert) => alert.title)).toEqual(['Oops!']);
+      // The fresh code still completes as a scan.
+      statuses['QR-2'] = 'scanned';
+      await tick(5);
+      expect(lastAlert()).toMatchObject({ title: 'Success!' });
+    },
+  );
 
   it('keeps the code shown when a renewal fails', async () => {
     codeService(fetchFake);

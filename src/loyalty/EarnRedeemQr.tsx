@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { logger } from '@/common/logger';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen, SecondaryButton } from '@/common/ui';
@@ -9,6 +10,7 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { Card } from './Card';
 import { RedemptionAmount } from './RedemptionAmount';
+import { QR_LEVEL } from './redemptionCode';
 
 import { useRedemptionCode } from './useRedemptionCode';
 
@@ -18,7 +20,10 @@ export default function EarnRedeemQr() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<AppRouteParams, 'EarnRedeemQr'>>();
   const { point, amount } = params;
-  const { qrCode, timer, loader } = useRedemptionCode({ point, amount }, () => navigation.popToTop());
+  const { qrCode, timer, loader } = useRedemptionCode(
+    { point, amount },
+    { onScanned: () => navigation.popToTop(), onRefused: () => navigation.goBack() },
+  );
 
   return (
     <Screen loading={loader} edges={['bottom']} testID="earn-redeem-qr-screen">
@@ -30,7 +35,16 @@ export default function EarnRedeemQr() {
         <View style={styles.qrBox} testID="earn-redeem-qr">
           {/* Nothing to scan until the service has issued a real code. */}
           {qrCode !== null ? (
-            <QRCode value={qrCode} size={QR_SIZE} color={colors.black} backgroundColor={colors.white} />
+            <QRCode
+              value={qrCode}
+              size={QR_SIZE}
+              ecl={QR_LEVEL}
+              color={colors.black}
+              backgroundColor={colors.white}
+              // Every code shown has been checked to fit; should one still not, it draws nothing
+              // rather than take the screen down.
+              onError={(error: unknown) => logger.warn('The QR code could not be drawn', error)}
+            />
           ) : (
             <View style={styles.qrBlank} />
           )}

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   fakeLinking,
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
+  loaderGone,
   openSignedIn,
   settle,
   type FakeFetch,
@@ -118,6 +119,22 @@ describe('MemberShip', () => {
       'file:///cache/benefits2/benefit_1.jpg',
     ]);
     expect(currentDot()).toBe(0);
+  });
+
+  it('a picture that never comes ends, past its time limit, as a page without a picture', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchFake.on({ path: /image-stream\/1$/, reply: 'never' });
+      await openMemberShip('Basic');
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await loaderGone();
+      expect(screen.getByText('EXPLORER')).toBeTruthy();
+      expect(within(screen.getByTestId('tier-page-basic')).queryByTestId('tier-page-picture')).toBeNull();
+      expect(within(screen.getByTestId('tier-page-vip')).getByTestId('tier-page-picture')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('downloads the pictures again on the next visit', async () => {

@@ -71,7 +71,7 @@ export default function MemberShip() {
         if (signal.aborted) break;
         const photo =
           page.imageurl !== null && page.id !== null
-            ? await pictureCache.picture(benefitPicture(member, session, page.id, visit))
+            ? await pictureCache.picture({ ...benefitPicture(member, session, page.id, visit), signal })
             : null;
         pages.push({ ...page, photo });
       }
@@ -127,7 +127,9 @@ function TierPageView({
   return (
     <View testID={`tier-page-${page.name ?? ''}`}>
       <View style={styles.picture}>
-        {page.photo !== null && <Image source={{ uri: page.photo }} style={styles.picture} resizeMode="stretch" />}
+        {page.photo !== null && (
+          <Image source={{ uri: page.photo }} style={styles.picture} resizeMode="stretch" testID="tier-page-picture" />
+        )}
       </View>
       <View style={styles.page}>
         <Card>

@@ -1,5 +1,5 @@
 import { redemptionLine } from './redemptionLine';
-import { noRedemption, redemptionAt, sliderLimits } from './redemption';
+import { isRedeemable, noRedemption, redemptionAt, sliderLimits } from './redemption';
 
 describe('sliderLimits', () => {
   it.each([
@@ -43,5 +43,29 @@ describe('redemption', () => {
     const chosen = redemptionAt(value, balance);
     expect(chosen).toEqual({ redeemPoint: Math.trunc(value), redeemAmount: amount, remainPointBalance: remain });
     expect(redemptionLine(chosen.redeemAmount, chosen.redeemPoint)).toEqual({ amount: line, points });
+  });
+});
+
+describe('isRedeemable', () => {
+  it.each([
+    ['the points chosen and their worth', 1235, '12.35', 1239, true],
+    ['no points before the slider moved', 0, 0, 1239, true],
+    ['no points after the slider moved back', 0, '0.00', 0, true],
+    ['the cap from a larger wallet', 50_000, '500.00', 80_000, true],
+    ['points while the wallet is not known', 1235, '12.35', null, true],
+    ['points below zero', -50_000, '-500.00', 80_000, false],
+    ['more than the cap', 99_999_999, '999999.99', null, false],
+    ['more than the cap by a step', 50_005, '500.05', 80_000, false],
+    ['more than the wallet holds', 1240, '12.40', 1239, false],
+    ['points no number can hold', 1e308, 'NaN', null, false],
+    ['points that are not a number', Number.NaN, 'NaN', null, false],
+    ['a fraction of a point', 1235.5, '12.35', 1239, false],
+    ['points as text', '1235', '12.35', 1239, false],
+    ['an amount that is not their worth', 1235, '99.00', 1239, false],
+    ['an amount as a number', 1235, 12.35, 1239, false],
+    ['the number 0 for some points', 1235, 0, 1239, false],
+    ['no amount', 1235, undefined, 1239, false],
+  ])('%s: %p points for %p with a wallet of %p', (_label, point, amount, wallet, allowed) => {
+    expect(isRedeemable({ point, amount }, wallet)).toBe(allowed);
   });
 });

@@ -51,3 +51,18 @@ export type EarnRedeemQrParams = {
   amount: string | 0;
   memberId: number | string | null;
 };
+
+/**
+ * Whether a code may be asked for these points: a whole number from 0 (a code to earn with) up to
+ * the cap and, once the member's wallet is known, within its balance; the amount is their worth,
+ * the two-decimal text the slider gives, or the number 0 before the slider has moved.
+ */
+export function isRedeemable(
+  { point, amount }: { point: unknown; amount: unknown },
+  walletBalance: number | null,
+): boolean {
+  if (typeof point !== 'number' || !Number.isSafeInteger(point) || point < 0 || point > POINTS_CAP) return false;
+  if (walletBalance !== null && point > sliderLimits(walletBalance).pointBalance) return false;
+  if (amount === 0) return point === 0;
+  return amount === redemptionAt(point, point).redeemAmount;
+}

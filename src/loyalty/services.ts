@@ -5,6 +5,7 @@ import { asText, dig } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
 import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
 import { readPointPage, type PointPage } from './pointTransactions';
+import { usableCode } from './redemptionCode';
 import { readCardBenefits, type TierPage } from './tiers';
 
 /** One page of the member's point transactions, counted from 1; the service sets the page size. */
@@ -53,7 +54,8 @@ export async function createRedemptionCode(
     },
     signal,
   });
-  return judge(result, (body) => asText(dig(body, 'data', 'code')));
+  // A code that cannot be drawn (empty, or too long for a QR symbol) is no answer to show.
+  return judge(result, (body) => usableCode(asText(dig(body, 'data', 'code'))));
 }
 
 /** The status of a code: "generated" until the cashier has scanned it. */

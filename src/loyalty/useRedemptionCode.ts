@@ -8,19 +8,24 @@ import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { useServices } from '@/shell/store';
 import { loadMember } from '@/member/memberRecord';
 import { readSession, type MemberSession } from '@/member/session';
+import { isRedeemable } from './redemption';
+import { codeState } from './redemptionCode';
 import { createRedemptionCode, redemptionCodeStatus } from './services';
 
 /** A new code every minute, and a look every five seconds at whether the cashier has scanned it. */
 const RENEW_SECONDS = 60;
 const POLL_SECONDS = 5;
 
-/** The one status of a code that is still waiting; an expired code is not a scan either. */
-const WAITING = 'generated';
-const EXPIRED = 'expired';
-
 export type RedemptionCodeInput = {
   point: number;
   amount: string | 0;
+};
+
+export type RedemptionCodeEvents = {
+  /** The cashier has scanned the code ("OK" on the success alert). */
+  onScanned: () => void;
+  /** No code can be issued for these points ("OK" on the alert). */
+  onRefused: () => void;
 };
 
 export type RedemptionCode = {
@@ -34,17 +39,20 @@ export type RedemptionCode = {
 /**
  * Runs the counter's QR code while the screen is open: the card number, then a code, renewed every
  * minute whether or not the last request was answered, and a status poll of the code shown every
- * five seconds. The first scan stops both and shows "Success!" once. A poll that fails shows its
- * alert once and pauses until "OK"; a renewal answered after a newer one is dropped. Everything
- * stops, and no answer is applied, once the screen closes.
+ * five seconds. The first scan stops both and shows "Success!" once; a code the counter reports
+ * failed or expired is replaced at once, and a failure is said so. A poll that fails shows its
+ * alert once and pauses until "OK"; a renewal answered after a newer one is dropped. Points that
+ * are no whole number within the cap and the member's balance, or an amount that is not their
+ * worth, get no code at all: the timers stop and the alert leads back. Everything stops, and no
+ * answer is applied, once the screen closes.
  *
  * The two count-downs and the overlapping renewals do not fit the one-at-a-time action hook, so the
  * hook keeps its own abort signal for the screen's life.
  */
-export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => void): RedemptionCode {
+export function useRedemptionCode(input: RedemptionCodeInput, events: RedemptionCodeEvents): RedemptionCode {
   const { member } = useServices();
   const [view, setView] = useStateRecord<RedemptionCode>({ qrCode: null, timer: RENEW_SECONDS, loader: true });
-  const latest = useLatest({ input, onScanned });
+  const latest = useLatest({ input, events });
 
   useEffect(() => {
     const controller = new AbortController();
@@ -52,7 +60,10 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
     const { point, amount } = latest.current.input;
     let session: MemberSession | null = null;
     let cardNumber: string | null = null;
+    let walletBalance: number | null = null;
     let qrCode: string | null = null;
+    /** The last code the counter reported failed or expired: polled no more. */
+    let retired: string | null = null;
     let timer = RENEW_SECONDS;
     let timer2 = POLL_SECONDS;
     let requested = 0;
@@ -60,6 +71,7 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
     let inFlight = 0;
     let pollPaused = false;
     let scanned = false;
+    let refused = false;
 
     const track = (change: 1 | -1) => {
       inFlight += change;
@@ -68,7 +80,13 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
 
     const generate = async () => {
       // Without a signed-in member there is no one to issue a code to.
-      if (!session) return;
+      if (!session || refused) return;
+      if (!isRedeemable({ point, amount }, walletBalance)) {
+        refused = true;
+        clearInterval(countDown);
+        showOops(FAILURE.U, () => latest.current.events.onRefused());
+        return;
+      }
       const request = ++requested;
       track(1);
       const outcome = await createRedemptionCode(member, session, { cardNumber, amount, point }, signal);
@@ -95,20 +113,24 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
 
     const check = async () => {
       const code = qrCode;
-      if (code === null || !session || pollPaused || scanned) return;
+      if (code === null || code === retired || !session || pollPaused || scanned) return;
       const outcome = await redemptionCodeStatus(member, session, code, signal);
-      if (signal.aborted || scanned) return;
+      if (signal.aborted || scanned || code === retired) return;
       if (outcome.kind === 'accepted') {
-        if (outcome.value === WAITING) return;
-        if (outcome.value === EXPIRED) {
-          // The cashier cannot use it: show a fresh one now rather than at the next renewal.
+        const state = codeState(outcome.value);
+        if (state === 'waiting') return;
+        if (state === 'expired' || state === 'failed') {
+          // The cashier cannot use it again: show a fresh one now rather than at the next renewal.
+          retired = code;
           if (code === qrCode) renewNow();
+          // A failed earning or redemption is no success: the member hears of it and may try again.
+          if (state === 'failed') showOops(FAILURE.tryAgain);
           return;
         }
         scanned = true;
         clearInterval(countDown);
         showAlert('Success!', 'Qr Code scanned succesfully', [
-          { text: 'OK', onPress: () => latest.current.onScanned() },
+          { text: 'OK', onPress: () => latest.current.events.onScanned() },
         ]);
         return;
       }
@@ -145,6 +167,7 @@ export function useRedemptionCode(input: RedemptionCodeInput, onScanned: () => v
       track(-1);
       if (outcome?.kind === 'accepted') {
         cardNumber = outcome.value.card_number;
+        walletBalance = outcome.value.point?.wallet?.available_debit_balance ?? null;
         void generate();
         return;
       }

@@ -5,6 +5,8 @@ import {
   fakeImagePicker,
   fakeLinking,
   fakePictureFiles,
+  HOSTILE_TEXT,
+  hostileTextSent,
   installFakeFetch,
   lastAlert,
   loaderGone,
@@ -175,6 +177,45 @@ describe('Chat', () => {
     expect(screen.queryByTestId('chat-message-320-read')).toBeNull();
   });
 
+  it('sends every press while earlier sends are on their way, and keeps what was typed after a send', async () => {
+    await openChat();
+    // Each send waits until the test answers it.
+    const waiting = new Map<string, () => void>();
+    const answered = global.fetch;
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+      if (!String(input).endsWith(SEND) || init?.method !== 'POST') return answered(input, init);
+      const { message } = JSON.parse(String(init.body)) as { message: string };
+      return new Promise<Response>((resolve) => {
+        waiting.set(message, () => resolve(answered(input, init)));
+      });
+    }) as typeof fetch;
+    const sent = () => [...waiting.keys()];
+    const field = () => screen.getByTestId('chat-input').props.value as string;
+    const answer = (message: string) => act(async () => waiting.get(message)?.());
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'First');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Second');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Still typing');
+    await waitFor(() => expect(sent()).toEqual(['First', 'Second']));
+
+    await answer('Second');
+    await screen.findByText('Second');
+    expect(field()).toBe('Still typing');
+    await answer('First');
+    await screen.findByText('First');
+    expect(field()).toBe('Still typing');
+
+    // The field is cleared when the answer is for the very text it still holds.
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Third');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(sent()).toEqual(['First', 'Second', 'Third']));
+    await answer('Third');
+    await screen.findByText('Third');
+    expect(field()).toBe('');
+  });
+
   it.each([
     ['no answer', 'network-error' as const],
     ['a refusal', { status: 422, body: { message: 'This conversation is closed.' } }],
@@ -275,6 +316,15 @@ describe('Chat', () => {
       expect(fakeImagePicker.opened).toEqual([]);
     },
   );
+
+  it('takes at most 2,000 characters and sends them without control characters', async () => {
+    await openChat();
+    expect(screen.getByTestId('chat-input').props.maxLength).toBe(2000);
+    fireEvent.changeText(screen.getByTestId('chat-input'), HOSTILE_TEXT);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(fetchFake.find(SEND, 'POST')).toBeDefined());
+    expect(fetchFake.find(SEND, 'POST')?.body).toMatchObject({ message: hostileTextSent(2000) });
+  });
 
   it.each([
     ['closed', true],

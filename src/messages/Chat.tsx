@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { showAlert, showOops } from '@/common/alert';
 import { FAILURE } from '@/common/failures';
+import { TEXT_LIMITS } from '@/common/freeText';
 import type { ServiceClient } from '@/common/service/api';
 import { logger } from '@/common/logger';
 import { PageHeader } from '@/common/ui/PageHeader';
@@ -133,20 +134,23 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
 
   const append = (row: ChatRow) => setState((current) => ({ messageListing: [...current.messageListing, row] }));
 
+  // Every press is its own send: one still on its way never swallows the next, and its answer
+  // clears the field only while the field still holds what it sent, not what was typed since.
   const send = useAction(
     async (signal, text: string) => {
       const session = await readSession();
-      return session ? postMessage(member, session, caseId, text, signal) : null;
+      return { outcome: session ? await postMessage(member, session, caseId, text, signal) : null, text };
     },
-    (outcome) => {
+    ({ outcome, text }) => {
       if (outcome === null) return;
       if (outcome.kind !== 'accepted') {
         showOops(FAILURE.tryAgain);
         return;
       }
       append(outcome.value);
-      setState({ messageInput: null });
+      if (getState().messageInput === text) setState({ messageInput: null });
     },
+    { overlapping: true },
   );
 
   const upload = useAction(
@@ -191,7 +195,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
   };
 
   const postTyped = () => {
-    const text = state.messageInput;
+    const text = getState().messageInput;
     // Sent as typed, blanks included.
     if (text) send.run(text);
   };
@@ -227,6 +231,7 @@ function Conversation({ params }: { params: AppRouteParams['Chat'] }) {
             value={state.messageInput}
             onChange={(messageInput) => setState({ messageInput })}
             placeholder="Type Something..."
+            maxLength={TEXT_LIMITS.message}
             style={styles.input}
             testID="chat-input"
           />

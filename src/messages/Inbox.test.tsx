@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/common/theme';
 import {
+  HOSTILE_TEXT,
+  hostileTextSent,
   installFakeFetch,
   lastAlert,
   loaderGone,
@@ -141,6 +143,30 @@ describe('Inbox', () => {
     ]);
   });
 
+  it('shows a notification once when a newer one pushes it from page 1 onto page 2', async () => {
+    fetchFake.on({
+      path: NOTIFICATIONS,
+      reply: (request) => ({
+        body: {
+          data:
+            request.query.page === '1'
+              ? [notification(880), notification(879)]
+              : [notification(879), notification(870)],
+          meta: { last_page: 2 },
+        },
+      }),
+    });
+    await openInbox();
+    fireEvent.press(screen.getByText('Notification'));
+    scrollToEnd('inbox-list');
+    await screen.findByText('Notice 870');
+    expect(screen.getAllByText(/^Notice \d+$/).map((row) => row.props.children)).toEqual([
+      'Notice 880',
+      'Notice 879',
+      'Notice 870',
+    ]);
+  });
+
   it('marks the empty fields of a new conversation in red, and only a typed title clears its mark at once', async () => {
     await openInbox();
     fireEvent.press(screen.getByTestId('inbox-new-message'));
@@ -189,6 +215,21 @@ describe('Inbox', () => {
       'Subject 31',
       'Subject 30',
     ]);
+  });
+
+  it('bounds the title and the message of a new conversation, and sends them without control characters', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('inbox-new-message'));
+    expect(screen.getByTestId('message-title').props.maxLength).toBe(100);
+    expect(screen.getByTestId('message-message').props.maxLength).toBe(2000);
+    await fillForm({ subject: 'General Inquiry', title: HOSTILE_TEXT, message: HOSTILE_TEXT });
+    fireEvent.press(screen.getByText('Message Us Now'));
+    await waitFor(() => expect(fetchFake.find(CONVERSATIONS, 'POST')).toBeDefined());
+    expect(fetchFake.find(CONVERSATIONS, 'POST')?.body).toMatchObject({
+      title: hostileTextSent(100),
+      message: hostileTextSent(2000),
+    });
+    await loaderGone();
   });
 
   it.each([

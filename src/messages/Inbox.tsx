@@ -63,6 +63,8 @@ function pagesOf<Item>(
   };
 }
 
+const rowId = (row: { id: string }) => row.id;
+
 /** The member's message centre: personal notifications, and conversations with the hotel. */
 export default function Inbox() {
   const { member } = useServices();
@@ -84,8 +86,8 @@ export default function Inbox() {
     () => pagesOf((session, page, signal) => loadConversationPage(member, session, page, signal)),
     [member],
   );
-  const notifications = usePagedList<NotificationRow>(loadnotification, { when: 'focus', onFailure });
-  const messages = usePagedList<ConversationRow>(loadmessage, { when: 'focus', onFailure });
+  const notifications = usePagedList<NotificationRow>(loadnotification, { when: 'focus', onFailure, itemKey: rowId });
+  const messages = usePagedList<ConversationRow>(loadmessage, { when: 'focus', onFailure, itemKey: rowId });
 
   const create = useAction(
     async (signal, form: NewConversation) => {

@@ -5,6 +5,7 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '@/common/theme';
+import { TEXT_LIMITS } from '@/common/freeText';
 import { Loader, PrimaryButton, TextField } from '@/common/ui';
 import { SUBJECTS, type ConversationForm, type ConversationMarks } from './conversationForm';
 
@@ -105,6 +106,7 @@ function SheetForm({ form, marks, onSubject, onTitle, onMessage, onSubmit, onClo
         value={form.title}
         onChange={onTitle}
         placeholder="Enter your title"
+        maxLength={TEXT_LIMITS.title}
         invalid={marks.titleValidate}
         style={styles.field}
         testID="message-title"
@@ -115,6 +117,7 @@ function SheetForm({ form, marks, onSubject, onTitle, onMessage, onSubmit, onClo
         onChange={onMessage}
         placeholder="Enter your Message"
         multiline
+        maxLength={TEXT_LIMITS.message}
         invalid={marks.messageValidate}
         style={styles.field}
         testID="message-message"

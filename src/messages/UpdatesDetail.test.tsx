@@ -110,6 +110,25 @@ describe('UpdatesDetail', () => {
     expect(screen.getByTestId('update-photos-photo-31')).toBeTruthy();
   });
 
+  it('a photo that never comes is left out past its time limit, and the overlay comes down', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchFake.on({ path: PHOTO_STREAM, reply: 'never', times: 1 });
+      fetchFake.on({ path: DEAL_PHOTO, reply: 'never' });
+      await openSignedIn('UpdatesDetail', { params: { id: '120' }, below: ['DealOutlet'] });
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await loaderGone();
+      expect(screen.getByText('Our rooftop pool is open again.')).toBeTruthy();
+      expect(screen.queryByTestId('update-photos-photo-31')).toBeNull();
+      expect(screen.getByTestId('update-photos-photo-32')).toBeTruthy();
+      expect(screen.getByText('Sunset Drinks')).toBeTruthy();
+      expect(screen.queryByTestId('related-deal-31-photo')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('downloads the photos of an announcement opened a second time only once', async () => {
     const first = await openDetail({ id: '120' });
     first.unmount();

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { showOops } from '@/common/alert';
@@ -8,6 +8,7 @@ import { FAILURE } from '@/common/failures';
 import type { ServiceClient } from '@/common/service/api';
 import { HtmlView } from '@/common/ui/HtmlView';
 import { PageHeader } from '@/common/ui/PageHeader';
+import { Picture } from '@/common/ui/Picture';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
 import { useLoad } from '@/common/hooks/useLoad';
@@ -52,21 +53,27 @@ async function photoEntries(
   member: ServiceClient,
   session: MemberSession,
   photos: AnnouncementPhoto[],
+  signal: AbortSignal,
 ): Promise<PhotoEntry[]> {
   const entries: PhotoEntry[] = [];
   for (const photo of photos) {
-    const source = await pictureCache.picture(announcementPicture(member, session, photo));
+    const source = await pictureCache.picture({ ...announcementPicture(member, session, photo), signal });
     if (source !== null) entries.push({ id: photo.id, source });
   }
   return entries;
 }
 
 /** The related deals with the first photo of each, one download after another. */
-async function dealEntries(deals: ServiceClient, session: MemberSession, related: RelatedDeal[]): Promise<DealEntry[]> {
+async function dealEntries(
+  deals: ServiceClient,
+  session: MemberSession,
+  related: RelatedDeal[],
+  signal: AbortSignal,
+): Promise<DealEntry[]> {
   const entries: DealEntry[] = [];
   for (const deal of related) {
     const request = relatedDealPicture(deals, session, deal);
-    entries.push({ ...deal, imageUrl: request === null ? null : await pictureCache.picture(request) });
+    entries.push({ ...deal, imageUrl: request === null ? null : await pictureCache.picture({ ...request, signal }) });
   }
   return entries;
 }
@@ -101,8 +108,8 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
       if (outcome.kind !== 'accepted') return { kind: 'failed' };
       const announcement = outcome.value;
       const [photos, related] = await Promise.all([
-        photoEntries(member, session, announcement.photos),
-        dealEntries(deals, session, announcement.relatedDeals),
+        photoEntries(member, session, announcement.photos, signal),
+        dealEntries(deals, session, announcement.relatedDeals, signal),
       ]);
       return { kind: 'loaded', announcement, photos, deals: related };
     },
@@ -145,10 +152,14 @@ function AnnouncementView({ params }: { params: AppRouteParams['UpdatesDetail'] 
                 height={PHOTO_HEIGHT}
                 testID="update-photos"
               />
-            ) : state.image ? (
-              <Image source={{ uri: state.image }} style={styles.photoBox} resizeMode="cover" testID="update-cover" />
             ) : (
-              <View style={[styles.photoBox, styles.noPhoto]} testID="update-no-photo" />
+              <Picture
+                source={state.image}
+                style={styles.photoBox}
+                resizeMode="cover"
+                testID="update-cover"
+                blankTestID="update-no-photo"
+              />
             )}
           </View>
           {state.content ? (
@@ -201,7 +212,6 @@ const styles = StyleSheet.create({
   date: { marginTop: spacing.xs, fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
   photoArea: { marginVertical: spacing.md },
   photoBox: { height: PHOTO_HEIGHT, width: '100%', borderRadius: radius.md },
-  noPhoto: { backgroundColor: colors.border },
   deals: { marginTop: spacing.lg },
   heading: { fontFamily: fonts.semibold, fontSize: 16, color: colors.text, marginBottom: spacing.sm + 4 },
   dealCard: { marginBottom: spacing.sm + 4 },

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing } from '@/common/theme';
+import { Picture } from '@/common/ui/Picture';
 
 /** The white, bordered rows of the updates, their related deals and the inbox. */
 export const cardStyles = StyleSheet.create({
@@ -19,14 +20,9 @@ export const cardStyles = StyleSheet.create({
 
 /** A row's photo, 80 points square with rounded corners; a grey square until there is one. */
 export function Thumbnail({ source, testID }: { source: string | null; testID: string }) {
-  return source ? (
-    <Image source={{ uri: source }} style={styles.thumb} testID={testID} />
-  ) : (
-    <View style={[styles.thumb, styles.empty]} />
-  );
+  return <Picture source={source} style={styles.thumb} testID={testID} blankTestID={`${testID}-empty`} />;
 }
 
 const styles = StyleSheet.create({
   thumb: { width: 80, height: 80, borderRadius: radius.md },
-  empty: { backgroundColor: colors.border },
 });

@@ -1,6 +1,7 @@
 // The member service's calls of the hotel updates, the inbox, the notification detail and the chat.
 // Every call is a member call with the access token as a bearer token.
 import { apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { cleanText, TEXT_LIMITS } from '@/common/freeText';
 import { dig, isRecord } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
 import { appendPhoto, type LocalPhoto } from '@/platform/imagePicker';
@@ -99,11 +100,11 @@ export async function createChat(
     method: 'POST',
     headers: JSON_ACCEPT,
     json: {
-      title: form.title,
+      title: cleanText(form.title, TEXT_LIMITS.title),
       subject: form.subject,
       member_code: session.memberCode,
       user_id: session.memberId,
-      message: form.message,
+      message: cleanText(form.message, TEXT_LIMITS.message),
       status: 'open',
     },
     auth: { bearer: session.token },
@@ -154,7 +155,13 @@ export async function postMessage(
   const result = await member.call({
     path: '/api/v1/chat-message',
     method: 'POST',
-    json: { chat_id: caseId, user_id: session.memberId, message, source: 'member', status: 'new' },
+    json: {
+      chat_id: caseId,
+      user_id: session.memberId,
+      message: cleanText(message, TEXT_LIMITS.message),
+      source: 'member',
+      status: 'new',
+    },
     auth: { bearer: session.token },
     signal,
   });

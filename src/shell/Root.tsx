@@ -19,11 +19,22 @@ import { useConnectivityNotice } from './startUp/useConnectivityNotice';
 import { useEnvironmentCheck } from './startUp/useEnvironmentCheck';
 import { useForegroundReturn } from './startUp/useForegroundReturn';
 import { useAfterFirstScreen } from './startUp/useAfterFirstScreen';
+import { FaultBoundary, FaultNotice } from './FaultBoundary';
 import { containerFor, useStartUp } from './startUp/useStartUp';
 import { useUpdateCheck } from './startUp/useUpdateCheck';
 import { StoreProvider, type AppStore } from './store';
 import { useLinkReports } from './useLinkReports';
 import { usePushNotifications } from './usePushNotifications';
+
+/** The app, behind a boundary: a fault anywhere in it shows a notice that starts it afresh, never a
+ * blank page. */
+export function Root({ store }: { store: AppStore }) {
+  return (
+    <FaultBoundary fallback={(retry) => <FaultNotice action="Try Again" onPress={retry} />}>
+      <RootContent store={store} />
+    </FaultBoundary>
+  );
+}
 
 /**
  * The root: starts the local database and the faces together, checks for an update at once and the
@@ -31,7 +42,7 @@ import { usePushNotifications } from './usePushNotifications';
  * both on every return to the foreground, and shows no container until the faces, the record and
  * the container's first screen are ready; what the first screen does not need starts after it.
  */
-export function Root({ store }: { store: AppStore }) {
+function RootContent({ store }: { store: AppStore }) {
   const startUp = useStartUp();
   const netModal = useConnectivityNotice();
   const checkForUpdate = useUpdateCheck();

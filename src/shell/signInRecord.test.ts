@@ -109,6 +109,25 @@ describe('sign-in record', () => {
     await expect(updateKeyEndpointRecord({ phone: '1' } as never)).rejects.toThrow(/Unknown column/);
   });
 
+  // Values from the services and the device, as they would be written.
+  it.each([
+    ['a NUL in the member code', { member_code: 'TM0005203--\u0000/../x' }, { member_code: 'TM0005203--/../x' }],
+    ['an escape in the tier', { class: 'Vip\u001b[2J' }, { class: 'Vip[2J' }],
+    ['a lone surrogate in the basket', { basket_uuid: 'b-\uD800-1' }, { basket_uuid: 'b--1' }],
+  ])('stores %s whole, without its control characters', async (_what, changes, stored) => {
+    await seedLocalDatabase();
+    await updateSignInRecord(changes);
+    expect(rowOne()).toMatchObject(stored);
+  });
+
+  it('stores the key row and the tokens without control characters too', async () => {
+    await seedLocalDatabase();
+    await updateKeyEndpointRecord({ uuid: 'ab\u0000cd', endpoint_id: 'e\u0007p' });
+    await updateSignInRecord({ access_token: 'tok\u0000en' });
+    await expect(readKeyEndpointRecord()).resolves.toMatchObject({ uuid: 'abcd', endpoint_id: 'ep' });
+    await expect(readSignInRecord()).resolves.toMatchObject({ access_token: 'token' });
+  });
+
   it('reads nothing before the root has made the rows', async () => {
     rawDatabase(DATABASE_NAME).exec(
       'create table tamo_config (id integer primary key); create table tamoKey_config (id integer primary key)',

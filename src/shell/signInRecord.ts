@@ -1,3 +1,4 @@
+import { cleanText } from '@/common/freeText';
 import type { SqlValue } from '@/platform/database';
 import { appDatabase } from './localDatabase';
 import { isKeptInKeyStore, readSecrets, writeSecretsThenRow, type SecretValues } from './signInSecrets';
@@ -59,6 +60,13 @@ const KEY_COLUMNS = [
 
 type RowOneUpdate = { sql: string; values: SqlValue[] } | null;
 
+/** A value as it is stored. SQLite on iOS and in the browser takes a text only up to its first NUL,
+ * which would cut a member code or a token short: control characters go before a text is written,
+ * NUL among them, and the rest of the text is kept. */
+function storable(value: SqlValue): SqlValue {
+  return typeof value === 'string' ? cleanText(value) : value;
+}
+
 /**
  * Builds "UPDATE table SET a=?, b=? where id = 1" from known column names only; null when nothing
  * changes. Checked before anything is written, so a bad column changes nothing at all.
@@ -75,7 +83,7 @@ function rowOneUpdate(
   if (columns.length === 0) return null;
   return {
     sql: `UPDATE ${table} SET ${columns.map((column) => `${column}=?`).join(', ')} where id = 1`,
-    values: columns.map((column) => changes[column] ?? null),
+    values: columns.map((column) => storable(changes[column] ?? null)),
   };
 }
 
@@ -102,7 +110,7 @@ export async function updateSignInRecord(changes: SignInChanges): Promise<void> 
   for (const [column, value] of Object.entries(changes) as [keyof SignInChanges, SqlValue | undefined][]) {
     if (value === undefined) continue;
     if (isKeptInKeyStore(column)) {
-      secrets[column] = value === null ? null : String(value);
+      secrets[column] = value === null ? null : cleanText(String(value));
       inDatabase[column] = null;
     } else {
       inDatabase[column] = value;

@@ -5,6 +5,7 @@ import {
   fakePictureFiles,
   installFakeFetch,
   lastAlert,
+  loaderGone,
   openSignedIn,
   pressAlertButton,
   pressHardwareBack,
@@ -102,6 +103,21 @@ describe('AmenitiesMenu', () => {
       uri: 'data:image/png;base64,https://media.test/11.png',
     });
     expect(fakePictureFiles.has(`${FOLDER}5011.txt`)).toBe(true);
+  });
+
+  it('a picture that never comes leaves its item without one past its time limit, and the list shows', async () => {
+    jest.useFakeTimers();
+    try {
+      answer().on({ path: STREAM, reply: 'never' });
+      await openMenu();
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await loaderGone();
+      expect(screen.getByText('Bath Towel')).toBeTruthy();
+      expect(screen.queryByTestId('amenities-item-0-row-picture')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks for the next page at the end of the list, and for none after the last', async () => {

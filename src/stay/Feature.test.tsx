@@ -1,9 +1,10 @@
 import type { SignInChanges } from '@/shell/signInRecord';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   fakePictureFiles,
   installFakeFetch,
+  loaderGone,
   openSignedIn,
   settle,
   shownAlerts,
@@ -70,6 +71,26 @@ describe('Feature', () => {
     ]);
     expect(fetch.requests.every((request) => request.headers.authorization === 'Bearer access-abc')).toBe(true);
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('a photo that never comes ends as an empty slide past its time limit, and the overlay comes down', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = answer();
+      fetch.on({ path: /image-stream\/7201$/, reply: 'never' });
+      await openFeature();
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await loaderGone();
+      expect(screen.queryByTestId('feature-photos-photo-0')).toBeNull();
+      await waitFor(() =>
+        expect(screen.getByTestId('feature-photos-photo-1').props.source).toEqual({
+          uri: `${FOLDER}stay_phtoto_pool-evening.jpg`,
+        }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('folds the usage instructions away and opens them again, and opens them unfolded next time', async () => {

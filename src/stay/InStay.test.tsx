@@ -1,5 +1,5 @@
 import type { SignInChanges } from '@/shell/signInRecord';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   fakeLinking,
@@ -169,6 +169,15 @@ describe('InStay', () => {
     await openInStay();
     await picturesDone(second, 3);
     expect(second.requests.map((request) => request.path.split('/').pop())).toEqual(['31', '701', 'image-stream']);
+  });
+
+  it('shows the grey square for an icon that came but cannot be drawn', async () => {
+    const fetch = answer();
+    await openInStay();
+    await picturesDone(fetch, 4);
+    act(() => fireEvent(screen.getByTestId('in-stay-feature-0-icon'), 'error', { nativeEvent: { error: 'decode' } }));
+    expect(screen.getByTestId('in-stay-feature-0-icon-empty')).toBeTruthy();
+    expect(screen.getByTestId('in-stay-feature-2-icon')).toBeTruthy();
   });
 
   it.each<[string, FakeReply]>([

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { HtmlView } from '@/common/ui/HtmlView';
 import { PageHeader } from '@/common/ui/PageHeader';
+import { Picture } from '@/common/ui/Picture';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
 import { useLoad } from '@/common/hooks/useLoad';
@@ -146,11 +147,12 @@ function FeatureRow({ entry, onPress, testID }: { entry: InventoryEntry; onPress
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.rowTop}>
-        {entry.icon !== null ? (
-          <Image source={{ uri: entry.icon }} style={styles.icon} testID={`${testID}-icon`} />
-        ) : (
-          <View style={[styles.icon, styles.iconPlaceholder]} testID={`${testID}-icon-empty`} />
-        )}
+        <Picture
+          source={entry.icon}
+          style={styles.icon}
+          testID={`${testID}-icon`}
+          blankTestID={`${testID}-icon-empty`}
+        />
         <View style={styles.rowTexts}>
           <Text style={styles.rowTitle}>{entry.title ?? ''}</Text>
           {entry.caption !== null && <Text style={styles.rowCaption}>{entry.caption}</Text>}
@@ -179,7 +181,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, borderRadius: radius.sm },
-  iconPlaceholder: { backgroundColor: colors.border },
   rowTexts: { flex: 1, marginHorizontal: spacing.sm },
   rowTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
   rowCaption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 2 },

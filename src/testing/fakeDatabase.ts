@@ -12,7 +12,10 @@ const files = new Map<string, { raw: BetterSqlite3.Database; handle: SqlDatabase
 function open(name: string) {
   const raw = new BetterSqlite3(':memory:');
   const enqueue = createSerialQueue();
-  const bind = (values?: readonly SqlValue[]) => [...(values ?? [])];
+  // expo-sqlite hands a text to SQLite as a C string on iOS and in the browser, which ends it at its
+  // first NUL; better-sqlite3 would keep the rest.
+  const bind = (values?: readonly SqlValue[]) =>
+    (values ?? []).map((value) => (typeof value === 'string' ? value.split('\u0000')[0] : value));
   const handle: SqlDatabase = {
     run: (sql, values) =>
       enqueue(async () => {

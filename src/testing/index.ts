@@ -17,6 +17,7 @@ export { fakeTracking } from './fakes/tracking';
 export { fakeLinking } from './fakes/linking';
 export { drawPattern } from './patternPad';
 export { isMarked, typeInto } from './fields';
+export { HOSTILE_TEXT, hostileTextSent } from './hostileText';
 export { scrollToEnd } from './lists';
 export { loaderGone } from './loader';
 export { secureItems } from './fakes/secureStorage';

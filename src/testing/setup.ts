@@ -61,7 +61,8 @@ jest.mock('@/platform/appState', () => jest.requireActual('./fakes/appState'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakes/deviceInfo'));
 jest.mock('@/platform/fonts', () => jest.requireActual('./fakes/fonts'));
 jest.mock('@/platform/crypto', () => jest.requireActual('./fakes/crypto'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
+// The biometric prompt's fake is the device itself: the app's layer over it runs as on a phone.
+jest.mock('expo-local-authentication', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('@/platform/backButton', () => jest.requireActual('./fakes/backButton'));
 jest.mock('@/platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
@@ -105,7 +106,7 @@ beforeEach(() => {
   Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0', modelReads: 0 });
   resetFakeSocialSignIn();
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
-  Object.assign(fakeBiometrics, { succeed: true, prompts: [] });
+  Object.assign(fakeBiometrics, { succeed: true, enrolled: true, passcodeSet: true, prompts: [] });
   fakeExit.exits = 0;
   resetFakePictures();
   fakeRealtime.starts.length = 0;

@@ -28,10 +28,11 @@ function mount(Screen: () => React.JSX.Element) {
 }
 
 describe('an action', () => {
-  function Sender({ onOutcome }: { onOutcome: (outcome: Outcome<true>) => void }) {
+  function Sender({ onOutcome, overlapping }: { onOutcome: (outcome: Outcome<true>) => void; overlapping?: boolean }) {
     const send = useAction(
       async (signal) => judge(await member.call({ path: '/send', method: 'POST', signal }), () => true),
       onOutcome,
+      { overlapping },
     );
     return (
       <>
@@ -60,6 +61,30 @@ describe('an action', () => {
       // Free again once it has come out.
       fireEvent.press(screen.getByTestId('send'));
       expect(fake.requests).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('runs every press when overlapping, and stays busy until the last has come out', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = installFakeFetch([
+        { path: '/send', reply: { status: 200, body: {} } },
+        { path: '/send', reply: 'never', times: 1 },
+      ]);
+      const outcomes: Outcome<true>[] = [];
+      mount(() => <Sender overlapping onOutcome={(outcome) => outcomes.push(outcome)} />);
+      fireEvent.press(await screen.findByTestId('send'));
+      fireEvent.press(screen.getByTestId('send'));
+      expect(fake.requests).toHaveLength(2);
+      await act(async () => undefined);
+      expect(outcomes).toEqual([{ kind: 'accepted', status: 200, value: true }]);
+      expect(screen.getByText('Sending')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(outcomes.at(-1)).toEqual({ kind: 'no-answer', reason: 'timeout' });
+      expect(screen.queryByText('Sending')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
@@ -125,8 +150,14 @@ describe('a paged list', () => {
       nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 500 } },
     });
 
-  function List({ fetchPage }: { fetchPage: (page: number, signal: AbortSignal) => Promise<PageResult<Row>> }) {
-    const list = usePagedList(fetchPage);
+  function List({
+    fetchPage,
+    itemKey,
+  }: {
+    fetchPage: (page: number, signal: AbortSignal) => Promise<PageResult<Row>>;
+    itemKey?: (row: Row) => string;
+  }) {
+    const list = usePagedList(fetchPage, { itemKey });
     return (
       <ScrollView testID="list" onScroll={list.onScroll}>
         {list.items.map((row) => (
@@ -166,6 +197,21 @@ describe('a paged list', () => {
     await act(async () => waiting.shift()?.());
     expect(asked).toEqual([1, 2, 3, 1]);
     expect(screen.getAllByText(/^Row /)).toHaveLength(2);
+  });
+
+  it('shows an item once when an entry arriving between two pages pushes it onto the next', async () => {
+    // Page 1 was [30, 20]; a newer entry then pushed 20 onto page 2.
+    const pages: Record<number, Row[]> = { 1: [{ id: 30 }, { id: 20 }], 2: [{ id: 20 }, { id: 10 }] };
+    const fetchPage = async (page: number): Promise<PageResult<Row>> => ({
+      kind: 'page',
+      items: pages[page] ?? [],
+      lastPage: 2,
+    });
+    mount(() => <List fetchPage={fetchPage} itemKey={(row) => String(row.id)} />);
+    await screen.findByText('Row 20');
+    scrollToEnd();
+    await screen.findByText('Row 10');
+    expect(screen.getAllByText(/^Row /).map((row) => row.props.children)).toEqual(['Row 30', 'Row 20', 'Row 10']);
   });
 
   it('keeps the rows it has when a page fails, and may ask for that page again', async () => {

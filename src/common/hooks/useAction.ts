@@ -8,6 +8,9 @@ import { useLatest } from './useLatest';
 export type ActionOptions = {
   /** Shown when the task itself throws (a database or platform failure, never a service status). */
   onError?: (error: unknown) => void;
+  /** Each run starts its own task, even while earlier ones are under way (a chat's sends, where a
+   * press must never be dropped); `busy` holds while any of them runs. */
+  overlapping?: boolean;
 };
 
 /** Keeps the loader up after the task (until an alert is answered, say); call what it returns to
@@ -15,7 +18,8 @@ export type ActionOptions = {
 export type HoldLoader = () => () => void;
 
 export type Action<Args extends unknown[]> = {
-  /** Starts the task unless it is already running: a second press while busy does nothing. */
+  /** Starts the task unless it is already running: a second press while busy does nothing (unless
+   * the action is `overlapping`). */
   run: (...args: Args) => void;
   /** True while the task runs: the screen shows its `Loader` for it. */
   busy: boolean;
@@ -34,9 +38,10 @@ export function useAction<Args extends unknown[], Result>(
   onOutcome: (result: Result, holdLoader: HoldLoader) => void,
   options: ActionOptions = {},
 ): Action<Args> {
-  const [busy, setBusy] = useState(false);
+  const [running, setRunning] = useState(0);
   const [held, setHeld] = useState(false);
-  const running = useRef(false);
+  const inFlight = useRef(0);
+  const overlapping = options.overlapping ?? false;
   const alive = useRef<AbortController | null>(null);
   // The newest callbacks, so that a reply is handled with the state of the latest render.
   const latest = useLatest({ task, onOutcome, onError: options.onError ?? defaultOnError });
@@ -53,9 +58,9 @@ export function useAction<Args extends unknown[], Result>(
   const run = useCallback(
     (...args: Args) => {
       const controller = alive.current;
-      if (running.current || !controller) return;
-      running.current = true;
-      setBusy(true);
+      if ((inFlight.current > 0 && !overlapping) || !controller) return;
+      inFlight.current++;
+      setRunning(inFlight.current);
       void (async () => {
         let result: { value: Result } | { error: unknown };
         try {
@@ -63,9 +68,9 @@ export function useAction<Args extends unknown[], Result>(
         } catch (error) {
           result = { error };
         }
-        running.current = false;
+        inFlight.current--;
         if (controller.signal.aborted) return;
-        setBusy(false);
+        setRunning(inFlight.current);
         if ('error' in result) {
           logger.warn('An action failed', result.error);
           latest.current.onError(result.error);
@@ -80,8 +85,8 @@ export function useAction<Args extends unknown[], Result>(
         latest.current.onOutcome(result.value, hold);
       })();
     },
-    [latest],
+    [latest, overlapping],
   );
 
-  return { run, busy: busy || held };
+  return { run, busy: running > 0 || held };
 }

@@ -122,22 +122,37 @@ export function isAtEnd({ layoutMeasurement, contentOffset, contentSize }: Nativ
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - threshold;
 }
 
-/**
- * A list read page by page, counting from 1: page 1 loads when the screen opens (or at each focus
- * with `when: 'focus'`), the next page when the list reaches its end, one request at a time, and
- * none after the last page. `onFailure` sees a failed page; the pages already shown stay.
- */
-export type PagedListOptions = LoadOptions & {
+export type PagedListOptions<Item> = LoadOptions & {
   onFailure?: (failure: unknown, page: number) => void;
+  /** The service's id of an item. With it an item the list already holds is not added again: when
+   * entries arrive between two page requests, the next page starts with what the last one ended on. */
+  itemKey?: (item: Item) => string;
   /** How near the end of its content (in points) a scroll counts as reaching it; 20 unless given. */
   endThreshold?: number;
   /** A refresh empties the list as it starts, so a refresh that fails leaves it empty. */
   clearOnRefresh?: boolean;
 };
 
+/** The page's items that the list does not hold yet (every item, without a key to tell them by). */
+function newItems<Item>(held: readonly Item[], page: readonly Item[], itemKey?: (item: Item) => string) {
+  if (!itemKey) return page;
+  const seen = new Set(held.map(itemKey));
+  return page.filter((item) => {
+    const key = itemKey(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * A list read page by page, counting from 1: page 1 loads when the screen opens (or at each focus
+ * with `when: 'focus'`), the next page when the list reaches its end, one request at a time, and
+ * none after the last page. `onFailure` sees a failed page; the pages already shown stay.
+ */
 export function usePagedList<Item>(
   fetchPage: (page: number, signal: AbortSignal) => Promise<PageResult<Item>>,
-  options: PagedListOptions = {},
+  options: PagedListOptions<Item> = {},
 ): PagedList<Item> {
   const [list, setList] = useState<{ items: readonly Item[]; page: number; lastPage: number | null }>({
     items: [],
@@ -149,7 +164,7 @@ export function usePagedList<Item>(
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef(list);
   const inFlight = useRef<AbortController | null>(null);
-  const latest = useLatest({ fetchPage, onFailure: options.onFailure });
+  const latest = useLatest({ fetchPage, onFailure: options.onFailure, itemKey: options.itemKey });
 
   const request = useCallback(
     (page: number, mode: 'first' | 'next' | 'refresh', announce = true) => {
@@ -174,7 +189,8 @@ export function usePagedList<Item>(
           return;
         }
         const previous = page === 1 ? [] : state.current.items;
-        const next = { items: [...previous, ...result.items], page, lastPage: result.lastPage };
+        const added = newItems(previous, result.items, latest.current.itemKey);
+        const next = { items: [...previous, ...added], page, lastPage: result.lastPage };
         state.current = next;
         setList(next);
       })();

@@ -5,6 +5,7 @@ import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'rea
 import { logger } from '@/common/logger';
 import { colors, fonts } from '@/common/theme';
 import { openAddress } from '@/platform/linking';
+import { HTML_VISITORS } from './htmlTree';
 
 /** The schemes a link in service HTML may open; anything else (javascript:, intent:, file:) is ignored. */
 const OPENABLE = /^(https?|mailto|tel):/i;
@@ -31,7 +32,8 @@ const SYSTEM_FONTS = Object.values(fonts);
 
 /**
  * HTML from the services, drawn as native views: nothing of it runs as script or reaches the web
- * page as markup, and its links open only for the web, mail and the phone.
+ * page as markup, scripts and style sheets are dropped with their content, content of any depth is
+ * drawn (flat below a depth), and its links open only for the web, mail and the phone.
  */
 export default function HtmlContent({
   html,
@@ -64,7 +66,7 @@ export default function HtmlContent({
       tagsStyles={TAG_STYLES}
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}
-      ignoredDomTags={['script', 'style', 'iframe', 'object', 'embed', 'form', 'input']}
+      domVisitors={HTML_VISITORS}
     />
   );
 }

@@ -111,6 +111,73 @@ describe('the picture cache', () => {
     expect(fetch.requests).toHaveLength(1);
   });
 
+  describe('time limit and abort', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The outcome of a picture request, read without waiting for it. */
+    function track(promise: Promise<string | null>) {
+      const seen: { done: boolean; source?: string | null } = { done: false };
+      void promise.then((source) => Object.assign(seen, { done: true, source }));
+      return seen;
+    }
+    const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+    it.each([
+      ['the service calls', undefined, 30_000],
+      ['its own', 5_000, 5_000],
+    ])('a download that never answers ends without a picture at the time limit of %s', async (_of, limit, ms) => {
+      const fetch = installFakeFetch([{ path: /image-stream/, reply: 'never', times: 1 }]);
+      const seen = track(pictureCache.picture(request({ timeLimitMs: limit })));
+      await advance(ms - 1);
+      expect(seen.done).toBe(false);
+      await advance(1);
+      expect(seen).toEqual({ done: true, source: null });
+      expect(fakePictureFiles.size).toBe(0);
+
+      // Nothing was kept: the next showing asks again.
+      fetch.on({ path: /image-stream/, reply: { text: 'JPEG' } });
+      await expect(pictureCache.picture(request())).resolves.toBe('file:///cache/home/home_profilepic_9.jpg');
+      expect(fetch.requests).toHaveLength(2);
+    });
+
+    it('a request whose signal aborts ends at once; the shared download stops when no one waits', async () => {
+      installFakeFetch([{ path: /image-stream/, reply: 'never' }]);
+      const first = new AbortController();
+      const second = new AbortController();
+      const one = track(pictureCache.picture(request({ signal: first.signal })));
+      const other = track(pictureCache.picture(request({ signal: second.signal })));
+      await advance(0);
+      const download = jest.mocked(fetch).mock.calls[0]?.[1]?.signal;
+
+      first.abort();
+      await advance(0);
+      expect(one).toEqual({ done: true, source: null });
+      expect(other.done).toBe(false);
+      expect(download?.aborted).toBe(false);
+
+      second.abort();
+      await advance(0);
+      expect(other).toEqual({ done: true, source: null });
+      expect(download?.aborted).toBe(true);
+    });
+
+    it('a request without a signal keeps the download going for itself when another leaves', async () => {
+      let answer: (reply: Response) => void = () => undefined;
+      installFakeFetch();
+      global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+      const leaving = new AbortController();
+      const left = track(pictureCache.picture(request({ signal: leaving.signal })));
+      const staying = track(pictureCache.picture(request()));
+      leaving.abort();
+      await advance(0);
+      answer(new Response('JPEG', { status: 200 }));
+      await advance(0);
+      expect(left).toEqual({ done: true, source: null });
+      expect(staying).toEqual({ done: true, source: 'file:///cache/home/home_profilepic_9.jpg' });
+    });
+  });
+
   it('refuses a file name that was not made safe', async () => {
     const fetch = installFakeFetch([{ path: /image-stream/, reply: { text: 'JPEG' } }]);
     for (const name of ['../x.jpg', 'a/b.jpg', '.x', '']) {

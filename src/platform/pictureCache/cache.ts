@@ -1,3 +1,5 @@
+import { DEFAULT_TIME_LIMIT_MS } from '@/common/service/api';
+
 // The rules of the picture cache, the same on every platform; only the file operations below
 // differ (the file system on Android and iOS, the browser's Cache Storage on the web, memory in
 // tests). A screen keeps each service picture as a file in a folder of its own, named from the
@@ -10,8 +12,9 @@ export interface PictureFiles {
   /** Makes the folder under the root, with any missing parents; returns its address, ending in "/". */
   makeFolder(root: CacheRoot, folder: string): Promise<string>;
   exists(address: string): Promise<boolean>;
-  /** Downloads straight into the file; the answer's status, or null when none came. */
-  download(url: string, address: string, headers: Record<string, string>): Promise<number | null>;
+  /** Downloads straight into the file; the answer's status, or null when none came. Gives up, and
+   * writes no more, when `signal` aborts. */
+  download(url: string, address: string, headers: Record<string, string>, signal: AbortSignal): Promise<number | null>;
   remove(address: string): Promise<void>;
   /** The file read as UTF-8 text, or null when it cannot be read. */
   readText(address: string): Promise<string | null>;
@@ -34,12 +37,18 @@ export type PictureRequest = {
   content?: 'file' | 'dataUriText';
   /** When given, a kept file that was fetched for another version is fetched again. */
   version?: string | null;
+  /** How long to wait for the download before giving up; the service calls' limit unless given. */
+  timeLimitMs?: number;
+  /** Ends the wait for the picture (null), e.g. when the screen that asked is left. The download
+   * stops once no one waits for it. */
+  signal?: AbortSignal;
 };
 
 export type PictureCache = {
   /** Makes the folder once and gives its address. */
   openFolder(folder: string, root?: CacheRoot): Promise<string>;
-  /** The image source of the picture, from its kept file or a new download; null without one. */
+  /** The image source of the picture, from its kept file or a new download; null without one,
+   * when the download outlasts its time limit, and when the request's signal aborts. */
   picture(request: PictureRequest): Promise<string | null>;
 };
 
@@ -94,9 +103,43 @@ export function pictureFileName(prefix: string, key: string | number | null | un
   return `${cut}${extension}`;
 }
 
+/** The download's status, or null once `signal` aborts, whether or not the platform stops it. */
+function unlessAborted(download: Promise<number | null>, signal: AbortSignal): Promise<number | null> {
+  return new Promise((resolve) => {
+    const stop = () => resolve(null);
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop);
+    download.then(
+      (status) => resolve(signal.aborted ? null : status),
+      () => resolve(null),
+    );
+  });
+}
+
+/** One download under way, with everyone who waits for it. */
+type Pending = { source: Promise<string | null>; stop: AbortController; waiting: number };
+
+/** Waits for a download; one whose signal aborts stops waiting, and the last to leave stops it. */
+function waitForDownload(pending: Pending, signal: AbortSignal | undefined): Promise<string | null> {
+  if (signal?.aborted) return Promise.resolve(null);
+  pending.waiting++;
+  if (!signal) return pending.source;
+  return new Promise((resolve) => {
+    const leave = () => {
+      if (--pending.waiting === 0) pending.stop.abort();
+      resolve(null);
+    };
+    signal.addEventListener('abort', leave, { once: true });
+    void pending.source.then((source) => {
+      signal.removeEventListener('abort', leave);
+      resolve(source);
+    });
+  });
+}
+
 export function makePictureCache(files: PictureFiles): PictureCache {
   const folders = new Map<string, Promise<string>>();
-  const inFlight = new Map<string, Promise<string | null>>();
+  const inFlight = new Map<string, Pending>();
 
   function openFolder(folder: string, root: CacheRoot = 'cache'): Promise<string> {
     const key = `${root}:${folder}`;
@@ -117,9 +160,14 @@ export function makePictureCache(files: PictureFiles): PictureCache {
     return (await files.readText(`${address}.version`)) === String(version ?? '');
   }
 
-  async function fetchPicture(request: PictureRequest, address: string): Promise<string | null> {
+  async function fetchPicture(request: PictureRequest, address: string, stop: AbortController): Promise<string | null> {
     if (!(await keptFor(address, request.version))) {
-      const status = await files.download(request.url, address, request.headers ?? {});
+      // A picture has the time limit of a service call: one that does not come is no picture.
+      const timer = setTimeout(() => stop.abort(), request.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS);
+      const status = await unlessAborted(
+        files.download(request.url, address, request.headers ?? {}, stop.signal),
+        stop.signal,
+      ).finally(() => clearTimeout(timer));
       if (status === null || !KEPT_STATUSES.includes(status)) {
         await files.remove(address);
         return null;
@@ -147,12 +195,14 @@ export function makePictureCache(files: PictureFiles): PictureCache {
       // Two loads asking for the same file at once share one download.
       let pending = inFlight.get(address);
       if (!pending) {
-        pending = fetchPicture(request, address)
+        const stop = new AbortController();
+        const source = fetchPicture(request, address, stop)
           .catch(() => null)
           .finally(() => inFlight.delete(address));
+        pending = { source, stop, waiting: 0 };
         inFlight.set(address, pending);
       }
-      return pending;
+      return waitForDownload(pending, request.signal);
     },
   };
 }

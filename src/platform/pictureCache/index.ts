@@ -1,9 +1,9 @@
 // Android and iOS: each picture is a file under the app's cache (or document) directory.
 import {
   cacheDirectory,
+  createDownloadResumable,
   deleteAsync,
   documentDirectory,
-  downloadAsync,
   getInfoAsync,
   makeDirectoryAsync,
   readAsStringAsync,
@@ -16,6 +16,7 @@ export { pictureFileName, safeNamePart, type CacheRoot, type PictureCache, type 
 
 // The legacy download answers with the status and keeps whatever came, which is what the cache's
 // keep-or-delete rule needs; the newer File API refuses every status outside 2xx before writing.
+// Its resumable form can be cancelled, so a download given up on writes nothing more.
 const files: PictureFiles = {
   async makeFolder(root, folder) {
     const base = root === 'document' ? documentDirectory : cacheDirectory;
@@ -30,11 +31,17 @@ const files: PictureFiles = {
       return false;
     }
   },
-  async download(url, address, headers) {
+  async download(url, address, headers, signal) {
+    const task = createDownloadResumable(url, address, { headers });
+    const cancel = () => void task.cancelAsync().catch(() => undefined);
+    signal.addEventListener('abort', cancel);
     try {
-      return (await downloadAsync(url, address, { headers })).status;
+      // Nothing comes of a cancelled download.
+      return (await task.downloadAsync())?.status ?? null;
     } catch {
       return null;
+    } finally {
+      signal.removeEventListener('abort', cancel);
     }
   },
   async remove(address) {

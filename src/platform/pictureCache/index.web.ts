@@ -75,15 +75,17 @@ const files: PictureFiles = {
   async exists(address) {
     return (await shelf.get(address)) !== null;
   },
-  async download(url, address, headers) {
+  async download(url, address, headers, signal) {
     let response: Response;
     try {
-      response = await fetch(url, { headers });
+      response = await fetch(url, { headers, signal });
     } catch {
       return null;
     }
     try {
       const blob = await response.blob();
+      // Given up on meanwhile: the cache has moved on, and nothing is kept.
+      if (signal.aborted) return null;
       forget(address);
       await shelf.put(address, blob);
     } catch {

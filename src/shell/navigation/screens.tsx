@@ -1,6 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import Onboarding from '@/auth/Onboarding';
+import { FaultBoundary, FaultNotice } from '../FaultBoundary';
 
 import { loadAhead, type LoadedAhead } from './loadAhead';
 import { createPlaceholder } from './Placeholder';
@@ -31,12 +33,36 @@ export async function preloadScreen(name: ScreenName): Promise<void> {
   await onDemandScreen(name)?.preload();
 }
 
+/** In place of a screen that threw while drawing: back to the screen below it, or, at a stack's
+ * first screen, another try. The tabs and the other screens run on. */
+function ScreenFault({ retry }: { retry: () => void }) {
+  const navigation = useNavigation();
+  return navigation.canGoBack() ? (
+    <FaultNotice action="Back" onPress={() => navigation.goBack()} />
+  ) : (
+    <FaultNotice action="Try Again" onPress={retry} />
+  );
+}
+
+function guarded(Screen: ComponentType): ComponentType {
+  function GuardedScreen() {
+    return (
+      <FaultBoundary fallback={(retry) => <ScreenFault retry={retry} />}>
+        <Screen />
+      </FaultBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return GuardedScreen;
+}
+
 /** The component a route shows: one per name for the whole run, so navigators keep its identity.
- * A route whose screen is not built yet shows a placeholder with its name. */
+ * A route whose screen is not built yet shows a placeholder with its name. A screen that throws
+ * while drawing shows a notice in its place. */
 export function screenComponent(name: ScreenName): ComponentType {
   let component = components.get(name);
   if (!component) {
-    component = IN_FIRST_LOAD[name] ?? onDemandScreen(name)?.Component ?? createPlaceholder(name);
+    component = guarded(IN_FIRST_LOAD[name] ?? onDemandScreen(name)?.Component ?? createPlaceholder(name));
     components.set(name, component);
   }
   return component;

@@ -25,9 +25,9 @@ const files: PictureFiles = {
   async exists(address) {
     return fakePictureFiles.has(address);
   },
-  async download(url, address, headers) {
+  async download(url, address, headers, signal) {
     try {
-      const response = await fetch(url, { headers });
+      const response = await fetch(url, { headers, signal });
       fakePictureFiles.set(address, await response.text());
       return response.status;
     } catch {
