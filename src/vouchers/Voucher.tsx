@@ -94,6 +94,7 @@ export default function Voucher() {
     // The end of the list is its very end: the last point of its content in view.
     endThreshold: 1,
     clearOnRefresh: true,
+    itemKey: (voucher) => String(voucher.id),
     onFailure: () => showOops(FAILURE.AVA),
   });
 
