@@ -169,7 +169,7 @@ export const ROUTES = {
     screen: () => import('@/vouchers/Voucher'),
     params: paramsOf<undefined>(),
   },
-  // A held voucher's where-to-use page: no screen opens it yet; its params are fields of the voucher.
+  // A held voucher's where-to-use page, which no screen opens; its params are fields of the voucher.
   Where: {
     stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],
     screen: () => import('@/vouchers/Where'),
