@@ -55,6 +55,12 @@ export class Sandbox {
     expect((await this.api.put(`/__admin/qr-codes/${encodeURIComponent(code)}`, { data: { status } })).ok()).toBe(true);
   }
 
+  /** The vouchers members hold, as the member service lists them, and the redemption records the
+   * checkouts posted. */
+  async vouchers(): Promise<{ held: Record<string, unknown>[]; redemptions: Record<string, unknown>[] }> {
+    return (await this.api.get('/__admin/vouchers')).json();
+  }
+
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');

@@ -22,7 +22,7 @@ function localDay(now: number): string {
 /** Seeds everything again, the dated parts from `today` (else the setting, else the machine's day). */
 export function resetSandbox(ctx: SandboxContext, today?: string): void {
   ctx.today = today ?? ctx.settings.today ?? localDay(ctx.now());
-  seedStore(ctx.store, ctx.today);
+  seedStore(ctx.store, ctx.today, ctx.now());
   ctx.latestCode = null;
   ctx.requests.length = 0;
 }

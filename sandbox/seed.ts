@@ -1,6 +1,8 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
 import { seedDeals } from './deals/dealData';
 import { seedChats } from './member/chatStore';
+import { demoDistributions } from './member/voucherData';
+import { seedVouchers } from './member/vouchers';
 import { DEMO_MEMBER } from './settings';
 import { hashPassword } from './secrets';
 import type { EnvironmentKey, EnvironmentValue, Store } from './store';
@@ -36,8 +38,9 @@ function seedDealStore(store: Store, today: string): void {
   }
 }
 
-/** Seeds the store; the dated parts (the deals) start from `today`, "YYYY-MM-DD". */
-export function seedStore(store: Store, today: string): void {
+/** Seeds the store; the dated parts (the deals, the demo member's vouchers) start from `today`,
+ * "YYYY-MM-DD"; `now` is the moment of the reset. */
+export function seedStore(store: Store, today: string, now: number = Date.now()): void {
   demoPasswordHash ??= hashPassword(DEMO_MEMBER.password);
   store.clear();
   store.insertMember({
@@ -54,4 +57,5 @@ export function seedStore(store: Store, today: string): void {
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
   seedDealStore(store, today);
+  seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(today), now);
 }

@@ -29,6 +29,7 @@ import { memberPages } from './member/pages';
 import { memberPassword } from './member/password';
 import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
+import { memberVouchers, voucherAdmin } from './member/vouchers';
 import { buildOtherOrigin } from './other-origin';
 import { attachRealtime, realtimeAdmin } from './realtime';
 import { redactFields, redactHeaders, redactPath } from './redact';
@@ -141,10 +142,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberPoints, { prefix: '/member', ctx });
   await app.register(memberQrCodes, { prefix: '/member', ctx });
   await app.register(memberCardBenefits, { prefix: '/member', ctx });
+  await app.register(memberVouchers, { prefix: '/member', ctx });
   // Facebook's profile endpoint, which the app reaches through a base of its own.
   await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {
     distDir: options.distDir ?? 'dist',

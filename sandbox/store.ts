@@ -186,6 +186,24 @@ const SCHEMA = [
     status TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // The vouchers members hold, and the redemption records the checkouts post (sandbox/member/vouchers.ts).
+  `CREATE TABLE IF NOT EXISTS voucher_distribution (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    voucher_id INTEGER NOT NULL,
+    code TEXT NOT NULL,
+    status TEXT NOT NULL,
+    is_redeemed INTEGER NOT NULL DEFAULT 0,
+    validity_json TEXT NOT NULL,
+    security_code TEXT,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS voucher_redemption (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    body_json TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
 ];
 
 const TABLES = [
@@ -204,6 +222,8 @@ const TABLES = [
   'deal',
   'deal_featured',
   'deal_booking',
+  'voucher_distribution',
+  'voucher_redemption',
 ];
 
 export interface FeaturedDealRow {

@@ -19,6 +19,11 @@ export function isIsoDay(text: string): boolean {
   return DAY.test(text) && dayjs.utc(text, 'YYYY-MM-DD').format('YYYY-MM-DD') === text;
 }
 
+/** A "YYYY-MM-DD" day as the screens show it, "DD MMM YYYY" (05 Mar 2025); anything else is ''. */
+export function showDay(day: string | null | undefined): string {
+  return typeof day === 'string' && isIsoDay(day) ? dayjs.utc(day).format('DD MMM YYYY') : '';
+}
+
 /** The day `count` calendar days after (or before) a "YYYY-MM-DD" day. */
 export function addDays(day: string, count: number): string {
   return dayjs.utc(day).add(count, 'day').format('YYYY-MM-DD');

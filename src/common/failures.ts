@@ -36,6 +36,16 @@ export const FAILURE = {
   i: '(i) Something not right. Please try again.',
   /** The chat's conversation; not the sign-in's "(L). …". */
   chatL: '(L) Something not right. Please try again.',
+  /** The claimable vouchers. */
+  AVA: '(AVA) Something not right. Please try again.',
+  /** A voucher claimed by its id. */
+  CLM: '(CLM) Something not right. Please try again.',
+  /** A voucher claimed by a claim code. */
+  CLM2: '(CLM2) Something not right. Please try again.',
+  /** A voucher applied to a deal purchase. */
+  APL: '(APL) Something not right. Please try again.',
+  /** A voucher applied to a room booking. */
+  APL2: '(APL2) Something not right. Please try again.',
 
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */
@@ -49,7 +59,7 @@ export const FAILURE = {
   /** A task that threw (a database failure); an amenity request. */
   tryLater: 'Something not right. Please try again later.',
   /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption
-   * code the counter reports failed. */
+   * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',
   /** The inbox, a notification, the dashboard's updates. */
   wentWrong: 'Something went wrong. Please try again later.',

@@ -235,6 +235,29 @@ describe('a paged list', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
+  it('with `clearOnRefresh` empties the list as a refresh starts, so a failed refresh leaves none', async () => {
+    let failNext = false;
+    const fetchPage = async (page: number): Promise<PageResult<Row>> =>
+      failNext ? { kind: 'failed', failure: 'no-answer' } : { kind: 'page', items: [{ id: page }], lastPage: 1 };
+    function Clearing() {
+      const list = usePagedList(fetchPage, { clearOnRefresh: true });
+      return (
+        <ScrollView testID="list">
+          {list.items.map((row) => (
+            <Text key={row.id}>{`Row ${row.id}`}</Text>
+          ))}
+          <Pressable testID="refresh" onPress={list.refresh} />
+        </ScrollView>
+      );
+    }
+    mount(Clearing);
+    expect(await screen.findByText('Row 1')).toBeTruthy();
+    failNext = true;
+    fireEvent.press(screen.getByTestId('refresh'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Row 1')).toBeNull();
+  });
+
   it('stops asking when the screen is left', async () => {
     const signals: AbortSignal[] = [];
     const fetchPage = (_page: number, signal: AbortSignal) => {

@@ -127,6 +127,10 @@ export type PagedListOptions<Item> = LoadOptions & {
   /** The service's id of an item. With it an item the list already holds is not added again: when
    * entries arrive between two page requests, the next page starts with what the last one ended on. */
   itemKey?: (item: Item) => string;
+  /** How near the end of its content (in points) a scroll counts as reaching it; 20 unless given. */
+  endThreshold?: number;
+  /** A refresh empties the list as it starts, so a refresh that fails leaves it empty. */
+  clearOnRefresh?: boolean;
 };
 
 /** The page's items that the list does not hold yet (every item, without a key to tell them by). */
@@ -222,12 +226,20 @@ export function usePagedList<Item>(
     return stop;
   }, [request, stop, when]);
 
-  const refresh = useCallback(() => request(1, 'refresh'), [request]);
+  const clearOnRefresh = options.clearOnRefresh ?? false;
+  const refresh = useCallback(() => {
+    if (clearOnRefresh) {
+      state.current = { items: [], page: 0, lastPage: null };
+      setList(state.current);
+    }
+    request(1, 'refresh');
+  }, [clearOnRefresh, request]);
+  const endThreshold = options.endThreshold;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isAtEnd(event.nativeEvent)) loadNext();
+      if (isAtEnd(event.nativeEvent, endThreshold)) loadNext();
     },
-    [loadNext],
+    [endThreshold, loadNext],
   );
 
   return { ...list, loading, refreshing, loadNext, refresh, onScroll };

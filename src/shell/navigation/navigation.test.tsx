@@ -1,3 +1,4 @@
+import { DEAL_HAND_OVER } from '@/vouchers/handOverFixtures';
 import { act, screen } from '@testing-library/react-native';
 
 import { fakeDevice, pressHardwareBack, renderScreen, settle } from '@/testing';
@@ -9,12 +10,16 @@ import {
   STACK_ROUTES,
   TAB_STACKS,
   UNREGISTERED_SCREENS,
+  type RouteName,
   type ScreenName,
   type TabStackName,
 } from './routes';
 import type { ParamsOf } from './params';
 import { tabBarMetrics } from './tabBar';
 import { probes } from './testProbes';
+
+// The screens under test here are probes that read no params: any booking hop will do.
+const PROBE_BOOKING = {} as ParamsOf<'RoomBooking'>;
 
 const ROOM_TYPES: ParamsOf<'RoomType'> = {
   hotelCode: 'TQVEK',
@@ -374,6 +379,83 @@ describe('moving between routes', () => {
     expect(tabStacks(view)).toMatchObject({ HomeStack: ['Home', 'Inbox'], MoreStack: ['More', 'Inbox'] });
   });
 
+  it.each<[string, RouteName, RouteName[], (navigation: AppNavigation) => void, string, string[]]>([
+    [
+      'a route of another tab makes that tab current',
+      'Home',
+      [],
+      (nav) => nav.navigate('RoomType', ROOM_TYPES),
+      'RoomStack',
+      ['Room', 'RoomType'],
+    ],
+    [
+      'a route already on the stack takes it back there',
+      'RoomBooking',
+      ['Room', 'RoomType'],
+      (nav) => nav.navigate('RoomType', ROOM_TYPES),
+      'RoomStack',
+      ['Room', 'RoomType'],
+    ],
+    [
+      'any other route of the stack goes on top',
+      'RoomType',
+      ['Room'],
+      (nav) => nav.navigate('RoomBooking', PROBE_BOOKING),
+      'RoomStack',
+      ['Room', 'RoomType', 'RoomBooking'],
+    ],
+    [
+      'a push always adds, a route already open too',
+      'RoomBooking',
+      ['Room', 'RoomType'],
+      (nav) => nav.push('RoomType', ROOM_TYPES),
+      'RoomStack',
+      ['Room', 'RoomType', 'RoomBooking', 'RoomType'],
+    ],
+    [
+      'pop to top closes every screen above the first',
+      'RoomBooking',
+      ['Room', 'RoomType'],
+      (nav) => nav.popToTop(),
+      'RoomStack',
+      ['Room'],
+    ],
+    [
+      'a return closes the screens above the route',
+      'RoomCheckout',
+      ['Room', 'RoomGuest'],
+      (nav) => nav.backTo('RoomGuest'),
+      'RoomStack',
+      ['Room', 'RoomGuest'],
+    ],
+    [
+      'a return to a route not below moves as a navigation does',
+      'Home',
+      [],
+      (nav) => nav.backTo('RoomType'),
+      'RoomStack',
+      ['Room', 'RoomType'],
+    ],
+  ])('by name: %s', async (_, from, below, action, tab, routes) => {
+    const view = renderScreen(from, { below });
+    await screen.findByTestId(`probe-${from}`);
+    await move(from, action);
+    expect(view.currentRoute()).toBe(routes.at(-1));
+    expect(tabStacks(view)[tab]).toEqual(routes);
+  });
+
+  it('a return merges the params given into those of the screen it returns to, the same instance', async () => {
+    const view = renderScreen('Vouchers', { below: ['DealOutlet', 'Deal', 'DealDetail', 'DealPurchase'] });
+    await screen.findByTestId('probe-Vouchers');
+    await move('DealPurchase', (navigation) => navigation.navigate('DealDetail', { code: 'DL-1', image: null }));
+    const detail = () =>
+      rootState(view).routes[0]?.state?.routes.find((route) => route.name === 'DealStack')?.state?.routes[2];
+    const before = detail();
+    await move('DealDetail', (navigation) => navigation.push('DealPurchase'));
+    await move('DealPurchase', (navigation) => navigation.backTo('DealDetail', { image: 'file:///deal.jpg' }));
+    expect(detail()).toMatchObject({ key: before?.key, params: { code: 'DL-1', image: 'file:///deal.jpg' } });
+  });
+
   it('goes back to a route already on the stack instead of stacking a second copy', async () => {
     const view = renderScreen('RoomBooking', { below: ['Room', 'RoomType'] });
     await screen.findByTestId('probe-RoomBooking');
@@ -386,7 +468,7 @@ describe('moving between routes', () => {
     const view = renderScreen('DealDetail', { params: { code: 'DL1001' }, below: ['DealOutlet', 'Deal'] });
     await screen.findByTestId('probe-DealDetail');
     await move('DealDetail', (navigation) => navigation.push('DealPurchase', { code: 'DL1001' }));
-    await move('DealPurchase', (navigation) => navigation.push('Vouchers'));
+    await move('DealPurchase', (navigation) => navigation.push('Vouchers', DEAL_HAND_OVER));
     await move('Vouchers', (navigation) => navigation.backTo('DealDetail', { image: 'file:///x.jpg' }));
     expect(view.currentRoute()).toBe('DealDetail');
     expect(view.currentParams()).toEqual({ code: 'DL1001', image: 'file:///x.jpg' });

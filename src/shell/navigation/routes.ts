@@ -10,6 +10,8 @@ import type {
   RoomPaymentParams,
   RoomTypeParams,
 } from '@/reservation/reservationRecord';
+import type { RoomVoucherReturn, VoucherHandOver } from '@/vouchers/handOver';
+import type { WhereParams } from '@/vouchers/routeParams';
 
 // The route record: every route of the app, declared once. The navigators, the screens they load,
 // the headers, the web addresses and the params types all come from here, so adding a screen is
@@ -175,8 +177,19 @@ export const ROUTES = {
   Verification: { stacks: ['HomeStack', 'PurchaseStack'] },
   ChangePassword: { stacks: ['HomeStack'], screen: () => import('@/auth/ChangePassword') },
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
-  Voucher: { stacks: ['HomeStack', 'MoreStack'] },
-  Where: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
+  // The member's discount vouchers, opened from Home's and the More menu's "My Voucher".
+  Voucher: {
+    stacks: ['HomeStack', 'MoreStack'],
+    screen: () => import('@/vouchers/Voucher'),
+    params: paramsOf<undefined>(),
+  },
+  // A held voucher's where-to-use page, which no screen opens; its params are fields of the voucher.
+  Where: {
+    stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],
+    screen: () => import('@/vouchers/Where'),
+    params: paramsOf<WhereParams>(),
+    needsParams: true,
+  },
   DealDetail: {
     stacks: ['HomeStack', 'DealStack'],
     screen: () => import('@/deals/DealDetail'),
@@ -187,7 +200,13 @@ export const ROUTES = {
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
   Landing: { stacks: ['HomeStack', 'DealStack'] },
   DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
-  Vouchers: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
+  // The voucher picker of the room and deal checkouts; its params are the checkout's hand-over.
+  Vouchers: {
+    stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],
+    screen: () => import('@/vouchers/Vouchers'),
+    params: paramsOf<VoucherHandOver>(),
+    needsParams: true,
+  },
   EarnRedeem: {
     stacks: ['HomeStack', 'MoreStack'],
     screen: () => import('@/loyalty/EarnRedeem'),
@@ -230,7 +249,12 @@ export const ROUTES = {
   },
   RoomGuest: { stacks: ['RoomStack'], params: paramsOf<RoomGuestParams>(), needsParams: true },
   // Opened by the guest details, and by the voucher picker with the voucher's outcome.
-  RoomCheckout: { stacks: ['RoomStack'], params: paramsOf<RoomCheckoutParams>(), needsParams: true },
+  // Opened by the guest details, or by the voucher picker with the hand-over it returns.
+  RoomCheckout: {
+    stacks: ['RoomStack'],
+    params: paramsOf<RoomCheckoutParams | RoomVoucherReturn>(),
+    needsParams: true,
+  },
   RoomLanding: { stacks: ['RoomStack'], params: paramsOf<RoomLandingParams>(), needsParams: true },
   RoomPayment: { stacks: ['RoomStack'], header: 'payment', params: paramsOf<RoomPaymentParams>(), needsParams: true },
 
