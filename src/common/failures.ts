@@ -3,6 +3,8 @@
 // stop after the code or none, "Please try again." or "Please try again later.", "not right" or
 // "went wrong" — and each is kept to the letter: they stand in groups of one shape each, so that
 // a difference shows where it is.
+import { TRY_LATER } from './tryLater';
+
 export const FAILURE = {
   // "(code). Something not right. Please try again later."
   /** The member's record, the points history, the updates, a new redemption code (or points no code
@@ -57,7 +59,7 @@ export const FAILURE = {
 
   // Without a code.
   /** A task that threw (a database failure); an amenity request. */
-  tryLater: 'Something not right. Please try again later.',
+  tryLater: TRY_LATER,
   /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption
    * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',

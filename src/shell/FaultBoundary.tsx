@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FAILURE } from '@/common/failures';
+import { TRY_LATER } from '@/common/tryLater';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 
 type BoundaryProps = {
@@ -32,7 +32,7 @@ export class FaultBoundary extends Component<BoundaryProps, { failed: boolean }>
 export function FaultNotice({ action, onPress }: { action: string; onPress: () => void }) {
   return (
     <View style={styles.page} testID="fault-notice">
-      <Text style={styles.message}>{FAILURE.tryLater}</Text>
+      <Text style={styles.message}>{TRY_LATER}</Text>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID="fault-notice-action">
         <Text style={styles.action}>{action}</Text>
       </Pressable>

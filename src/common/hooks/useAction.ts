@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showOops } from '@/common/alert';
-import { FAILURE } from '@/common/failures';
+import { TRY_LATER } from '@/common/tryLater';
 import { logger } from '@/common/logger';
 import { useLatest } from './useLatest';
 
@@ -25,7 +25,7 @@ export type Action<Args extends unknown[]> = {
   busy: boolean;
 };
 
-const defaultOnError = () => showOops(FAILURE.tryLater);
+const defaultOnError = () => showOops(TRY_LATER);
 
 /**
  * One thing the member does that waits on the services: the screen gives the work (`task`, which

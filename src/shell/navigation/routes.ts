@@ -31,8 +31,10 @@ type RouteEntry = {
   /** The stacks that register the route, each keeping its own copy on its own history; none for a
    * screen that no navigator registers. A stack's first route is the first entry that names it. */
   stacks: readonly StackName[];
-  /** The screen, loaded when the route is first shown. Until it is built, a placeholder shows. */
-  screen?: () => Promise<{ default: ComponentType }>;
+  /** The screen of a route the start loads ahead (the first screens of the containers). Every other
+   * screen is named in `screenModules.ts`, which loads after the first screen; until a screen is
+   * built, a placeholder shows. */
+  screen?: ScreenLoader;
   /** The params the route takes; without it, an open record until its screen declares them. Never a
    * secret (password, token, pattern hash): hand those over in memory. */
   params?: ParamsMarker<unknown>;
@@ -86,17 +88,15 @@ export const ROUTES = {
   Login: { stacks: ['Auth'], screen: () => import('@/auth/Login'), path: 'login' },
   Register: {
     stacks: ['Auth'],
-    screen: () => import('@/auth/Register'),
     params: paramsOf<{ uuid: string | null } | undefined>(),
     path: 'register',
   },
-  Forget: { stacks: ['Auth'], screen: () => import('@/auth/Forget'), path: 'forgot-password' },
+  Forget: { stacks: ['Auth'], path: 'forgot-password' },
   // The pattern screen reads the stored pattern hash from the sign-in record itself.
-  Pattern: { stacks: ['Auth'], screen: () => import('@/auth/Pattern'), params: paramsOf<undefined>(), path: 'pattern' },
-  Help: { stacks: ['Auth'], screen: () => import('@/auth/Help'), path: 'help' },
+  Pattern: { stacks: ['Auth'], params: paramsOf<undefined>(), path: 'pattern' },
+  Help: { stacks: ['Auth'], path: 'help' },
   Otp: {
     stacks: ['Auth'],
-    screen: () => import('@/auth/Otp'),
     params: paramsOf<OtpParams>(),
     path: 'otp',
     needsParams: true,
@@ -108,7 +108,6 @@ export const ROUTES = {
   // Other screens open the room search with no params, and it reads none.
   Room: {
     stacks: ['RoomStack'],
-    screen: () => import('@/reservation/Room'),
     params: paramsOf<undefined>(),
     path: 'rooms',
   },
@@ -118,56 +117,47 @@ export const ROUTES = {
   // Home, loyalty, messages and the screens that several tabs share.
   Updates: {
     stacks: ['HomeStack', 'DealStack'],
-    screen: () => import('@/messages/Updates'),
     params: paramsOf<undefined>(),
   },
   UpdatesDetail: {
     stacks: ['HomeStack', 'DealStack'],
-    screen: () => import('@/messages/UpdatesDetail'),
     params: paramsOf<UpdatesDetailParams>(),
     needsParams: true,
   },
-  Point: { stacks: ['HomeStack'], screen: () => import('@/loyalty/Point'), params: paramsOf<undefined>() },
+  Point: { stacks: ['HomeStack'], params: paramsOf<undefined>() },
   // No screen opens the amenities menu; its params say which service type, hotel and room it serves.
   AmenitiesMenu: {
     stacks: ['HomeStack'],
-    screen: () => import('@/stay/AmenitiesMenu'),
     params: paramsOf<AmenitiesMenuParams>(),
     needsParams: true,
   },
   Inbox: {
     stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
-    screen: () => import('@/messages/Inbox'),
     params: paramsOf<undefined>(),
   },
   Chat: {
     stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
-    screen: () => import('@/messages/Chat'),
     params: paramsOf<ChatParams>(),
     needsParams: true,
   },
   // Home hands over the member's progress figures.
   MemberShip: {
     stacks: ['HomeStack'],
-    screen: () => import('@/loyalty/MemberShip'),
     params: paramsOf<TierProgress>(),
     needsParams: true,
   },
   Notification: {
     stacks: ['HomeStack', 'RoomStack', 'MoreStack'],
-    screen: () => import('@/messages/Notification'),
     params: paramsOf<{ id: string | number }>(),
     needsParams: true,
   },
   InStay: {
     stacks: ['HomeStack', 'MoreStack'],
-    screen: () => import('@/stay/InStay'),
     params: paramsOf<{ id?: number | string | null } | undefined>(),
     needsParams: true,
   },
   Feature: {
     stacks: ['HomeStack', 'MoreStack'],
-    screen: () => import('@/stay/Feature'),
     params: paramsOf<FeatureParams>(),
     needsParams: true,
   },
@@ -175,24 +165,21 @@ export const ROUTES = {
   VerificationDetail: { stacks: ['HomeStack'] },
   Profile: { stacks: ['HomeStack'] },
   Verification: { stacks: ['HomeStack', 'PurchaseStack'] },
-  ChangePassword: { stacks: ['HomeStack'], screen: () => import('@/auth/ChangePassword') },
+  ChangePassword: { stacks: ['HomeStack'] },
   VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
   // The member's discount vouchers, opened from Home's and the More menu's "My Voucher".
   Voucher: {
     stacks: ['HomeStack', 'MoreStack'],
-    screen: () => import('@/vouchers/Voucher'),
     params: paramsOf<undefined>(),
   },
   // A held voucher's where-to-use page, which no screen opens; its params are fields of the voucher.
   Where: {
     stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],
-    screen: () => import('@/vouchers/Where'),
     params: paramsOf<WhereParams>(),
     needsParams: true,
   },
   DealDetail: {
     stacks: ['HomeStack', 'DealStack'],
-    screen: () => import('@/deals/DealDetail'),
     params: paramsOf<DealDetailParams>(),
     needsParams: true,
   },
@@ -203,19 +190,16 @@ export const ROUTES = {
   // The voucher picker of the room and deal checkouts; its params are the checkout's hand-over.
   Vouchers: {
     stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],
-    screen: () => import('@/vouchers/Vouchers'),
     params: paramsOf<VoucherHandOver>(),
     needsParams: true,
   },
   EarnRedeem: {
     stacks: ['HomeStack', 'MoreStack'],
-    screen: () => import('@/loyalty/EarnRedeem'),
     params: paramsOf<undefined>(),
   },
   // The QR screen reads the access token from the sign-in record itself.
   EarnRedeemQr: {
     stacks: ['HomeStack', 'MoreStack'],
-    screen: () => import('@/loyalty/EarnRedeemQr'),
     params: paramsOf<EarnRedeemQrParams>(),
     needsParams: true,
   },
@@ -237,13 +221,11 @@ export const ROUTES = {
   // Room reservation: each screen opens the next with the reservation so far.
   RoomType: {
     stacks: ['RoomStack'],
-    screen: () => import('@/reservation/RoomType'),
     params: paramsOf<RoomTypeParams>(),
     needsParams: true,
   },
   RoomBooking: {
     stacks: ['RoomStack'],
-    screen: () => import('@/reservation/RoomBooking'),
     params: paramsOf<RoomBookingParams>(),
     needsParams: true,
   },
@@ -261,13 +243,12 @@ export const ROUTES = {
   // Deals.
   Deal: {
     stacks: ['DealStack'],
-    screen: () => import('@/deals/Deal'),
     params: paramsOf<{ outletCode: string | null }>(),
     needsParams: true,
   },
 
   // Account, settings and hotel information.
-  QuickLogin: { stacks: ['MoreStack'], screen: () => import('@/auth/QuickLogin') },
+  QuickLogin: { stacks: ['MoreStack'] },
   Policy: { stacks: ['MoreStack'] },
   AboutHotel: { stacks: ['MoreStack'] },
   Setting: { stacks: ['MoreStack'] },
@@ -376,6 +357,13 @@ export function needsParams(name: string): boolean {
   return entryOf(name)?.needsParams === true;
 }
 
-export function loaderOf(name: string): RouteEntry['screen'] {
-  return entryOf(name)?.screen;
+export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+
+/** How a route's screen loads: the start's own ones directly, every other one through the table of
+ * screen modules, which keeps each screen file's address out of the web's first load; a route of no
+ * built screen gives its placeholder. */
+export function loaderOf(name: string): ScreenLoader | undefined {
+  const entry = entryOf(name);
+  if (!entry) return undefined;
+  return entry.screen ?? (() => import('./screenModules').then((table) => table.loadScreen(name as ScreenName)));
 }
