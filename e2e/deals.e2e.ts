@@ -129,18 +129,16 @@ test.describe("an outlet's deals and a deal's detail", () => {
     expect((await photoRequests()).length).toBe(photos);
   });
 
-  test('Escape asks whether to leave the app; "Cancel" leaves the list as it was', async ({ page, sandbox }) => {
+  test('Escape offers no exit in a browser, whose tab is no app to close, and asks for no page again', async ({
+    page,
+    sandbox,
+  }) => {
     await signInAsDemoMember(page, sandbox);
     await openOutlet(page);
     await expect(page.getByText('From MYR 80.00', { exact: true })).toBeVisible();
 
     await page.keyboard.press('Escape');
-    const alert = page.getByTestId('alert');
-    await expect(alert.getByText('Exit TAMO Vantrel App?')).toBeVisible();
-    await alert.getByRole('button', { name: 'Cancel' }).click();
-    await expect(alert).toHaveCount(0);
-    await expect(page.getByText('From MYR 80.00', { exact: true })).toBeVisible();
-    await expect(page.getByText('Promotion Deals')).toBeVisible();
+    await expect(page.getByText('Exit TAMO Vantrel App?')).toHaveCount(0);
     expect(await pageRequests(sandbox)).toHaveLength(1);
   });
 });
