@@ -1,7 +1,7 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
 import { seedDeals } from './deals/dealData';
 import { seedChats } from './member/chatStore';
-import { demoDistributions } from './member/voucherData';
+import { demoDistributions, localDay } from './member/voucherData';
 import { seedVouchers } from './member/vouchers';
 import { DEMO_MEMBER } from './settings';
 import { hashPassword } from './secrets';
@@ -38,8 +38,8 @@ function seedDealStore(store: Store, today: string): void {
   }
 }
 
-/** Seeds the store; the dated parts (the deals, the demo member's vouchers) start from `today`,
- * "YYYY-MM-DD"; `now` is the moment of the reset. */
+/** Seeds the store; the deals are dated from `today` ("YYYY-MM-DD"), the demo member's vouchers
+ * from `now`, the moment of the reset. */
 export function seedStore(store: Store, today: string, now: number = Date.now()): void {
   demoPasswordHash ??= hashPassword(DEMO_MEMBER.password);
   store.clear();
@@ -57,5 +57,6 @@ export function seedStore(store: Store, today: string, now: number = Date.now())
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
   seedDealStore(store, today);
-  seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(today), now);
+  // The vouchers' windows follow the real clock, which the voucher tests leave running.
+  seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(localDay(now)), now);
 }
