@@ -145,3 +145,46 @@ export async function loadStayPrice(
   });
   return judge(result, readGrossLines);
 }
+
+/** A guest's profile id in the hotel's property-management system. `found` carries the reply's
+ * `data` id (null when `data` holds none) or, for a reply without `data`, `kept`: the guest's id
+ * stays as it was. No answer, or a body that is not JSON, stops the look-ups. */
+export type ProfileOutcome = { kind: 'found'; id: string | number | null } | { kind: 'kept' } | { kind: 'failed' };
+
+export async function lookUpProfile(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  guest: { first_name: string; last_name: string; email_address: string },
+  signal: AbortSignal,
+): Promise<ProfileOutcome> {
+  const result = await accommodation.call({
+    path: '/api/v2/mobile/guest/get-profile-id-opera',
+    method: 'POST',
+    json: guest,
+    ...bearer(session),
+    signal,
+  });
+  if (result.kind === 'no-answer' || result.body === null) return { kind: 'failed' };
+  const data = dig(result.body, 'data');
+  if (data === undefined || data === null) return { kind: 'kept' };
+  const id = dig(data, 'profile_id_opera');
+  return { kind: 'found', id: typeof id === 'string' || typeof id === 'number' ? id : null };
+}
+
+export type PackagesQuery = { startDate: Day; endDate: Day; adults: string; children: string };
+
+/** Whether the stay's packages can be fetched: only the status counts, the list is not used. */
+export async function checkPackages(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  query: PackagesQuery,
+  signal: AbortSignal,
+): Promise<boolean> {
+  const result = await accommodation.call({
+    path: '/api/v2/mobile/availability/fetch-available-packages',
+    query,
+    ...bearer(session),
+    signal,
+  });
+  return judge(result, (body) => (body === null ? null : true)).kind === 'accepted';
+}

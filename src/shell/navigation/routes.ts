@@ -223,7 +223,12 @@ export const ROUTES = {
     params: paramsOf<RoomBookingParams>(),
     needsParams: true,
   },
-  RoomGuest: { stacks: ['RoomStack'], params: paramsOf<RoomGuestParams>(), needsParams: true },
+  RoomGuest: {
+    stacks: ['RoomStack'],
+    screen: () => import('@/reservation/RoomGuest'),
+    params: paramsOf<RoomGuestParams>(),
+    needsParams: true,
+  },
   // Opened by the guest details, and by the voucher picker with the voucher's outcome.
   RoomCheckout: { stacks: ['RoomStack'], params: paramsOf<RoomCheckoutParams>(), needsParams: true },
   RoomLanding: { stacks: ['RoomStack'], params: paramsOf<RoomLandingParams>(), needsParams: true },
