@@ -92,3 +92,8 @@ export function checkGuests(guests: readonly GuestEntry[]): FormAlert | null {
 export function needsTourismTaxNote(guest: GuestEntry): boolean {
   return guest.nationality !== HOME_NATIONALITY;
 }
+
+/** A guest's phone as the booking writes it: the dial code before a number typed after it. */
+export function guestPhone(guest: GuestEntry): string {
+  return guest.phoneShow ? `${guest.phoneCode}${guest.phone ?? ''}` : (guest.phone ?? '');
+}

@@ -10,6 +10,7 @@ import type {
   RoomPaymentParams,
   RoomTypeParams,
 } from '@/reservation/reservationRecord';
+import type { RoomVoucherHandOver } from '@/reservation/voucherHandOver';
 
 // The route record: every route of the app, declared once. The navigators, the screens they load,
 // the headers, the web addresses and the params types all come from here, so adding a screen is
@@ -182,7 +183,8 @@ export const ROUTES = {
   Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
   Landing: { stacks: ['HomeStack', 'DealStack'] },
   DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
-  Vouchers: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'] },
+  // The room checkout opens it with its hand-over; the picker's own screen is still to come.
+  Vouchers: { stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'], params: paramsOf<RoomVoucherHandOver>() },
   EarnRedeem: {
     stacks: ['HomeStack', 'MoreStack'],
     screen: () => import('@/loyalty/EarnRedeem'),
@@ -230,7 +232,12 @@ export const ROUTES = {
     needsParams: true,
   },
   // Opened by the guest details, and by the voucher picker with the voucher's outcome.
-  RoomCheckout: { stacks: ['RoomStack'], params: paramsOf<RoomCheckoutParams>(), needsParams: true },
+  RoomCheckout: {
+    stacks: ['RoomStack'],
+    screen: () => import('@/reservation/RoomCheckout'),
+    params: paramsOf<RoomCheckoutParams>(),
+    needsParams: true,
+  },
   RoomLanding: { stacks: ['RoomStack'], params: paramsOf<RoomLandingParams>(), needsParams: true },
   RoomPayment: { stacks: ['RoomStack'], header: 'payment', params: paramsOf<RoomPaymentParams>(), needsParams: true },
 
