@@ -186,6 +186,16 @@ const SCHEMA = [
     status TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // Room bookings made at the checkout, unpaid until the payment page (sandbox/accommodation/booking.ts).
+  `CREATE TABLE IF NOT EXISTS room_booking (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    reference_number TEXT NOT NULL UNIQUE,
+    confirmation_number TEXT NOT NULL UNIQUE,
+    member_code TEXT NOT NULL,
+    record_json TEXT NOT NULL,
+    status TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
   // The vouchers members hold, and the redemption records the checkouts post (sandbox/member/vouchers.ts).
   `CREATE TABLE IF NOT EXISTS voucher_distribution (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -223,6 +233,7 @@ const TABLES = [
   'deal_featured',
   'deal_booking',
   'voucher_distribution',
+  'room_booking',
   'voucher_redemption',
 ];
 
@@ -309,6 +320,40 @@ export function openStore(dbFile?: string) {
     db,
 
     /** Empties every table; the seed fills them again. */
+    /** A new unpaid room booking with its own reference and confirmation numbers. */
+    createRoomBooking(memberCode: string, recordJson: string, now: number) {
+      const { id } = db
+        .prepare(
+          `INSERT INTO room_booking (reference_number, confirmation_number, member_code, record_json, status, created_at)
+           VALUES ('pending-' || hex(randomblob(8)), 'pending-' || hex(randomblob(8)), ?, ?, 'unpaid', ?) RETURNING id`,
+        )
+        .get(memberCode, recordJson, now) as { id: number };
+      const reference = `RB${String(id).padStart(6, '0')}`;
+      const confirmation = `${String(48_210_000 + id)}`;
+      db.prepare('UPDATE room_booking SET reference_number = ?, confirmation_number = ? WHERE id = ?').run(
+        reference,
+        confirmation,
+        id,
+      );
+      return { reference_number: reference, confirmation_number: confirmation, status: 'unpaid' };
+    },
+
+    roomBookingsOf(
+      memberCode: string,
+    ): { reference_number: string; confirmation_number: string; record_json: string; status: string }[] {
+      return db
+        .prepare(
+          'SELECT reference_number, confirmation_number, record_json, status FROM room_booking WHERE member_code = ? ORDER BY id',
+        )
+        .all(memberCode) as {
+        reference_number: string;
+        confirmation_number: string;
+        record_json: string;
+        status: string;
+      }[];
+    },
+
+    /** Records a voucher's use unless that voucher was used already; false when it was. */
     clear(): void {
       db.transaction(() => {
         for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();

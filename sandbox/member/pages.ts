@@ -19,11 +19,25 @@ export const CONTENT_PAGES: Record<string, { title: string; content: string }> =
       '<script>window.__pageScriptRan = true;</script>',
     ].join(''),
   },
+  'room-cancellation-policy': {
+    title: 'Cancellation & Refundable Policy',
+    content: [
+      '<h3>Cancellation</h3>',
+      '<p>Cancel free of charge up to 3 days before check-in. Later cancellations and no-shows are charged the first night.</p>',
+      '<h3>Refunds</h3>',
+      '<p>Refunds go back to the card or account that paid, within 14 working days.</p>',
+    ].join(''),
+  },
 };
+
+/** Pages the member service serves only to the app's client secret, never to a member's token. */
+const CLIENT_ONLY = new Set(['room-cancellation-policy']);
 
 export const memberPages: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   app.get<{ Params: { slug: string } }>('/api/v1/page/slug/:slug', async (request, reply) => {
-    if (!hasClientSecret(ctx, request) && bearerUser(ctx, request) === undefined) return unauthenticated(reply);
+    const client = hasClientSecret(ctx, request);
+    if (!client && (CLIENT_ONLY.has(request.params.slug) || bearerUser(ctx, request) === undefined))
+      return unauthenticated(reply);
     const page = CONTENT_PAGES[request.params.slug];
     if (!page) return reply.code(404).send({ message: 'Page not found.' });
     return { data: { slug: request.params.slug, ...page } };

@@ -337,6 +337,9 @@ export const memberVouchers: FastifyPluginAsync<{ ctx: SandboxContext }> = async
     const body = bodyRecord(request);
     const row = vouchers.byId(member.member_id, Number(body.voucher_distribution_id));
     if (!row) return refuse(reply, 404, 'The voucher was not found.');
+    // A voucher is used once: a second use is answered as the service does, with status "error".
+    if (row.is_redeemed)
+      return reply.code(422).send({ data: { status: 'error', message: 'This voucher has been redeemed.' } });
     const id = vouchers.addRedemption(member.member_id, body, ctx.now());
     // A recorded use takes the voucher out of the member's usable ones.
     vouchers.redeem(row.id);

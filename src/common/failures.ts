@@ -48,6 +48,8 @@ export const FAILURE = {
   APL: '(APL) Something not right. Please try again.',
   /** A voucher applied to a room booking. */
   APL2: '(APL2) Something not right. Please try again.',
+  /** The member's stored payment cards at the room checkout. */
+  LC: '(LC) Something not right. Please try again.',
 
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */
@@ -56,6 +58,14 @@ export const FAILURE = {
   LP: '(LP) Something went wrong. Please try again later.',
   /** Going on with a stay that was priced at nothing (or never priced). */
   P0: '(P0) Something went wrong. Please try again later.',
+  /** A room booking the service refused. */
+  CB: '(CB) Something went wrong. Please try again later.',
+  /** A room booking that got no usable answer. */
+  ECB: '(ECB) Something went wrong. Please try again later.',
+  /** A voucher's use the member service refused. */
+  V: '(V) Something went wrong. Please try again later.',
+  /** A voucher's use that got no usable answer. */
+  CV: '(CV) Something went wrong. Please try again later.',
 
   // Without a code.
   /** A task that threw (a database failure); an amenity request. */

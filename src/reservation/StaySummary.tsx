@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDay } from '@/common/dates';
-import { formatMyr } from '@/common/money';
+import { formatMyr, formatPoints } from '@/common/money';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import type { Day } from './reservationRecord';
 import { stayGuestsText } from './roomLabels';
@@ -51,14 +51,33 @@ export type SummaryAmounts = {
 
 /** "Price Summary": the room rate, the rate plan's discount under its caption (an empty label
  * without one), the service tax, the local charge, and the total payable below a dashed rule. */
-export function PriceSummary({ amounts, discountName }: { amounts: SummaryAmounts; discountName?: string }) {
+export function PriceSummary({
+  amounts,
+  discountName,
+  voucherAmount,
+  redeemed,
+}: {
+  amounts: SummaryAmounts;
+  discountName?: string;
+  /** The applied voucher's discount; no line without a voucher. */
+  voucherAmount?: string | number;
+  /** The points chosen and their worth; no line without points. */
+  redeemed?: { points: number; amount: string | number };
+}) {
   return (
     <View style={styles.block} testID="price-summary">
       <Text style={styles.title}>Price Summary</Text>
       <Line label="Room Rate" value={formatMyr(amounts.roomRate)} />
       <Line label={discountName ?? ''} value={`- ${formatMyr(amounts.discount)}`} />
+      {voucherAmount !== undefined && <Line label="Discount Voucher" value={`- ${formatMyr(voucherAmount)}`} />}
       <Line label="Service Tax (8%)" value={formatMyr(amounts.tax)} />
       <Line label="Local Service Charges (CPT)" value={formatMyr(amounts.localCharge)} />
+      {redeemed && (
+        <Line
+          label={`Point Redemption\n(${formatPoints(redeemed.points)} Points)`}
+          value={`- ${formatMyr(redeemed.amount)}`}
+        />
+      )}
       <View style={styles.rule} />
       <Line label="Total Payable Amount" value={formatMyr(amounts.payable)} strong />
     </View>

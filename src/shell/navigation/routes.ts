@@ -10,7 +10,7 @@ import type {
   RoomPaymentParams,
   RoomTypeParams,
 } from '@/reservation/reservationRecord';
-import type { RoomVoucherReturn, VoucherHandOver } from '@/vouchers/handOver';
+import type { VoucherHandOver } from '@/vouchers/handOver';
 import type { WhereParams } from '@/vouchers/routeParams';
 
 // The route record: every route of the app, declared once. The navigators, the screens they load,
@@ -229,12 +229,16 @@ export const ROUTES = {
     params: paramsOf<RoomBookingParams>(),
     needsParams: true,
   },
-  RoomGuest: { stacks: ['RoomStack'], params: paramsOf<RoomGuestParams>(), needsParams: true },
+  RoomGuest: {
+    stacks: ['RoomStack'],
+    params: paramsOf<RoomGuestParams>(),
+    needsParams: true,
+  },
   // Opened by the guest details, and by the voucher picker with the voucher's outcome.
   // Opened by the guest details, or by the voucher picker with the hand-over it returns.
   RoomCheckout: {
     stacks: ['RoomStack'],
-    params: paramsOf<RoomCheckoutParams | RoomVoucherReturn>(),
+    params: paramsOf<RoomCheckoutParams>(),
     needsParams: true,
   },
   RoomLanding: { stacks: ['RoomStack'], params: paramsOf<RoomLandingParams>(), needsParams: true },

@@ -32,6 +32,8 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   EarnRedeemQr: () => import('@/loyalty/EarnRedeemQr'),
   RoomType: () => import('@/reservation/RoomType'),
   RoomBooking: () => import('@/reservation/RoomBooking'),
+  RoomGuest: () => import('@/reservation/RoomGuest'),
+  RoomCheckout: () => import('@/reservation/RoomCheckout'),
   Deal: () => import('@/deals/Deal'),
   QuickLogin: () => import('@/auth/QuickLogin'),
 };
