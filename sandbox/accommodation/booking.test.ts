@@ -7,11 +7,13 @@ import { signInDemoMember } from '../testSignIn';
 
 let app: FastifyInstance;
 let authorization: string;
+let adminHost = '';
 let clientSecret: string;
 
 beforeAll(async () => {
   const settings = sandboxSettings({ SANDBOX_TODAY: '2027-03-01' });
   clientSecret = settings.clientSecret;
+  adminHost = `127.0.0.1:${settings.port}`;
   app = await buildServer({ quiet: true, distDir: '/nonexistent', settings });
   authorization = await signInDemoMember(app);
 });
@@ -94,7 +96,11 @@ describe('the checkout stand-in', () => {
     );
     expect(cards.json().data.map((card: { is_active: number }) => card.is_active)).toEqual([1, 0]);
 
-    const use = { voucher_distribution_id: 501, transaction_code: 'RB000001', status: 'pending' };
+    // A voucher the demo member holds and has not used.
+    const held = (await app.inject({ method: 'GET', url: '/__admin/vouchers', headers: { host: adminHost } })).json()
+      .held as { id: number; is_redeemed: number; member_id: number }[];
+    const usable = held.find((voucher) => voucher.member_id === 5203 && !voucher.is_redeemed);
+    const use = { voucher_distribution_id: usable?.id, transaction_code: 'RB000001', status: 'pending' };
     expect((await send('POST', '/member/api/v1/voucher-redemption', use)).json().data.status).toBe('pending');
     expect((await send('POST', '/member/api/v1/voucher-redemption', use)).json().data.status).toBe('error');
 

@@ -13,6 +13,8 @@ import {
   settle,
   shownAlerts,
   type FakeReply,
+  type FakeRoute,
+  HOME_MEMBER,
 } from '@/testing';
 import type { ScreenView } from '@/testing/render';
 import { returnedHandOver, type VoucherHandOver } from './handOver';
@@ -58,15 +60,51 @@ const APPLIED: FakeReply = {
   },
 };
 
+// The checkout the picker was opened from: the room checkout is a real screen and loads what it
+// shows; the deal checkout is still a placeholder.
+const CHECKOUT_BELOW = { room: ROOM_HAND_OVER, deal: { opened: 'from below' } } as const;
+const CHECKOUT_LOADS: FakeRoute[] = [
+  {
+    path: /\/api\/v1\/member\/[^/]+$/,
+    reply: { body: { data: { ...HOME_MEMBER, point: { wallet: { available_debit_balance: 5000 } } } } },
+  },
+  { path: '/api/v1/member-payment-card/listing-all', reply: { body: { data: [] } } },
+  { path: '/api/v1/page/slug/room-cancellation-policy', reply: { body: { data: { content: '<p>Policy</p>' } } } },
+  { path: /\/rate-plan-point-conversion\/get-by-card\//, reply: { body: { data: { id: 7, point: 1, cent: 100 } } } },
+];
+
+const GUEST_DETAILS: ParamsOf<'RoomGuest'> = {
+  checkInDate: '2027-03-01',
+  checkOutDate: '2027-03-04',
+  adult: '2',
+  children: '0',
+  room: '1',
+  hotelCode: 'TQVEK',
+  ratePlanCode: 'FLEX',
+  ratePlanTitle: 'Flexible',
+  roomTypeCode: 'DLT',
+  roomTitle: 'Deluxe Twin',
+  roomAmount: 657.63,
+  taxAmount: '155.52',
+  discountAmount: '0.00',
+  discountBeforeTax: '0.00',
+  discountName: '',
+  payablePrice: '2124.45',
+  modalImage: [],
+  modalBed: 2,
+  isRedeem: 1,
+  isReward: 1,
+  collection: [],
+  cptAmount: 9,
+  showRoomAmount: '2232.99',
+};
+
 const BRANCHES = {
   room: {
     handOver: ROOM_HAND_OVER,
     // The screens a room checkout stands on, the guest details with the reservation.
-    // The guest details is a probe here: it reads none of its params beyond these.
-    below: {
-      name: 'RoomGuest',
-      params: { ratePlanCode: 'FLEX', guestListing: ROOM_HAND_OVER.guestListing } as unknown as ParamsOf<'RoomGuest'>,
-    },
+    // The guest details the room checkout stands on, with the reservation it was opened with.
+    below: { name: 'RoomGuest', params: GUEST_DETAILS },
     checkout: 'RoomCheckout',
     failure: '(APL2) Something not right. Please try again.',
   },
@@ -97,9 +135,9 @@ async function openPicker(
   const view = await openSignedIn(below.name, {
     below: branch === 'room' ? ['Room'] : ['DealOutlet'],
     params: below.params,
-    replies: [{ method: 'GET', path: LIST, reply }],
+    replies: [...CHECKOUT_LOADS, { method: 'GET', path: LIST, reply }],
   });
-  await act(async () => view.navigation.dispatch(StackActions.push(checkout, { opened: 'from below' })));
+  await act(async () => view.navigation.dispatch(StackActions.push(checkout, CHECKOUT_BELOW[branch])));
   await act(async () => view.navigation.dispatch(StackActions.push('Vouchers', handOver)));
   await screen.findByTestId('vouchers-screen');
   await loaderGone();
@@ -344,6 +382,6 @@ describe('Vouchers', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(view.currentRoute()).toBe('RoomCheckout'));
     expect(stack(view)).toEqual(before);
-    expect(stack(view).at(-1)?.params).toEqual({ opened: 'from below' });
+    expect(stack(view).at(-1)?.params).toEqual(CHECKOUT_BELOW.room);
   });
 });
