@@ -25,6 +25,7 @@ import { memberProfile } from './member/profile';
 import { memberQrCodes, qrCodeAdmin } from './member/qrCodes';
 import { memberHelp } from './member/help';
 import { memberPages } from './member/pages';
+import { memberVouchers } from './member/vouchers';
 import { memberPassword } from './member/password';
 import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
@@ -135,6 +136,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberPassword, { prefix: '/member', ctx });
   await app.register(memberHelp, { prefix: '/member', ctx });
   await app.register(memberPages, { prefix: '/member', ctx });
+  await app.register(memberVouchers, { prefix: '/member', ctx });
   await app.register(memberPoints, { prefix: '/member', ctx });
   await app.register(memberQrCodes, { prefix: '/member', ctx });
   await app.register(memberCardBenefits, { prefix: '/member', ctx });

@@ -36,6 +36,10 @@ export const FAILURE = {
   i: '(i) Something not right. Please try again.',
   /** The chat's conversation; not the sign-in's "(L). …". */
   chatL: '(L) Something not right. Please try again.',
+  /** The More menu's voucher count. */
+  LV: '(LV) Something not right. Please try again.',
+  /** A content page (the information pages, the account deletion's text). */
+  SLUG: '(SLUG) Something not right. Please try again.',
 
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */

@@ -111,7 +111,7 @@ export const ROUTES = {
     path: 'rooms',
   },
   DealOutlet: { stacks: ['DealStack'], path: 'deals' },
-  More: { stacks: ['MoreStack'], path: 'more' },
+  More: { stacks: ['MoreStack'], screen: () => import('@/account/More'), path: 'more' },
 
   // Home, loyalty, messages and the screens that several tabs share.
   Updates: {
@@ -236,7 +236,7 @@ export const ROUTES = {
   QuickLogin: { stacks: ['MoreStack'], screen: () => import('@/auth/QuickLogin') },
   Policy: { stacks: ['MoreStack'] },
   AboutHotel: { stacks: ['MoreStack'] },
-  Setting: { stacks: ['MoreStack'] },
+  Setting: { stacks: ['MoreStack'], screen: () => import('@/account/Setting') },
   DeleteAccount: { stacks: ['MoreStack'] },
   GuestStay: { stacks: ['MoreStack'] },
   About: { stacks: ['MoreStack'] },
