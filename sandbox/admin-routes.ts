@@ -15,6 +15,7 @@ export function resetSandbox(ctx: SandboxContext): void {
   seedStore(ctx.store);
   ctx.latestCode = null;
   ctx.requests.length = 0;
+  ctx.refuseAccountDeletion = false;
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
@@ -50,6 +51,11 @@ export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
     }
     ctx.store.updateEnvironment(values, omit);
     return environmentState();
+  });
+
+  app.put('/account-deletion', async (request) => {
+    ctx.refuseAccountDeletion = bodyRecord(request).refuse === true;
+    return { refuse: ctx.refuseAccountDeletion };
   });
 
   app.post('/reset', async () => {

@@ -234,13 +234,13 @@ export const ROUTES = {
 
   // Account, settings and hotel information.
   QuickLogin: { stacks: ['MoreStack'], screen: () => import('@/auth/QuickLogin') },
-  Policy: { stacks: ['MoreStack'] },
+  Policy: { stacks: ['MoreStack'], screen: () => import('@/account/Policy') },
   AboutHotel: { stacks: ['MoreStack'] },
   Setting: { stacks: ['MoreStack'], screen: () => import('@/account/Setting') },
-  DeleteAccount: { stacks: ['MoreStack'] },
+  DeleteAccount: { stacks: ['MoreStack'], screen: () => import('@/account/DeleteAccount') },
   GuestStay: { stacks: ['MoreStack'] },
-  About: { stacks: ['MoreStack'] },
-  Terms: { stacks: ['MoreStack'] },
+  About: { stacks: ['MoreStack'], screen: () => import('@/account/About') },
+  Terms: { stacks: ['MoreStack'], screen: () => import('@/account/Terms') },
 
   // Screens the app carries that no navigator registers; they navigate only among themselves.
   CurrentStay: { stacks: [] },
