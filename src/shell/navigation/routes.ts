@@ -238,7 +238,7 @@ export const ROUTES = {
   AboutHotel: { stacks: ['MoreStack'] },
   Setting: { stacks: ['MoreStack'], screen: () => import('@/account/Setting') },
   DeleteAccount: { stacks: ['MoreStack'], screen: () => import('@/account/DeleteAccount') },
-  GuestStay: { stacks: ['MoreStack'] },
+  GuestStay: { stacks: ['MoreStack'], screen: () => import('@/stay/GuestStay') },
   About: { stacks: ['MoreStack'], screen: () => import('@/account/About') },
   Terms: { stacks: ['MoreStack'], screen: () => import('@/account/Terms') },
 
