@@ -235,7 +235,7 @@ export const ROUTES = {
   // Account, settings and hotel information.
   QuickLogin: { stacks: ['MoreStack'], screen: () => import('@/auth/QuickLogin') },
   Policy: { stacks: ['MoreStack'], screen: () => import('@/account/Policy') },
-  AboutHotel: { stacks: ['MoreStack'] },
+  AboutHotel: { stacks: ['MoreStack'], screen: () => import('@/account/AboutHotel') },
   Setting: { stacks: ['MoreStack'], screen: () => import('@/account/Setting') },
   DeleteAccount: { stacks: ['MoreStack'], screen: () => import('@/account/DeleteAccount') },
   GuestStay: { stacks: ['MoreStack'], screen: () => import('@/stay/GuestStay') },
