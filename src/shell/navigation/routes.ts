@@ -253,7 +253,7 @@ export const ROUTES = {
   RoomSharerExtra: { stacks: [] },
   PreRoom: { stacks: [] },
   PreRoomDetail: { stacks: [] },
-  Explore: { stacks: [] },
+  Explore: { stacks: [], screen: () => import('@/stay/Explore') },
   CreditCard: { stacks: [] },
 } as const satisfies Record<string, RouteEntry>;
 
