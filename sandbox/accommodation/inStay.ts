@@ -8,7 +8,7 @@ import type { SandboxContext } from '../context';
 import { bearerMember, unauthenticated } from '../guards';
 import { roomPicture } from '../homePictures';
 import { scenePicture } from '../seedPictures';
-import { HOTEL, INVENTORIES, inventoryIcon, ROOMS, type SeedInventory } from './inStayData';
+import { ALL_INVENTORIES, HOTEL, INVENTORIES, inventoryIcon, ROOMS, type SeedInventory } from './inStayData';
 import { ROOM_TYPE_PHOTOS } from './reservationData';
 
 function notFound(reply: FastifyReply): FastifyReply {
@@ -16,7 +16,7 @@ function notFound(reply: FastifyReply): FastifyReply {
 }
 
 function inventoryById(raw: string): SeedInventory | undefined {
-  return INVENTORIES.find((entry) => String(entry.id) === raw);
+  return ALL_INVENTORIES.find((entry) => String(entry.id) === raw);
 }
 
 function listed(entry: SeedInventory) {
@@ -69,13 +69,13 @@ export const accommodationInStay: FastifyPluginAsync<{ ctx: SandboxContext }> = 
   });
 
   // The in-stay services list: every entry, in the service's order.
-  app.get('/api/v1/mobile/inventory', async () => ({ data: INVENTORIES.map(listed) }));
+  app.get('/api/v1/mobile/inventory', async () => ({ data: ALL_INVENTORIES.map(listed) }));
 
   app.get<{ Params: { code: string } }>('/api/v1/mobile/hotel/get-by-hotel-code/:code', async (request, reply) => {
     if (request.params.code !== HOTEL.code) return notFound(reply);
     const { code: _code, ...hotel } = HOTEL;
     return {
-      data: { ...hotel, inventories: INVENTORIES.map((entry) => ({ ...listed(entry), category: entry.category })) },
+      data: { ...hotel, inventories: ALL_INVENTORIES.map((entry) => ({ ...listed(entry), category: entry.category })) },
     };
   });
 

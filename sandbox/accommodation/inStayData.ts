@@ -94,6 +94,10 @@ export const INVENTORIES: readonly SeedInventory[] = [
     icon: { filename: 'inventory-laundry', image_url: '/storage/inventory/icons/laundry.png', glyph: 'laundry' },
     photos: [],
   },
+];
+
+/** Entries the demo room does not list: the hotel page's and the services list's only. */
+export const OTHER_INVENTORIES: readonly SeedInventory[] = [
   {
     id: 706,
     category: 'hotel-facilities',
@@ -133,7 +137,10 @@ export const INVENTORIES: readonly SeedInventory[] = [
   },
 ];
 
-/** The hotel record by its code, with every inventory entry and its category. */
+/** Every inventory entry of the hotel, the room's first. */
+export const ALL_INVENTORIES: readonly SeedInventory[] = [...INVENTORIES, ...OTHER_INVENTORIES];
+
+/** The hotel record by its code; its inventories are every entry, with its category. */
 export const HOTEL = {
   code: 'TQVEK',
   name: 'TAMO Hotel Velk',
