@@ -204,6 +204,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         lockConsoleClientSecret: setting('EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET', ''),
         storeFallbackUrl: setting('EXPO_PUBLIC_STORE_FALLBACK_URL', `${sandboxOrigin}/store`),
         appVersion: setting('EXPO_PUBLIC_APP_VERSION_OVERRIDE', appVersion),
+        // "latitude,longitude" in decimal degrees: where the hotel page's map is centred.
+        hotelMapPosition: setting('EXPO_PUBLIC_HOTEL_MAP_POSITION', '5.9804,116.0735'),
       },
       realtimeUrl: realtimeAddress(env),
       socialSignIn: {

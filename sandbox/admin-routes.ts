@@ -25,6 +25,7 @@ export function resetSandbox(ctx: SandboxContext, today?: string): void {
   seedStore(ctx.store, ctx.today, ctx.now());
   ctx.latestCode = null;
   ctx.requests.length = 0;
+  ctx.refuseAccountDeletion = false;
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
@@ -60,6 +61,11 @@ export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
     }
     ctx.store.updateEnvironment(values, omit);
     return environmentState();
+  });
+
+  app.put('/account-deletion', async (request) => {
+    ctx.refuseAccountDeletion = bodyRecord(request).refuse === true;
+    return { refuse: ctx.refuseAccountDeletion };
   });
 
   // `{ today: "YYYY-MM-DD" }` dates the seed from that day, for a test whose browser clock is set.

@@ -24,4 +24,6 @@ export interface SandboxContext {
   latestCode: string | null;
   /** Every request to a service prefix, oldest first, with its secrets replaced by a mark. */
   requests: LoggedRequest[];
+  /** Whether the account deletion refuses (the browser tests' switch). */
+  refuseAccountDeletion?: boolean;
 }

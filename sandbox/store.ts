@@ -264,6 +264,9 @@ export function openStore(dbFile?: string) {
     ),
     memberByLogin: db.prepare('SELECT * FROM member WHERE lower(email) = lower(?) OR phone = ? LIMIT 1'),
     memberByUserId: db.prepare('SELECT * FROM member WHERE user_id = ?'),
+    deleteMember: db.prepare('DELETE FROM member WHERE user_id = ?'),
+    deleteAccessTokens: db.prepare('DELETE FROM access_token WHERE user_id = ?'),
+    deleteSocialLinks: db.prepare('DELETE FROM social_link WHERE user_id = ?'),
     memberByMemberId: db.prepare('SELECT * FROM member WHERE member_id = ?'),
     memberByEmailOrPhone: db.prepare('SELECT * FROM member WHERE lower(email) = lower(?) OR phone = ? LIMIT 1'),
     nextIds: db.prepare(
@@ -365,6 +368,14 @@ export function openStore(dbFile?: string) {
     },
     memberByLogin(username: string): MemberRow | undefined {
       return statements.memberByLogin.get(username, username) as MemberRow | undefined;
+    },
+    /** Removes a member with their sessions and provider links: they can no longer sign in. */
+    deleteMember(userId: number): void {
+      db.transaction(() => {
+        statements.deleteAccessTokens.run(userId);
+        statements.deleteSocialLinks.run(userId);
+        statements.deleteMember.run(userId);
+      })();
     },
     memberByUserId(userId: number): MemberRow | undefined {
       return statements.memberByUserId.get(userId) as MemberRow | undefined;

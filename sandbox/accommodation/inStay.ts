@@ -8,7 +8,7 @@ import type { SandboxContext } from '../context';
 import { bearerMember, unauthenticated } from '../guards';
 import { roomPicture } from '../homePictures';
 import { scenePicture } from '../seedPictures';
-import { INVENTORIES, inventoryIcon, ROOMS, type SeedInventory } from './inStayData';
+import { ALL_INVENTORIES, HOTEL, INVENTORIES, inventoryIcon, ROOMS, type SeedInventory } from './inStayData';
 import { ROOM_TYPE_PHOTOS } from './reservationData';
 
 function notFound(reply: FastifyReply): FastifyReply {
@@ -16,7 +16,18 @@ function notFound(reply: FastifyReply): FastifyReply {
 }
 
 function inventoryById(raw: string): SeedInventory | undefined {
-  return INVENTORIES.find((entry) => String(entry.id) === raw);
+  return ALL_INVENTORIES.find((entry) => String(entry.id) === raw);
+}
+
+function listed(entry: SeedInventory) {
+  return {
+    id: entry.id,
+    title: entry.title,
+    caption: entry.caption,
+    long_description: entry.long_description,
+    icon_image_url: entry.icon?.image_url ?? null,
+    icon_filename: entry.icon?.filename ?? null,
+  };
 }
 
 function png(reply: FastifyReply, picture: Buffer): FastifyReply {
@@ -41,14 +52,7 @@ export const accommodationInStay: FastifyPluginAsync<{ ctx: SandboxContext }> = 
         inventories: room.inventories
           .map((id) => INVENTORIES.find((entry) => entry.id === id))
           .filter((entry): entry is SeedInventory => entry !== undefined)
-          .map((entry) => ({
-            id: entry.id,
-            title: entry.title,
-            caption: entry.caption,
-            long_description: entry.long_description,
-            icon_image_url: entry.icon?.image_url ?? null,
-            icon_filename: entry.icon?.filename ?? null,
-          })),
+          .map(listed),
       },
     };
   });
@@ -62,6 +66,17 @@ export const accommodationInStay: FastifyPluginAsync<{ ctx: SandboxContext }> = 
     return reply
       .type('text/plain; charset=utf-8')
       .send(`data:image/png;base64,${roomPicture(photo.variant).toString('base64')}`);
+  });
+
+  // The in-stay services list: every entry, in the service's order.
+  app.get('/api/v1/mobile/inventory', async () => ({ data: ALL_INVENTORIES.map(listed) }));
+
+  app.get<{ Params: { code: string } }>('/api/v1/mobile/hotel/get-by-hotel-code/:code', async (request, reply) => {
+    if (request.params.code !== HOTEL.code) return notFound(reply);
+    const { code: _code, ...hotel } = HOTEL;
+    return {
+      data: { ...hotel, inventories: ALL_INVENTORIES.map((entry) => ({ ...listed(entry), category: entry.category })) },
+    };
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/mobile/inventory/:id', async (request, reply) => {
@@ -80,7 +95,7 @@ export const accommodationInStay: FastifyPluginAsync<{ ctx: SandboxContext }> = 
 
   app.get<{ Params: { id: string } }>('/api/v1/mobile/inventory/image-stream/:id', async (request, reply) => {
     const icon = inventoryById(request.params.id)?.icon;
-    return icon ? png(reply, inventoryIcon(icon.glyph)) : notFound(reply);
+    return icon?.glyph ? png(reply, inventoryIcon(icon.glyph)) : notFound(reply);
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/mobile/inventory-photo/image-stream/:id', async (request, reply) => {

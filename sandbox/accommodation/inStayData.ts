@@ -12,8 +12,11 @@ export interface SeedInventory {
   title: string;
   caption: string;
   long_description: string;
-  /** The icon's file name and address, or null for an entry without an icon. */
-  icon: { filename: string; image_url: string; glyph: Glyph } | null;
+  /** Where the hotel page lists it: its facilities, its useful information, or neither. */
+  category: 'hotel-facilities' | 'hotel-information' | 'staff-only';
+  /** The icon's file name and address, or null for an entry without an icon; an icon without a
+   * glyph is named but its stream answers 404. */
+  icon: { filename: string; image_url: string; glyph: Glyph | null } | null;
   photos: { id: number; filename: string; image_url: string; scene: SceneKind }[];
 }
 
@@ -31,6 +34,7 @@ export type Glyph = 'wifi' | 'pool' | 'breakfast' | 'spa' | 'laundry';
 export const INVENTORIES: readonly SeedInventory[] = [
   {
     id: 701,
+    category: 'hotel-information',
     title: 'Wi-Fi',
     caption: 'Free in every room and public area',
     long_description:
@@ -41,6 +45,7 @@ export const INVENTORIES: readonly SeedInventory[] = [
   },
   {
     id: 702,
+    category: 'hotel-facilities',
     title: 'Rooftop Pool',
     caption: 'Level 12 · 7:00 am to 10:00 pm',
     long_description:
@@ -54,6 +59,7 @@ export const INVENTORIES: readonly SeedInventory[] = [
   },
   {
     id: 703,
+    category: 'hotel-facilities',
     title: 'Breakfast',
     caption: 'Velk Kitchen, lobby level · 6:30 to 10:30 am',
     long_description:
@@ -66,6 +72,7 @@ export const INVENTORIES: readonly SeedInventory[] = [
   },
   {
     id: 704,
+    category: 'hotel-facilities',
     title: 'Tamo Spa',
     caption: 'Level 6 · by appointment',
     long_description:
@@ -79,6 +86,7 @@ export const INVENTORIES: readonly SeedInventory[] = [
   },
   {
     id: 705,
+    category: 'hotel-information',
     title: 'Laundry',
     caption: 'Same-day service',
     long_description:
@@ -87,6 +95,63 @@ export const INVENTORIES: readonly SeedInventory[] = [
     photos: [],
   },
 ];
+
+/** Entries the demo room does not list: the hotel page's and the services list's only. */
+export const OTHER_INVENTORIES: readonly SeedInventory[] = [
+  {
+    id: 706,
+    category: 'hotel-facilities',
+    title: 'Kids Pool',
+    caption: 'Level 12, beside the Rooftop Pool',
+    long_description: 'A shallow pool for children under 12, watched by a lifeguard from 9 am to 6 pm.',
+    // The same icon file as the Rooftop Pool.
+    icon: { filename: 'inventory-pool', image_url: '/storage/inventory/icons/pool.png', glyph: 'pool' },
+    photos: [],
+  },
+  {
+    id: 707,
+    category: 'hotel-information',
+    title: 'Check-out',
+    caption: 'By 12:00 noon',
+    long_description: 'Late check-out until 2 pm can be asked for at the front desk, subject to availability.',
+    icon: { filename: 'inventory-clock', image_url: '/storage/inventory/icons/clock.png', glyph: null },
+    photos: [],
+  },
+  {
+    id: 708,
+    category: 'hotel-information',
+    title: 'Parking',
+    caption: 'Basement levels B1 and B2',
+    long_description: 'Guests park free of charge; show your room key at the exit barrier.',
+    icon: null,
+    photos: [],
+  },
+  {
+    id: 709,
+    category: 'staff-only',
+    title: 'Staff Lounge',
+    caption: 'Level 3',
+    long_description: 'For hotel staff only.',
+    icon: null,
+    photos: [],
+  },
+];
+
+/** Every inventory entry of the hotel, the room's first. */
+export const ALL_INVENTORIES: readonly SeedInventory[] = [...INVENTORIES, ...OTHER_INVENTORIES];
+
+/** The hotel record by its code; its inventories are every entry, with its category. */
+export const HOTEL = {
+  code: 'TQVEK',
+  name: 'TAMO Hotel Velk',
+  contact_number: '+6088123456',
+  email: 'stay@tamo-velk.example',
+  address: '1 Jalan Pantai',
+  postcode: '88000',
+  city: 'Velk',
+  state: 'Sabah',
+  country: 'Malaysia',
+} as const;
 
 export const ROOMS: readonly SeedRoom[] = [
   {

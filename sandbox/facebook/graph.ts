@@ -1,5 +1,6 @@
 /**
- * Facebook's profile endpoint as the app reads it (`/me` with `fields` and `access_token`). The
+ * Facebook's profile endpoint as the app reads it (`/me` with `fields` and `access_token`), and
+ * the permission withdrawal the logout sends (`DELETE /me/permissions` with the bearer token). The
  * stand-in cannot check a real token; any token names one demo Facebook account.
  */
 import type { FastifyPluginAsync } from 'fastify';
@@ -21,5 +22,14 @@ export const facebookGraph: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
       if (field === 'name' || field === 'email') profile[field] = FACEBOOK_DEMO[field];
     }
     return profile;
+  });
+
+  app.delete('/me/permissions', async (request, reply) => {
+    if (!/^Bearer \S+$/.test(request.headers.authorization ?? '')) {
+      return reply
+        .code(400)
+        .send({ error: { message: 'An active access token must be used.', type: 'OAuthException', code: 2500 } });
+    }
+    return { success: true };
   });
 };

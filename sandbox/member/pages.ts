@@ -4,7 +4,47 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bearerUser, hasClientSecret, unauthenticated } from '../guards';
 
+// A picture wider than any phone, a table and links: what the information pages must draw.
+const WIDE_PICTURE =
+  '<p><img src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==" width="1600" height="400" alt="The lobby"></p>';
+const RATES_TABLE =
+  '<table><tr><th>Service</th><th>Hours</th></tr><tr><td>Pool</td><td>7 am – 9 pm</td></tr><tr><td>Gym</td><td>24 hours</td></tr></table>';
+
 export const CONTENT_PAGES: Record<string, { title: string; content: string }> = {
+  'about-us': {
+    title: 'About Us',
+    content: [
+      '<h2>Welcome to TAMO Hotel Velk</h2>',
+      WIDE_PICTURE,
+      '<p>A seaside hotel in the heart of Velk, a short walk from the old market.</p>',
+      '<p>Find us on <a href="https://example.com/tamo-velk">our website</a> or call <a href="tel:+6088123456">+60 88 123 456</a>.</p>',
+    ].join(''),
+  },
+  'terms-of-use': {
+    title: 'Terms & Conditions',
+    content: [
+      '<h2>Terms of Use</h2>',
+      "<p>By using the app you agree to the hotel's house rules and to these terms.</p>",
+      RATES_TABLE,
+      '<p>Questions go to <a href="mailto:care@example.com">care@example.com</a>.</p>',
+    ].join(''),
+  },
+  'privacy-policy': {
+    title: 'Privacy Policy',
+    content: [
+      '<h2>Privacy Policy</h2>',
+      '<p>We keep your stays and points to run your membership and never sell your data.</p>',
+      RATES_TABLE,
+      '<p>Read <a href="https://example.com/privacy">the full policy</a>.</p>',
+    ].join(''),
+  },
+  'delete-account': {
+    title: 'Delete Account',
+    content: [
+      '<h3>Before you go</h3>',
+      '<p>Deleting your account removes your points, vouchers and bookings history. This cannot be undone.</p>',
+    ].join(''),
+  },
   'terms-of-joining-&-privacy-policy': {
     title: 'Terms of Joining & Privacy Policy',
     content: [

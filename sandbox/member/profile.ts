@@ -1,6 +1,6 @@
 /**
  * The member record Home and the other screens read, the member's photo stream, and the push-token
- * registration and withdrawal. The demo member's card and points are fixed figures of the seed.
+ * registration and withdrawal, and the account deletion. The demo member's card and points are fixed figures of the seed.
  */
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -82,6 +82,17 @@ export const memberProfile: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
       return reply.code(422).send({ message: 'The token field is required.' });
     }
     return { data: { message: 'Token assigned.' } };
+  });
+
+  app.post<{ Params: { memberId: string } }>('/api/v1/member/delete-account/:memberId', async (request, reply) => {
+    const member = bearerMember(ctx, request);
+    if (!member) return unauthenticated(reply);
+    if (request.params.memberId !== String(member.member_id)) return forbidden(reply);
+    if (ctx.refuseAccountDeletion) {
+      return reply.code(422).send({ data: { message: 'Please settle your outstanding bills first.' } });
+    }
+    ctx.store.deleteMember(member.user_id);
+    return { data: { message: 'Account deleted.' } };
   });
 
   app.delete<{ Params: { token: string } }>('/api/v1/push-notification-token/:token', async (request, reply) => {

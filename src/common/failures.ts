@@ -50,6 +50,10 @@ export const FAILURE = {
   APL2: '(APL2) Something not right. Please try again.',
   /** The member's stored payment cards at the room checkout. */
   LC: '(LC) Something not right. Please try again.',
+  /** The More menu's voucher count. */
+  LV: '(LV) Something not right. Please try again.',
+  /** A content page (the information pages, the account deletion's text). */
+  SLUG: '(SLUG) Something not right. Please try again.',
 
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */

@@ -29,12 +29,14 @@ export const APP_CONFIG_KEYS = [
 ] as const satisfies readonly (keyof AppConfig)[];
 
 /** Deployment settings beside the record: the lock vendor's two client secrets, the fallback
- * address of "Update Now", and the version a browser build reports as installed. */
+ * address of "Update Now", the version a browser build reports as installed, and the hotel's
+ * position on the map ("latitude,longitude"). */
 export type DeploymentSettings = {
   lockClientSecret: string;
   lockConsoleClientSecret: string;
   storeFallbackUrl: string;
   appVersion: string;
+  hotelMapPosition: string;
 };
 
 type Extra = {
@@ -64,6 +66,7 @@ export function loadDeploymentSettings(): DeploymentSettings {
     lockConsoleClientSecret: given.lockConsoleClientSecret ?? '',
     storeFallbackUrl: given.storeFallbackUrl ?? '',
     appVersion: given.appVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+    hotelMapPosition: given.hotelMapPosition ?? '',
   };
 }
 

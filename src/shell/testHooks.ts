@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { loadAppConfig } from './config';
+import { loadAppConfig, loadSocialSignInSettings } from './config';
 import { appDatabase } from './localDatabase';
 import { createServiceClients } from './serviceClients';
 
@@ -19,6 +19,6 @@ export function installTestHooks(): void {
   });
   (globalThis as { __tamoLogout?: () => Promise<void> }).__tamoLogout = async () => {
     const { logout } = await import('@/account/logout');
-    await logout(createServiceClients(loadAppConfig()).member);
+    await logout(createServiceClients(loadAppConfig()).member, loadSocialSignInSettings());
   };
 }

@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '@/common/ui/HtmlView';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { useAppWidth } from '@/common/ui/appWidth';
-import { Picture } from '@/common/ui/Picture';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui';
 import { useLoad } from '@/common/hooks/useLoad';
@@ -15,6 +14,7 @@ import { useServices } from '@/shell/store';
 import { readSession } from '@/member/session';
 import { PhotoCarousel } from '@/common/ui/PhotoCarousel';
 import { usePicturesInTurn } from '@/common/hooks/usePicturesInTurn';
+import { InventoryCard } from './InventoryRow';
 import {
   inventoryIconPicture,
   loadRoom,
@@ -23,8 +23,6 @@ import {
   type InventoryEntry,
   type RoomPhoto,
 } from './services';
-
-const ARROW = require('../../assets/images/icons/Arrowright.png');
 
 /** The description's pictures are laid out this much narrower than the window (the card's margins). */
 const HTML_INSET = 65;
@@ -124,49 +122,14 @@ export default function InStay() {
           )}
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>During Stay Services & Facilities</Text>
-          <View style={styles.rule} />
-          {state.feature.map((entry, index) => (
-            <View key={`${entry.id ?? 'entry'}-${index}`}>
-              {index > 0 && <View style={styles.separator} />}
-              <FeatureRow entry={entry} onPress={() => openFeature(entry)} testID={`in-stay-feature-${index}`} />
-            </View>
-          ))}
-        </View>
+        <InventoryCard
+          title="During Stay Services & Facilities"
+          entries={state.feature}
+          onOpen={openFeature}
+          testID="in-stay-feature"
+        />
       </ScrollView>
     </Screen>
-  );
-}
-
-function FeatureRow({ entry, onPress, testID }: { entry: InventoryEntry; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.rowTop}>
-        <Picture
-          source={entry.icon}
-          style={styles.icon}
-          testID={`${testID}-icon`}
-          blankTestID={`${testID}-icon-empty`}
-        />
-        <View style={styles.rowTexts}>
-          <Text style={styles.rowTitle}>{entry.title ?? ''}</Text>
-          {entry.caption !== null && <Text style={styles.rowCaption}>{entry.caption}</Text>}
-        </View>
-        <Image source={ARROW} style={styles.arrow} />
-      </View>
-      {entry.description !== null && (
-        <Text style={styles.rowDescription} numberOfLines={2}>
-          {entry.description}
-        </Text>
-      )}
-      <Text style={styles.readMore}>Read More</Text>
-    </Pressable>
   );
 }
 
@@ -175,29 +138,4 @@ const styles = StyleSheet.create({
   photoPlaceholder: { height: 160, borderRadius: radius.lg, backgroundColor: colors.border },
   card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.md },
   roomName: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },
-  cardTitle: { fontFamily: fonts.semibold, fontSize: 15, color: colors.green },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  row: { paddingVertical: spacing.sm },
-  pressed: { opacity: 0.7 },
-  rowTop: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 48, height: 48, borderRadius: radius.sm },
-  rowTexts: { flex: 1, marginHorizontal: spacing.sm },
-  rowTitle: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
-  rowCaption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 2 },
-  arrow: { width: 18, height: 18 },
-  rowDescription: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 18,
-    color: colors.text,
-    marginTop: spacing.sm,
-  },
-  readMore: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    color: colors.gold,
-    textDecorationLine: 'underline',
-    marginTop: spacing.xs,
-  },
 });

@@ -56,7 +56,7 @@ function idOf(value: unknown): Id | null {
     : null;
 }
 
-function recordsOf(value: unknown): Record<string, unknown>[] {
+export function recordsOf(value: unknown): Record<string, unknown>[] {
   return asList(value).map((entry) => (isRecord(entry) ? entry : {}));
 }
 
@@ -75,6 +75,19 @@ export function readWhateverStatus<Value>(
     : { kind: 'accepted', status: result.status, value };
 }
 
+/** One service or facility of the inventory, as every list of them reads it. */
+export function inventoryEntryOf(entry: Record<string, unknown>): InventoryEntry {
+  return {
+    id: idOf(entry.id),
+    title: asText(entry.title),
+    caption: asText(entry.caption),
+    iconUrl: asText(entry.icon_image_url),
+    iconName: asText(entry.icon_filename),
+    description: asText(entry.long_description),
+    icon: null,
+  };
+}
+
 /** The room record, or null when the reply lacks its photo or inventory list. */
 export function readRoomRecord(body: unknown): RoomRecord | null {
   const data = dig(body, 'data');
@@ -87,15 +100,7 @@ export function readRoomRecord(body: unknown): RoomRecord | null {
       filename: asText(photo.filename),
       photo: null,
     })),
-    inventories: recordsOf(data.inventories).map((entry) => ({
-      id: idOf(entry.id),
-      title: asText(entry.title),
-      caption: asText(entry.caption),
-      iconUrl: asText(entry.icon_image_url),
-      iconName: asText(entry.icon_filename),
-      description: asText(entry.long_description),
-      icon: null,
-    })),
+    inventories: recordsOf(data.inventories).map(inventoryEntryOf),
   };
 }
 
@@ -146,15 +151,20 @@ function pictureHeaders(session: MemberSession): Record<string, string> {
 // Each picture is kept under the service's key of it (the file name it gives), so two entries that
 // name the same file share it; an entry without an address or a key has no picture to ask for.
 
+/** Where a list keeps its inventory icons: its folder, and the prefix of each file's name. */
+export type IconPlace = { folder: string; prefix: string };
+const IN_STAY_ICONS: IconPlace = { folder: IN_STAY_PICTURES, prefix: PICTURE_PREFIX };
+
 export function inventoryIconPicture(
   accommodation: ServiceClient,
   session: MemberSession,
   entry: InventoryEntry,
+  place: IconPlace = IN_STAY_ICONS,
 ): PictureRequest | null {
   if (!entry.iconUrl || !entry.iconName || entry.id === null) return null;
   return {
-    folder: IN_STAY_PICTURES,
-    name: pictureFileName(PICTURE_PREFIX, entry.iconName, '.jpg'),
+    folder: place.folder,
+    name: pictureFileName(place.prefix, entry.iconName, '.jpg'),
     url: accommodation.url(apiPath`/api/v1/mobile/inventory/image-stream/${entry.id}`),
     headers: pictureHeaders(session),
   };
@@ -187,4 +197,23 @@ export function inventoryPhotoPicture(
     url: accommodation.url(apiPath`/api/v1/mobile/inventory-photo/image-stream/${photo.imageId}`),
     headers: pictureHeaders(session),
   };
+}
+
+/** Every service and facility of the inventory, in reply order; null without a `data` list. */
+export function readInventoryList(body: unknown): InventoryEntry[] | null {
+  const data = dig(body, 'data');
+  return Array.isArray(data) ? recordsOf(data).map(inventoryEntryOf) : null;
+}
+
+export async function loadInventoryList(
+  accommodation: ServiceClient,
+  session: MemberSession,
+  signal?: AbortSignal,
+): Promise<Outcome<InventoryEntry[]>> {
+  const result = await accommodation.call({
+    path: '/api/v1/mobile/inventory',
+    auth: { bearer: session.token },
+    signal,
+  });
+  return readWhateverStatus(result, readInventoryList);
 }

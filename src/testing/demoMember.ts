@@ -40,3 +40,7 @@ export const HOME_REPLIES: FakeRoute[] = [
   { path: /\/api\/v1\/mobile\/room-group$/, reply: { body: { data: [] } } },
   { path: /\/push-notification-token\/assign$/, reply: { body: { data: {} } } },
 ];
+
+/** The More tab's first call, its voucher count: answered with no vouchers for every signed-in
+ * screen, since More opens under many of them. A test's own replies win over it. */
+export const MORE_REPLIES: FakeRoute[] = [{ path: /\/api\/v1\/voucher-distribution$/, reply: { body: { data: [] } } }];

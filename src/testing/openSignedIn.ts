@@ -3,7 +3,7 @@
 import { DATABASE_NAME } from '@/shell/localDatabase';
 import type { ScreenName } from '@/shell/navigation/routes';
 import type { KeyEndpointChanges, SignInChanges } from '@/shell/signInRecord';
-import { DEMO_MEMBER } from './demoMember';
+import { DEMO_MEMBER, MORE_REPLIES } from './demoMember';
 import { rawDatabase } from './fakeDatabase';
 import { currentFakeFetch, type FakeFetch, type FakeRoute } from './fakeFetch';
 import { openScreen, seedLocalDatabase, type ScreenOptions, type ScreenView } from './render';
@@ -35,7 +35,7 @@ export async function openSignedIn<Name extends ScreenName>(
     await seedLocalDatabase({ ...DEMO_MEMBER, ...signIn }, key);
   }
   const fetch = currentFakeFetch();
-  for (const reply of replies) fetch.on(reply);
+  for (const reply of [...MORE_REPLIES, ...replies]) fetch.on(reply);
   const view = await openScreen(route, screenOptions);
   return { ...view, fetch };
 }

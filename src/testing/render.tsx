@@ -44,6 +44,7 @@ export const TEST_SETTINGS: DeploymentSettings = {
   lockConsoleClientSecret: 'TestLockConsole0123456789abcdefghijklmno',
   storeFallbackUrl: 'https://store.test/tamo',
   appVersion: '1.0.0',
+  hotelMapPosition: '5.9804,116.0735',
 };
 
 export function testStore(config: Partial<AppConfig> = {}, services: Partial<ServiceClients> = {}) {

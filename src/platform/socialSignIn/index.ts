@@ -225,7 +225,31 @@ export async function lookUpFacebookEmail(settings: SocialSignInSettings, access
 // ---------------------------------------------------------------------------------------------
 
 /** Ends the app's use of a provider's sign-in. The browser-based sign-in keeps no session in the
- * app beyond a prepared request, which is dropped; the token itself goes with the sign-in record. */
-export async function signOutOfProvider(provider: SocialProvider): Promise<void> {
-  if (provider === 'google') preparedGoogle = null;
+ * app beyond a prepared request, which is dropped; the token itself goes with the sign-in record.
+ * Facebook is also asked to withdraw the permissions the member gave the app; that throws when
+ * Facebook does not answer with JSON. */
+export async function signOutOfProvider(
+  provider: SocialProvider,
+  settings: Pick<SocialSignInSettings, 'facebookGraphUrl'>,
+  socialToken: string | null,
+): Promise<void> {
+  if (provider === 'google') {
+    preparedGoogle = null;
+    return;
+  }
+  if (provider !== 'facebook') return;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REVOKE_TIME_LIMIT_MS);
+  try {
+    const response = await fetch(`${settings.facebookGraphUrl}/me/permissions`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${socialToken ?? ''}` },
+      signal: controller.signal,
+    });
+    await response.json();
+  } finally {
+    clearTimeout(timer);
+  }
 }
+
+const REVOKE_TIME_LIMIT_MS = 30_000;

@@ -36,6 +36,15 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   RoomCheckout: () => import('@/reservation/RoomCheckout'),
   Deal: () => import('@/deals/Deal'),
   QuickLogin: () => import('@/auth/QuickLogin'),
+  More: () => import('@/account/More'),
+  Setting: () => import('@/account/Setting'),
+  About: () => import('@/account/About'),
+  Terms: () => import('@/account/Terms'),
+  Policy: () => import('@/account/Policy'),
+  DeleteAccount: () => import('@/account/DeleteAccount'),
+  AboutHotel: () => import('@/account/AboutHotel'),
+  GuestStay: () => import('@/stay/GuestStay'),
+  Explore: () => import('@/stay/Explore'),
 };
 
 /** The module of a route's screen; a placeholder with its name until the screen is built. */

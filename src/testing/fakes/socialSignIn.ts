@@ -45,6 +45,10 @@ function initial() {
     googlePrepareFails: false,
     calls: [] as string[],
     signedOut: [] as SocialProvider[],
+    /** The social tokens whose Facebook permissions were withdrawn, and the graph base asked. */
+    revoked: [] as { graphUrl: string; token: string | null }[],
+    /** Whether the sign-out (and Facebook's withdrawal) fails. */
+    signOutFails: false,
     settingsSeen: [] as SocialSignInSettings[],
   };
 }
@@ -88,6 +92,14 @@ export async function lookUpFacebookEmail(settings: SocialSignInSettings, access
   return fakeSocialSignIn.facebookEmail;
 }
 
-export async function signOutOfProvider(provider: SocialProvider): Promise<void> {
+export async function signOutOfProvider(
+  provider: SocialProvider,
+  settings: Pick<SocialSignInSettings, 'facebookGraphUrl'>,
+  socialToken: string | null,
+): Promise<void> {
+  if (provider !== 'google' && provider !== 'facebook') return;
   fakeSocialSignIn.signedOut.push(provider);
+  if (provider === 'facebook')
+    fakeSocialSignIn.revoked.push({ graphUrl: settings.facebookGraphUrl, token: socialToken });
+  if (fakeSocialSignIn.signOutFails) throw new Error(`${provider} sign-out failed`);
 }

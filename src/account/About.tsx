@@ -1,0 +1,5 @@
+import { InfoPage } from './InfoPage';
+
+export default function About() {
+  return <InfoPage page="About" />;
+}

@@ -1,0 +1,5 @@
+import { InfoPage } from './InfoPage';
+
+export default function Policy() {
+  return <InfoPage page="Policy" />;
+}
