@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ROOM_HAND_OVER as ROOM_CHECKOUT_KEYS } from '../src/vouchers/handOverFixtures';
 import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
 
 const AVAILABLE_PATH = '/member/api/v1/voucher/available-list';
@@ -26,7 +27,10 @@ const DEAL_HAND_OVER = {
   outletCode: 'LOUNGE',
   title: 'High Tea for Two',
 };
+// Every key a room checkout sends (the checkout is a real screen the picker returns to), with this
+// test's reservation and collections over them.
 const ROOM_HAND_OVER = {
+  ...ROOM_CHECKOUT_KEYS,
   typeTitle: 'Room Booking',
   collectionCode: ['ROOM-FLEX'],
   dvAmount: '450.00',
@@ -205,7 +209,7 @@ test.describe('vouchers', () => {
     await stay.getByRole('button', { name: 'Select' }).click();
     await page.getByTestId('notice-ok').click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page.getByTestId('placeholder-RoomCheckout')).toBeVisible();
+    await expect(page.getByTestId('room-checkout')).toBeVisible();
     const apply = (await sandbox.requests()).find((request) => request.path === APPLY_PATH);
     expect(apply?.body).toEqual({
       rate_plan_collection_codes: ['ROOM-FLEX'],
