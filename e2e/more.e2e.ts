@@ -5,7 +5,13 @@ test.describe('More', () => {
   test('shows the vouchers that can be redeemed now and the installed version', async ({ page, sandbox }) => {
     await signInAsDemoMember(page, sandbox);
     await page.getByTestId('tab-MoreStack').click();
-    await expect(page.getByTestId('more-voucher-count')).toHaveText(' (3 Available)');
+    // The stand-in's held vouchers that it marks redeemable now, whatever its seed holds.
+    const held = (await sandbox.vouchers()).held.filter(
+      (voucher) =>
+        voucher.member_id === DEMO_MEMBER.memberId && [1, '1', true].includes(voucher.valid_to_redeem as never),
+    );
+    expect(held.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('more-voucher-count')).toHaveText(` (${held.length} Available)`);
     await expect(page.getByTestId('more-version')).toHaveText(/^App version \S+ is installed\.$/);
   });
 
