@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { showOops } from '@/common/alert';
 import { FAILURE } from '@/common/failures';
 import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
-import { colors, fonts, radius, spacing } from '@/common/theme';
-import { Screen, TextButton } from '@/common/ui';
+import { colors, fonts, spacing } from '@/common/theme';
+import { Screen } from '@/common/ui';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
 import { readSession } from '@/member/session';
@@ -15,8 +15,8 @@ import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { isNothingToPay, priceStay } from './priceStay';
 import { bookingToGuest, childrenOf, type StayPrice } from './reservationRecord';
-import { RoomDetailsSheet, RoomPhotos } from './RoomDetailsSheet';
-import { RoomFacts } from './RoomFacts';
+import { RoomDetailsSheet } from './RoomDetailsSheet';
+import { RoomCard } from './RoomCard';
 import { areaText, bedsText } from './roomLabels';
 import { loadStayPrice } from './services';
 import { PriceSummary, StayInformation } from './StaySummary';
@@ -88,16 +88,14 @@ export default function RoomBooking() {
       <PageHeader title="Room Booking" onBack={navigation.goBack} testID="room-booking-header" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Text style={styles.heading}>Review Reservation Details</Text>
-        <View style={styles.card}>
-          <RoomPhotos photos={photos} height={180} testID="room-booking-photos" />
-          <Text style={styles.title}>{params.roomTitle}</Text>
-          <TextButton
-            label="Room Details"
-            onPress={() => setState({ detailsOpen: true })}
-            testID="room-booking-details"
-          />
-          <RoomFacts area={areaText(params.modalArea)} beds={bedsText(params.modalBed)} />
-        </View>
+        <RoomCard
+          photos={photos}
+          title={params.roomTitle}
+          area={params.modalArea}
+          beds={params.modalBed}
+          onDetails={() => setState({ detailsOpen: true })}
+          testID="room-booking"
+        />
         <StayInformation
           checkIn={params.checkInDate}
           checkOut={params.checkOutDate}
@@ -140,7 +138,5 @@ export default function RoomBooking() {
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xl, backgroundColor: colors.greenLight, flexGrow: 1 },
   heading: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text },
-  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.sm },
-  title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.text, marginTop: spacing.sm, marginBottom: 2 },
   proceed: { marginTop: spacing.lg },
 });

@@ -35,8 +35,8 @@ import {
 } from './checkoutAmounts';
 import { GuestCards } from './GuestCards';
 import { checkoutToPayment, childrenOf, type CreatedBooking } from './reservationRecord';
-import { RoomDetailsSheet, RoomPhotos, SheetHtml } from './RoomDetailsSheet';
-import { RoomFacts } from './RoomFacts';
+import { RoomDetailsSheet, SheetHtml } from './RoomDetailsSheet';
+import { RoomCard } from './RoomCard';
 import { areaText, bedsText } from './roomLabels';
 import {
   createBooking,
@@ -267,16 +267,14 @@ export default function RoomCheckout() {
       <PageHeader title="Room Booking" onBack={navigation.goBack} testID="room-checkout-header" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Text style={styles.heading}>Room Booking Payment</Text>
-        <View style={styles.card}>
-          <RoomPhotos photos={photos} height={180} testID="room-checkout-photos" />
-          <Text style={styles.title}>{params.roomTitle}</Text>
-          <TextButton
-            label="Room Details"
-            onPress={() => setState({ detailsOpen: true })}
-            testID="room-checkout-details"
-          />
-          <RoomFacts area={areaText(params.modalArea)} beds={bedsText(params.modalBed)} />
-        </View>
+        <RoomCard
+          photos={photos}
+          title={params.roomTitle}
+          area={params.modalArea}
+          beds={params.modalBed}
+          onDetails={() => setState({ detailsOpen: true })}
+          testID="room-checkout"
+        />
         <GuestCards
           guests={params.guestListing}
           expanded={state.guestsExpanded}
@@ -438,8 +436,6 @@ export default function RoomCheckout() {
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xl, backgroundColor: colors.greenLight, flexGrow: 1 },
   heading: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text },
-  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.sm },
-  title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.text, marginTop: spacing.sm, marginBottom: 2 },
   box: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.md },
   boxTitle: { fontFamily: fonts.semibold, fontSize: 15, color: colors.green, marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -7,8 +7,8 @@ import { showFormAlert } from '@/common/forms/formAlert';
 import { useAction } from '@/common/hooks/useAction';
 import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
-import { colors, fonts, radius, spacing } from '@/common/theme';
-import { Screen, TextButton } from '@/common/ui';
+import { colors, fonts, spacing } from '@/common/theme';
+import { Screen } from '@/common/ui';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
 import { loadMember } from '@/member/memberRecord';
@@ -19,8 +19,8 @@ import { useServices } from '@/shell/store';
 import { GuestForm } from './GuestForm';
 import { checkGuests, emptyGuests, prefillFirstGuest, updateGuest, type GuestField } from './guestForms';
 import { childrenOf, guestToCheckout, type GuestEntry } from './reservationRecord';
-import { RoomDetailsSheet, RoomPhotos } from './RoomDetailsSheet';
-import { RoomFacts } from './RoomFacts';
+import { RoomDetailsSheet } from './RoomDetailsSheet';
+import { RoomCard } from './RoomCard';
 import { areaText, bedsText } from './roomLabels';
 import { checkPackages, lookUpProfile } from './services';
 import { PriceSummary, StayInformation } from './StaySummary';
@@ -120,16 +120,14 @@ export default function RoomGuest() {
         showsVerticalScrollIndicator={false}
       >
         <Text style={styles.heading}>Guest Information</Text>
-        <View style={styles.card}>
-          <RoomPhotos photos={photos} height={180} testID="room-guest-photos" />
-          <Text style={styles.title}>{params.roomTitle}</Text>
-          <TextButton
-            label="Room Details"
-            onPress={() => setState({ detailsOpen: true })}
-            testID="room-guest-details"
-          />
-          <RoomFacts area={areaText(params.modalArea)} beds={bedsText(params.modalBed)} />
-        </View>
+        <RoomCard
+          photos={photos}
+          title={params.roomTitle}
+          area={params.modalArea}
+          beds={params.modalBed}
+          onDetails={() => setState({ detailsOpen: true })}
+          testID="room-guest"
+        />
         <StayInformation
           checkIn={params.checkInDate}
           checkOut={params.checkOutDate}
@@ -197,7 +195,5 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text },
   formsHeading: { marginTop: spacing.lg },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: spacing.sm },
-  card: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.sm },
-  title: { fontFamily: fonts.semibold, fontSize: 16, color: colors.text, marginTop: spacing.sm, marginBottom: 2 },
   proceed: { marginTop: spacing.lg },
 });
