@@ -1,6 +1,7 @@
 import { DEAL_HAND_OVER } from '@/vouchers/handOverFixtures';
 import { act, screen } from '@testing-library/react-native';
 
+import type { CheckInResultParams } from '@/bookings/bookingRecord';
 import { fakeDevice, pressHardwareBack, renderScreen, settle } from '@/testing';
 import type { AppNavigation } from './appNavigation';
 import {
@@ -488,7 +489,8 @@ describe('moving between routes', () => {
   });
 
   it('opens a bookings-stack screen above the booking detail it returns to', async () => {
-    const view = renderScreen('CheckIn', { params: { confirmNo: 'C77' } });
+    // A development link carries only the keys it names.
+    const view = renderScreen('CheckIn', { params: { confirmNo: 'C77' } as CheckInResultParams });
     await screen.findByTestId('probe-CheckIn');
     expect(tabStacks(view).PurchaseStack).toEqual(['Purchase', 'PurchaseRoom', 'CheckIn']);
     await move('CheckIn', (navigation) => navigation.backTo('PurchaseRoom', { hotelCode: 'TQVEK' }));

@@ -1,5 +1,16 @@
 import type { ComponentType } from 'react';
 
+import type {
+  BookingDetailParams,
+  CheckInResultParams,
+  DepositParams,
+  ImportPayMethodParams,
+  PayTourismTaxParams,
+  PreCheckGuideParams,
+  RegistrationParams,
+  RoomSharerParams,
+  TourismTaxParams,
+} from '@/bookings/bookingRecord';
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
 import type {
@@ -205,16 +216,22 @@ export const ROUTES = {
   },
 
   // Bookings, pre-check-in, check-in and stay payments.
-  PurchaseRoom: { stacks: ['PurchaseStack'] },
-  PreCheckGuide: { stacks: ['PurchaseStack'] },
-  PreCheck: { stacks: ['PurchaseStack'] },
-  Deposit: { stacks: ['PurchaseStack'] },
-  CheckIn: { stacks: ['PurchaseStack'] },
-  RoomSharer: { stacks: ['PurchaseStack'] },
-  ImportPayMethod: { stacks: ['PurchaseStack'] },
+  // Each screen of a stay's road opens the next with the stay's values (see bookingRecord.ts).
+  PurchaseRoom: { stacks: ['PurchaseStack'], params: paramsOf<BookingDetailParams>(), needsParams: true },
+  PreCheckGuide: { stacks: ['PurchaseStack'], params: paramsOf<PreCheckGuideParams>(), needsParams: true },
+  PreCheck: { stacks: ['PurchaseStack'], params: paramsOf<RegistrationParams>(), needsParams: true },
+  Deposit: { stacks: ['PurchaseStack'], params: paramsOf<DepositParams>(), needsParams: true },
+  CheckIn: { stacks: ['PurchaseStack'], params: paramsOf<CheckInResultParams>(), needsParams: true },
+  RoomSharer: { stacks: ['PurchaseStack'], params: paramsOf<RoomSharerParams>(), needsParams: true },
+  ImportPayMethod: { stacks: ['PurchaseStack'], params: paramsOf<ImportPayMethodParams>(), needsParams: true },
   ImportPayment: { stacks: ['PurchaseStack'], header: 'payment' },
-  TourismTax: { stacks: ['PurchaseStack'] },
-  PayTourismTax: { stacks: ['PurchaseStack'], header: 'payment' },
+  TourismTax: { stacks: ['PurchaseStack'], params: paramsOf<TourismTaxParams>(), needsParams: true },
+  PayTourismTax: {
+    stacks: ['PurchaseStack'],
+    header: 'payment',
+    params: paramsOf<PayTourismTaxParams>(),
+    needsParams: true,
+  },
   PurchaseDeal: { stacks: ['PurchaseStack'] },
   RedeemVoucher: { stacks: ['PurchaseStack'] },
 

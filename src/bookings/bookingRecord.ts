@@ -1,0 +1,122 @@
+// One stay travels from the booking list to the booking detail and on to pre-check-in, self
+// check-in and the stay payments as the navigation params of each screen: the sender builds the set
+// when it opens the next route, from its own inputs and the booking it fetched. These are those sets,
+// one per hop. Three booking numbers travel side by side and never stand in for one another:
+// - the confirmation number, key of every per-stay request of the accommodation service, carried as
+//   `comfirmNo` from the list to the detail, `confirmNo` from the detail to the check-in result and
+//   the room-sharer form, and `confirmationNumber` along the pre-check-in road and the tourism tax;
+// - the reservation number (`reservationNumber`), key of room assignment, check-in and pre-check-in;
+// - the booking service's reference (`referenceNo`), shown by the detail; for an imported booking
+//   still to be paid it travels as `referenceCode`, then `referenceNumber`.
+// The detail replaces the confirmation number it was given with the fetched booking's, and every
+// later hop carries the fetched one.
+
+/** A calendar day, "YYYY-MM-DD". */
+export type Day = string;
+/** An amount in MYR as the service gave it. */
+export type Amount = number | string;
+
+// Booking list to booking detail, on a booking card.
+export type BookingDetailParams = {
+  hotelCode: string;
+  comfirmNo: string;
+  referenceNo: string;
+  roomName: string;
+  rateName: string;
+  checkInDate: Day;
+  checkOutDate: Day;
+  /** The booking's payment title. */
+  paymentMethod: string;
+  /** The booking's service tax, shown until the fetched one replaces it. */
+  taxAmount: Amount;
+  payableAmount: Amount;
+};
+
+/** The pre-check-in set: what the detail hands the guide, and the guide hands on unchanged. */
+export type PreCheckInSet = {
+  hotelCode: string;
+  confirmationNumber: string;
+  reservationNumber: string;
+  guestFirstName: string;
+  guestLastName: string;
+  guestPhone: string;
+  guestNationality: string;
+  /** Absent for a guest without an identity document. */
+  documentType?: string;
+  documentNumber?: string;
+  /** The room photo's image text; absent when the room has none (a grey square shows). */
+  roomImage?: string;
+  roomName: string;
+  rateName: string;
+  checkInDate: Day;
+  checkOutDate: Day;
+  room: number;
+  adult: number;
+  children: number;
+};
+
+// Detail to the guide, and the guide to registration.
+export type PreCheckGuideParams = PreCheckInSet;
+export type RegistrationParams = PreCheckInSet;
+
+// Registration to deposit, after the signature upload.
+export type DepositParams = Omit<PreCheckInSet, 'documentType'> & {
+  /** File address of the signature PNG in the app's cache directory. */
+  signature: string;
+};
+
+// Detail to the check-in result, when self check-in ends.
+export type CheckInResultParams = {
+  status: 'success' | 'failed';
+  confirmNo: string;
+  hotelCode: string;
+  image?: string;
+  roomName: string;
+  rateName: string;
+  checkInDate: Day;
+  checkOutDate: Day;
+  roomNo: number | string;
+  documentType?: string;
+  documentNumber?: string;
+  /** Room rate net of the local service charge, two decimals. */
+  showAmount: string;
+  /** The booking's service tax, as the list gave it. */
+  taxAmount: Amount;
+  /** Local service charge: 3 MYR per room per night. */
+  cptAmount: number;
+  tourismTax: Amount;
+  discountAmount: Amount;
+  /** The redeemed points' worth, two decimals; absent when no points were redeemed. */
+  pointAmount?: string;
+  payableAmount: Amount;
+  /** Carried on success only. */
+  voucherAmount?: Amount;
+};
+
+// Check-in result to the room-sharer form.
+export type RoomSharerParams = {
+  confirmNo: string;
+  image?: string;
+  roomName: string;
+  rateName: string;
+};
+
+// Guide to the tourism tax, when the member is verified and tax is due and unpaid.
+export type TourismTaxParams = PreCheckInSet & {
+  /** The tourism tax due, as get-tourism-tax's `tax_amount` gave it. */
+  taxAmount: Amount;
+};
+
+// Tourism tax to its payment page.
+export type PayTourismTaxParams = PreCheckInSet & {
+  /** The payment gateway's method id. */
+  paymentMethod: string;
+  /** The tax due with thousands separators and two decimals ("1,234.50"). */
+  taxAmount: string;
+};
+
+// Booking list to the method choice of an imported booking still to be paid.
+export type ImportPayMethodParams = {
+  referenceCode: string;
+  amount: Amount;
+};
