@@ -66,6 +66,7 @@ jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
 jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
+jest.mock('react-native-maps', () => jest.requireActual('./fakes/maps'));
 
 // A console error or warning, or a promise rejection that nobody handled, fails the test that
 // caused it; a test that expects one says so with `allowConsoleError` / `allowConsoleWarning`, and
