@@ -17,8 +17,8 @@
  *   the web and the header's close cross call `onBack`, and go no further.
  * - `confirmCancelPayment(onYes)`: the "Cancel Payment?" prompt, "No" then "Yes".
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { showAlert } from '@/common/alert';
 import { useLatest } from '@/common/hooks/useLatest';
@@ -26,6 +26,7 @@ import type { QueryValue, ServiceClient } from '@/common/service/api';
 import { onHardwareBack } from '@/platform/backButton';
 import { EmbeddedPage } from '@/platform/webView';
 import { originOf } from '@/platform/webView/origin';
+import { PaymentClose } from './PaymentClose';
 import { readPaymentResult } from './paymentResult';
 
 export { PAYMENT_RESULTS, readPaymentResult, unescapeQuotes } from './paymentResult';
@@ -49,6 +50,8 @@ export function PaymentPage<Result extends string>({
   onResult,
   testID = 'payment-page',
 }: Props<Result>) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => navigation.setOptions({ headerRight: PaymentClose }), [navigation]);
   const done = useRef(false);
   const receive = (text: string) => {
     if (done.current) return;

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { pressHardwareBack } from '@/platform/backButton';
 
-const CLOSE = require('../../../assets/images/icons/close.png');
+const CLOSE = require('../../assets/images/icons/close.png');
 
 /** The payment header's close cross: a press of the back button, which the page's screen takes
  * (for its "Cancel Payment?" prompt). */
