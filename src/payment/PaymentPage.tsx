@@ -5,7 +5,7 @@
  *
  *   const page = gatewayPage(payment, '/api/v1/ipay88/payment/request', { reference_number: ref });
  *   <PaymentPage page={page} accepts={PAYMENT_RESULTS} onResult={(status) => navigation.push(…)} />
- *   usePaymentPageBack(() => confirmCancelPayment(() => navigation.popToTop()));
+ *   usePaymentPageClose(() => confirmCancelPayment(() => navigation.popToTop()));
  *
  * - `gatewayPage(client, path, query)`: the page's address on the client's base, each query value
  *   percent-encoded, and the one origin whose messages count (the base's).
@@ -13,12 +13,13 @@
  *   of `accepts` exactly; it is called at most once per page (a page that posts twice cannot stack a
  *   second, contrary result). Other texts, and texts from any other origin (a bank's page in the
  *   view), are ignored and the page stays.
- * - `usePaymentPageBack(onBack)`: while the screen has focus, the hardware back button, Escape on
- *   the web and the header's close cross call `onBack`, and go no further.
+ * - `usePaymentPageClose(onClose)`: puts the close cross at the right end of the route's "Payment"
+ *   header; the cross and, while the screen has focus, the hardware back button (Escape on the web)
+ *   call `onClose`, and go no further.
  * - `confirmCancelPayment(onYes)`: the "Cancel Payment?" prompt, "No" then "Yes".
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { showAlert } from '@/common/alert';
 import { useLatest } from '@/common/hooks/useLatest';
@@ -26,6 +27,7 @@ import type { QueryValue, ServiceClient } from '@/common/service/api';
 import { onHardwareBack } from '@/platform/backButton';
 import { EmbeddedPage } from '@/platform/webView';
 import { originOf } from '@/platform/webView/origin';
+import { PaymentClose } from './PaymentClose';
 import { readPaymentResult } from './paymentResult';
 
 export { PAYMENT_RESULTS, readPaymentResult, unescapeQuotes } from './paymentResult';
@@ -60,8 +62,13 @@ export function PaymentPage<Result extends string>({
   return <EmbeddedPage address={page.address} messageOrigin={page.origin} onMessage={receive} testID={testID} />;
 }
 
-export function usePaymentPageBack(onBack: () => void): void {
-  const latest = useLatest(onBack);
+export function usePaymentPageClose(onClose: () => void): void {
+  const latest = useLatest(onClose);
+  const navigation = useNavigation();
+  // Set by the page rather than by the navigation shell, so the web's first load carries none of it.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <PaymentClose onPress={() => latest.current()} /> });
+  }, [navigation, latest]);
   useFocusEffect(
     useCallback(
       () =>

@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { PaymentClose } from './PaymentClose';
 import { isPaymentRoute } from './routes';
 
 // In a browser the stack lets a page taller than the window grow and scroll the whole document.
@@ -10,17 +9,9 @@ import { isPaymentRoute } from './routes';
 const CARD: Pick<StackNavigationOptions, 'cardStyle'> = Platform.OS === 'web' ? { cardStyle: { height: '100%' } } : {};
 
 /** Every screen draws its own header and turns the back swipe off, except the payment pages, which
- * show the stack's header titled "Payment" with no back control (their page's result leads on) and a
- * close cross at its right end. */
+ * show the stack's header titled "Payment" with no back control: their page's result leads on. */
 export function screenOptions(name: string): StackNavigationOptions {
   if (isPaymentRoute(name))
-    return {
-      headerShown: true,
-      title: 'Payment',
-      headerLeft: () => null,
-      headerRight: PaymentClose,
-      gestureEnabled: false,
-      ...CARD,
-    };
+    return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false, ...CARD };
   return { headerShown: false, gestureEnabled: false, ...CARD };
 }
