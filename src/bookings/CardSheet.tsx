@@ -1,26 +1,31 @@
+import { useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/common/theme';
+import type { GatewayPage } from '@/payment/PaymentPage';
+import { unescapeQuotes } from '@/payment/paymentResult';
+import { EmbeddedPage } from '@/platform/webView';
 
 const CLOSE = require('../../assets/images/icons/close.png');
 
 /**
- * The accommodation service's card page over the whole screen, open while it has an address. The
- * page is loaded afresh at each opening and dropped at each closing, so the card it carries goes
- * with it. The cross closes it and reports nothing; the page's one posted text is the result.
+ * The accommodation service's card page over the whole screen, open while it has a page. The page
+ * is loaded afresh at each opening and dropped at each closing, with nothing of it kept (its address
+ * carries the card). The cross closes it and reports nothing. The first text the page's own origin
+ * posts is the result, its "&quot;" made double quotes; a text from any other origin is ignored.
  */
 export function CardSheet({
-  address,
+  page,
+  onResult,
   onClose,
 }: {
-  address: string | null;
-  acceptedOrigin: string;
+  page: GatewayPage | null;
   onResult: (text: string) => void;
   onClose: () => void;
 }) {
   return (
-    <Modal visible={address !== null} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={page !== null} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.page} testID="deposit-card-sheet">
         <View style={styles.bar}>
           <Pressable
@@ -33,9 +38,27 @@ export function CardSheet({
             <Image source={CLOSE} style={styles.close} />
           </Pressable>
         </View>
-        <View style={styles.fill}>{address !== null && null}</View>
+        {page !== null && <CardPage key={page.address} page={page} onResult={onResult} />}
       </SafeAreaView>
     </Modal>
+  );
+}
+
+function CardPage({ page, onResult }: { page: GatewayPage; onResult: (text: string) => void }) {
+  const done = useRef(false);
+  const receive = (text: string) => {
+    if (done.current) return;
+    done.current = true;
+    onResult(unescapeQuotes(text));
+  };
+  return (
+    <EmbeddedPage
+      address={page.address}
+      messageOrigin={page.origin}
+      onMessage={receive}
+      leaveNoTrace
+      testID="deposit-card-page"
+    />
   );
 }
 
@@ -43,5 +66,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.md },
   close: { width: 22, height: 22 },
-  fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  fakeWebView,
   lastAlert,
   loaderGone,
   openSignedIn,
@@ -9,6 +10,7 @@ import {
   shownAlerts,
   typeInto,
   isMarked,
+  TEST_CONFIG,
   type FakeReply,
 } from '@/testing';
 import { DEPOSIT_STAY } from './stayFixtures';
@@ -140,5 +142,100 @@ describe('Deposit', () => {
     await settle();
     expect(screen.queryByTestId('deposit-card-sheet')).toBeNull();
     expect(view.fetch.find(PRE_CHECK_IN)).toBeUndefined();
+  });
+
+  describe('the card page', () => {
+    const CARD = { 'deposit-card-number': '4242424242424242', 'deposit-expiry': '072028', 'deposit-cvv': '123' };
+
+    async function openCardPage(firstPreCheckIn?: FakeReply) {
+      const view = await open(deposit(150), firstPreCheckIn);
+      await loaderGone();
+      typeInto(CARD);
+      fireEvent.press(screen.getByTestId('deposit-submit'));
+      expect(screen.getByTestId('deposit-card-sheet')).toBeTruthy();
+      return view;
+    }
+
+    it('loads the card page with the stay, the member and the card, and pre-checks in once it holds the deposit', async () => {
+      const view = await openCardPage();
+      const address = new URL(fakeWebView.address() ?? '');
+      expect(`${address.origin}${address.pathname}`).toBe(
+        `${TEST_CONFIG.zemboBookingApiHttp}/api/v1/payment/stripe-request-transaction/web/card/form`,
+      );
+      expect([...address.searchParams]).toEqual([
+        ['hotel_code', 'TQVEK'],
+        ['confirmation_number', 'TQ-30141'],
+        ['member_code', 'TM0005203'],
+        ['description', 'Room Deposit - TQVEK'],
+        ['cc_number', '4242424242424242'],
+        ['exp_month', '07'],
+        ['exp_year', '2028'],
+        ['cvc', '123'],
+        ['currency', 'myr'],
+        ['amount', '150'],
+        ['capture', 'false'],
+      ]);
+      expect(fakeWebView.page).toMatchObject({ incognito: true, cacheEnabled: false });
+      // The card goes into the page's address and nowhere else.
+      expect(JSON.stringify(view.navigation.getRootState())).not.toMatch(/4242|2028/);
+      expect(view.fetch.requests.some((request) => request.url.includes('4242'))).toBe(false);
+
+      // Another page cannot report the deposit held.
+      fakeWebView.post('success', 'https://elsewhere.example/card');
+      expect(view.fetch.find(PRE_CHECK_IN)).toBeUndefined();
+
+      fakeWebView.post('success');
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Pre Check In Successfully!' }));
+      expect(screen.queryByTestId('deposit-card-page')).toBeNull();
+      expect(view.fetch.find(PRE_CHECK_IN, 'POST')).toMatchObject({ body: { reservation_number: 'RSV-30141' } });
+    });
+
+    it.each([['Success'], ['fail'], [''], ['&quot;success&quot;']])(
+      'takes the text %j as a failed deposit and returns to the signature',
+      async (text) => {
+        const view = await openCardPage();
+        fakeWebView.post(text);
+        await waitFor(() =>
+          expect(lastAlert()).toMatchObject({
+            title: 'Oops!',
+            message: 'Failed deposit payment. Please try again later.',
+          }),
+        );
+        expect(screen.queryByTestId('deposit-card-page')).toBeNull();
+        await pressAlertButton('OK');
+        await waitFor(() => expect(view.currentRoute()).toBe('PreCheck'));
+        expect(view.fetch.find(PRE_CHECK_IN)).toBeUndefined();
+      },
+    );
+
+    it('closes by its cross without a word, and loads afresh at the next press', async () => {
+      const view = await openCardPage();
+      fireEvent.press(screen.getByTestId('deposit-card-close'));
+      await settle();
+      expect(screen.queryByTestId('deposit-card-page')).toBeNull();
+      expect(shownAlerts()).toHaveLength(0);
+      expect(screen.getByTestId('deposit-card-number').props.value).toBe('4242 4242 4242 4242');
+
+      fireEvent.press(screen.getByTestId('deposit-submit'));
+      expect(fakeWebView.address()).toContain('cc_number=4242424242424242');
+      fakeWebView.post('success');
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Pre Check In Successfully!' }));
+      expect(view.fetch.requests.filter((request) => request.url.endsWith(PRE_CHECK_IN))).toHaveLength(1);
+    });
+
+    it('after a refused pre-check-in sends it again alone: the deposit is held already', async () => {
+      const view = await openCardPage({ status: 422, body: { data: { reason: 'Later.' } } });
+      fakeWebView.post('success');
+      await waitFor(() =>
+        expect(lastAlert()).toMatchObject({ message: '(PCI) Something went wrong. Please try again later.' }),
+      );
+      await pressAlertButton('OK');
+      await loaderGone();
+
+      fireEvent.press(screen.getByTestId('deposit-submit'));
+      await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Pre Check In Successfully!' }));
+      expect(screen.queryByTestId('deposit-card-page')).toBeNull();
+      expect(view.fetch.requests.filter((request) => request.url.endsWith(PRE_CHECK_IN))).toHaveLength(2);
+    });
   });
 });

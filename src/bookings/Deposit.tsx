@@ -20,6 +20,7 @@ import { PageHeader } from '@/common/ui/PageHeader';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
 import { WalletIcon } from '@/common/ui/WalletIcon';
 import { readSession } from '@/member/session';
+import { gatewayPage, type GatewayPage } from '@/payment/PaymentPage';
 import { countries } from '@/reference/countries';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
@@ -55,9 +56,9 @@ type DepositState = {
   cvv: string | null;
   cvvValidate: boolean;
   country: string | null;
-  /** The card page's address while the card sheet is open; it carries the card, so it lives only
-   * as long as the sheet. */
-  cardPage: string | null;
+  /** The card page while the card sheet is open; its address carries the card, so it lives only as
+   * long as the sheet. */
+  cardPage: GatewayPage | null;
   /** The deposit is held on the card (or none is due): pre-check-in alone remains to be done. */
   held: boolean;
 };
@@ -180,7 +181,7 @@ export default function Deposit() {
       return;
     }
     const query = cardPageQuery(params, current.memberCode, checked.card, current.depositAmount);
-    setState({ cardPage: accommodation.url(CARD_PAGE_PATH, query) });
+    setState({ cardPage: gatewayPage(accommodation, CARD_PAGE_PATH, query) });
   };
 
   const onCardResult = (text: string) => {
@@ -315,12 +316,7 @@ export default function Deposit() {
         />
       </ScrollView>
 
-      <CardSheet
-        address={state.cardPage}
-        acceptedOrigin={accommodation.base}
-        onResult={onCardResult}
-        onClose={() => setState({ cardPage: null })}
-      />
+      <CardSheet page={state.cardPage} onResult={onCardResult} onClose={() => setState({ cardPage: null })} />
     </Screen>
   );
 }

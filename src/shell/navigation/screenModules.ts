@@ -49,6 +49,8 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   Deposit: () => import('@/bookings/Deposit'),
   TourismTax: () => import('@/stayPayments/TourismTax'),
   ImportPayMethod: () => import('@/stayPayments/ImportPayMethod'),
+  PayTourismTax: () => import('@/payment/PayTourismTax'),
+  ImportPayment: () => import('@/payment/ImportPayment'),
 };
 
 /** The module of a route's screen; a placeholder with its name until the screen is built. */
