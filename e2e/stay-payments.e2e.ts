@@ -162,6 +162,8 @@ test.describe('the tourism tax', () => {
     await taxPage.getByRole('button', { name: 'Fail' }).click();
     await expect(page.getByTestId('payment-page-frame')).toBeHidden();
 
+    // The press in the page left the keyboard in its frame, whose keys the app's page never hears.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Escape');
     const alert = page.getByTestId('alert');
     await expect(alert.getByText('Cancel Payment?')).toBeVisible();

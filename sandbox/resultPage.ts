@@ -36,6 +36,8 @@ export function resultPage(title: string, lines: [label: string, value: string][
   <head>
     <meta charset="utf-8">
     <meta name="viewport" content="width=device-width, initial-scale=1">
+    <!-- The page's address may carry a card: its own calls must not pass it on. -->
+    <meta name="referrer" content="no-referrer">
     <title>${escapeHtml(title)}</title>
     <style>
       body { font-family: sans-serif; margin: 16px; color: #222; }
