@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { importPaymentPage } from './importPaymentPage';
-import { confirmCancelPayment, gatewayPage, PAYMENT_RESULTS, PaymentPage, usePaymentPageClose } from './PaymentPage';
+import { confirmCancelPayment, gatewayPage, PAYMENT_RESULTS, PaymentPage, usePaymentPageBack } from './PaymentPage';
 
 const RESULT_TITLES = { success: 'Booking imported successfully!', fail: 'Fail to import booking' } as const;
 
@@ -21,7 +21,7 @@ export default function ImportPayment() {
     return gatewayPage(payment, path, query);
   });
 
-  usePaymentPageClose(() => confirmCancelPayment(() => navigation.popToTop()), { until: 'closed' });
+  usePaymentPageBack(() => confirmCancelPayment(() => navigation.popToTop()), { until: 'closed' });
 
   return (
     <PaymentPage

@@ -5,7 +5,7 @@ import { paymentToGuide } from '@/bookings/bookingRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
-import { confirmCancelPayment, gatewayPage, PAYMENT_RESULTS, PaymentPage, usePaymentPageClose } from './PaymentPage';
+import { confirmCancelPayment, gatewayPage, PAYMENT_RESULTS, PaymentPage, usePaymentPageBack } from './PaymentPage';
 
 /** The member service's page that takes a stay's tourism tax. Either result opens a fresh guide,
  * which asks the accommodation service whether the tax is now paid: that answer, not the page's
@@ -27,7 +27,7 @@ export default function PayTourismTax() {
   );
 
   // Held under the guide this page opens too: "Yes" there leaves the whole road for the booking list.
-  usePaymentPageClose(() => confirmCancelPayment(() => navigation.popToTop()), { until: 'closed' });
+  usePaymentPageBack(() => confirmCancelPayment(() => navigation.popToTop()), { until: 'closed' });
 
   return (
     <PaymentPage

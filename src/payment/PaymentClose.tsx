@@ -1,19 +1,20 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { spacing } from '@/common/theme';
+import { pressHardwareBack } from '@/platform/backButton';
 
 const CLOSE = require('../../assets/images/icons/close.png');
 
-/** The close cross at the right end of a payment page's "Payment" header. */
-export function PaymentClose({ onPress }: { onPress: () => void }) {
+/** The payment header's close cross: a press of the back button, which the page's screen takes
+ * (for its "Cancel Payment?" prompt). */
+export function PaymentClose() {
   return (
     <Pressable
       testID="payment-close"
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={12}
-      onPress={onPress}
-      style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      onPress={() => pressHardwareBack()}
+      style={styles.close}
     >
       <Image source={CLOSE} style={styles.icon} />
     </Pressable>
@@ -21,7 +22,6 @@ export function PaymentClose({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   icon: { width: 20, height: 20 },
-  pressed: { opacity: 0.7 },
 });

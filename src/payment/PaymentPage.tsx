@@ -5,7 +5,7 @@
  *
  *   const page = gatewayPage(payment, '/api/v1/ipay88/payment/request', { reference_number: ref });
  *   <PaymentPage page={page} accepts={PAYMENT_RESULTS} onResult={(status) => navigation.push(…)} />
- *   usePaymentPageClose(() => confirmCancelPayment(() => navigation.popToTop()));
+ *   usePaymentPageBack(() => confirmCancelPayment(() => navigation.popToTop()));
  *
  * - `gatewayPage(client, path, query)`: the page's address on the client's base, each query value
  *   percent-encoded, and the one origin whose messages count (the base's).
@@ -13,10 +13,9 @@
  *   of `accepts` exactly; it is called at most once per page (a page that posts twice cannot stack a
  *   second, contrary result). Other texts, and texts from any other origin (a bank's page in the
  *   view), are ignored and the page stays.
- * - `usePaymentPageClose(onClose, { until })`: puts the close cross at the right end of the route's
- *   "Payment" header; the cross and the hardware back button (Escape on the web) call `onClose`, and
- *   go no further: while the screen has focus, or with `until: 'closed'` from its first focus until
- *   it closes.
+ * - `usePaymentPageBack(onBack, { until })`: the hardware back button, Escape on the web and the
+ *   header's close cross call `onBack`, and go no further: while the screen has focus, or with
+ *   `until: 'closed'` from its first focus until it closes.
  * - `confirmCancelPayment(onYes)`: the "Cancel Payment?" prompt, "No" then "Yes".
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
@@ -52,6 +51,8 @@ export function PaymentPage<Result extends string>({
   onResult,
   testID = 'payment-page',
 }: Props<Result>) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => navigation.setOptions({ headerRight: PaymentClose }), [navigation]);
   const done = useRef(false);
   const receive = (text: string) => {
     if (done.current) return;
@@ -70,14 +71,9 @@ export type BackHold = {
   until?: 'blur' | 'closed';
 };
 
-export function usePaymentPageClose(onClose: () => void, { until = 'blur' }: BackHold = {}): void {
-  const latest = useLatest(onClose);
-  const navigation = useNavigation();
+export function usePaymentPageBack(onBack: () => void, { until = 'blur' }: BackHold = {}): void {
+  const latest = useLatest(onBack);
   const held = useRef<(() => void) | null>(null);
-  // Set by the page rather than by the navigation shell, so the web's first load carries none of it.
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <PaymentClose onPress={() => latest.current()} /> });
-  }, [navigation, latest]);
   useFocusEffect(
     useCallback(() => {
       const press = () => {

@@ -5,7 +5,7 @@ import { paymentToLanding } from '@/reservation/reservationRecord';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
-import { confirmCancelPayment, gatewayPage, PAYMENT_RESULTS, PaymentPage, usePaymentPageClose } from './PaymentPage';
+import { confirmCancelPayment, gatewayPage, PAYMENT_RESULTS, PaymentPage, usePaymentPageBack } from './PaymentPage';
 import { roomPaymentPage } from './roomPaymentPage';
 
 /** A created room booking paid on the gateway's page; its result opens the payment result. */
@@ -21,7 +21,7 @@ export default function RoomPayment() {
   });
 
   // "Yes" leaves the booking unpaid as the service holds it and returns to the room search.
-  usePaymentPageClose(() => confirmCancelPayment(() => navigation.popToTop()));
+  usePaymentPageBack(() => confirmCancelPayment(() => navigation.popToTop()));
 
   return (
     <PaymentPage
