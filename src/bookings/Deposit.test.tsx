@@ -157,6 +157,9 @@ describe('Deposit', () => {
     }
 
     it('loads the card page with the stay, the member and the card, and pre-checks in once it holds the deposit', async () => {
+      const printed = (['log', 'info', 'debug'] as const).map((method) =>
+        jest.spyOn(console, method).mockImplementation(() => undefined),
+      );
       const view = await openCardPage();
       const address = new URL(fakeWebView.address() ?? '');
       expect(`${address.origin}${address.pathname}`).toBe(
@@ -188,6 +191,7 @@ describe('Deposit', () => {
       await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Pre Check In Successfully!' }));
       expect(screen.queryByTestId('deposit-card-page')).toBeNull();
       expect(view.fetch.find(PRE_CHECK_IN, 'POST')).toMatchObject({ body: { reservation_number: 'RSV-30141' } });
+      expect(JSON.stringify(printed.flatMap((spy) => spy.mock.calls))).not.toMatch(/4242|2028/);
     });
 
     it.each([['Success'], ['fail'], [''], ['&quot;success&quot;']])(
