@@ -8,6 +8,7 @@ import { adminRoutes, resetSandbox } from './admin-routes';
 import { startBanner } from './banner';
 import { accommodationInStay } from './accommodation/inStay';
 import { accommodationBooking } from './accommodation/booking';
+import { accommodationDeposit, stayPaymentAdmin } from './accommodation/deposit';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
@@ -31,6 +32,7 @@ import { memberPaymentCards } from './member/paymentCards';
 import { memberPassword } from './member/password';
 import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
+import { memberTourismTax } from './member/tourismTax';
 import { memberVouchers, voucherAdmin } from './member/vouchers';
 import { buildOtherOrigin } from './other-origin';
 import { paymentAdmin, paymentGateway } from './payment/gateway';
@@ -149,11 +151,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberQrCodes, { prefix: '/member', ctx });
   await app.register(memberCardBenefits, { prefix: '/member', ctx });
   await app.register(memberVouchers, { prefix: '/member', ctx });
+  await app.register(accommodationDeposit, { prefix: '/accommodation', ctx });
+  await app.register(memberTourismTax, { prefix: '/member', ctx });
   // Facebook's profile endpoint, which the app reaches through a base of its own.
   await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(stayPaymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {

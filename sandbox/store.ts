@@ -223,6 +223,14 @@ const SCHEMA = [
     member_id INTEGER NOT NULL,
     body_json TEXT NOT NULL,
     created_at INTEGER NOT NULL
+  )`, // A stay's deposit holds, pre-check-ins and tourism-tax payments (sandbox/accommodation/deposit.ts,
+  // sandbox/member/tourismTax.ts).
+  `CREATE TABLE IF NOT EXISTS stay_payment_event (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    kind TEXT NOT NULL,
+    booking_number TEXT NOT NULL,
+    detail_json TEXT NOT NULL,
+    created_at INTEGER NOT NULL
   )`,
 ];
 
@@ -246,7 +254,20 @@ const TABLES = [
   'room_booking',
   'payment_attempt',
   'voucher_redemption',
+  'stay_payment_event',
 ];
+
+/** What happened to a stay on its way to check-in, keyed by the number its request names: the
+ * confirmation number for a deposit hold and a tax payment, the reservation number for a
+ * pre-check-in. */
+export type StayPaymentKind = 'deposit-hold' | 'pre-checkin' | 'tourism-tax';
+
+export interface StayPaymentEvent {
+  kind: StayPaymentKind;
+  booking_number: string;
+  detail: Record<string, unknown>;
+  created_at: number;
+}
 
 export interface PaymentAttemptRow {
   id: number;
@@ -376,6 +397,28 @@ export function openStore(dbFile?: string) {
         record_json: string;
         status: string;
       }[];
+    },
+
+    addStayPaymentEvent(kind: StayPaymentKind, bookingNumber: string, detail: Record<string, unknown>, now: number) {
+      db.prepare(
+        'INSERT INTO stay_payment_event (kind, booking_number, detail_json, created_at) VALUES (?, ?, ?, ?)',
+      ).run(kind, bookingNumber, JSON.stringify(detail), now);
+    },
+
+    /** Every event of that kind (of one booking number when given), oldest first. */
+    stayPaymentEvents(kind: StayPaymentKind, bookingNumber?: string): StayPaymentEvent[] {
+      const rows = db
+        .prepare(
+          `SELECT kind, booking_number, detail_json, created_at FROM stay_payment_event
+           WHERE kind = ? AND (? IS NULL OR booking_number = ?) ORDER BY id`,
+        )
+        .all(kind, bookingNumber ?? null, bookingNumber ?? null) as (Omit<StayPaymentEvent, 'detail'> & {
+        detail_json: string;
+      })[];
+      return rows.map(({ detail_json, ...row }) => ({
+        ...row,
+        detail: JSON.parse(detail_json) as Record<string, unknown>,
+      }));
     },
 
     /** Records one outcome of a gateway page; a paid room booking is paid from then on. */

@@ -55,6 +55,12 @@ export const FAILURE = {
   /** A content page (the information pages, the account deletion's text). */
   SLUG: '(SLUG) Something not right. Please try again.',
 
+  // "(code) Something not right. Please try again later." — no full stop after the code.
+  /** The deposit a stay's pre-check-in holds. */
+  GD: '(GD) Something not right. Please try again later.',
+  /** A pre-check-in that got no usable answer. */
+  PCI: '(PCI) Something not right. Please try again later.',
+
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */
   FD: '(FD) Something went wrong. Please try again later.',
@@ -70,6 +76,8 @@ export const FAILURE = {
   V: '(V) Something went wrong. Please try again later.',
   /** A voucher's use that got no usable answer. */
   CV: '(CV) Something went wrong. Please try again later.',
+  /** A pre-check-in the service refused. */
+  PCIrefused: '(PCI) Something went wrong. Please try again later.',
 
   // Without a code.
   /** A task that threw (a database failure); an amenity request. */

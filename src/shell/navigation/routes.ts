@@ -5,6 +5,7 @@ import type {
   CheckInResultParams,
   DepositParams,
   ImportPayMethodParams,
+  ImportPaymentParams,
   PayTourismTaxParams,
   PreCheckGuideParams,
   RegistrationParams,
@@ -224,7 +225,12 @@ export const ROUTES = {
   CheckIn: { stacks: ['PurchaseStack'], params: paramsOf<CheckInResultParams>(), needsParams: true },
   RoomSharer: { stacks: ['PurchaseStack'], params: paramsOf<RoomSharerParams>(), needsParams: true },
   ImportPayMethod: { stacks: ['PurchaseStack'], params: paramsOf<ImportPayMethodParams>(), needsParams: true },
-  ImportPayment: { stacks: ['PurchaseStack'], header: 'payment' },
+  ImportPayment: {
+    stacks: ['PurchaseStack'],
+    header: 'payment',
+    params: paramsOf<ImportPaymentParams>(),
+    needsParams: true,
+  },
   TourismTax: { stacks: ['PurchaseStack'], params: paramsOf<TourismTaxParams>(), needsParams: true },
   PayTourismTax: {
     stacks: ['PurchaseStack'],

@@ -46,6 +46,11 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   AboutHotel: () => import('@/account/AboutHotel'),
   GuestStay: () => import('@/stay/GuestStay'),
   Explore: () => import('@/stay/Explore'),
+  Deposit: () => import('@/bookings/Deposit'),
+  TourismTax: () => import('@/stayPayments/TourismTax'),
+  ImportPayMethod: () => import('@/stayPayments/ImportPayMethod'),
+  PayTourismTax: () => import('@/payment/PayTourismTax'),
+  ImportPayment: () => import('@/payment/ImportPayment'),
 };
 
 /** The module of a route's screen; a placeholder with its name until the screen is built. */
