@@ -14,7 +14,9 @@ import { accommodationStays } from './accommodation/stays';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
+import { dealOrderAdmin, dealsOrders } from './deals/dealOrders';
 import { dealsDeals } from './deals/deals';
+import { dealsOutlets } from './deals/outlets';
 import { dealsFeatured } from './deals/featured';
 import { memberAnnouncements } from './member/announcements';
 import { facebookGraph } from './facebook/graph';
@@ -135,6 +137,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberProfile, { prefix: '/member', ctx });
   await app.register(dealsFeatured, { prefix: '/deals', ctx });
   await app.register(dealsDeals, { prefix: '/deals', ctx });
+  await app.register(dealsOutlets, { prefix: '/deals', ctx });
+  await app.register(dealsOrders, { prefix: '/deals', ctx });
   await app.register(accommodationStays, { prefix: '/accommodation', ctx });
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
@@ -159,6 +163,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(stayPaymentAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(dealOrderAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {

@@ -170,6 +170,13 @@ const SCHEMA = [
     price TEXT NOT NULL,
     photo_json TEXT NOT NULL
   )`,
+  // The deal orders members bought, each kept as the record the service answers (sandbox/deals/dealOrders.ts).
+  `CREATE TABLE IF NOT EXISTS deal_order (
+    code TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL,
+    position INTEGER NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
   // Each price variant's bookings, which a deal purchase adds to.
   `CREATE TABLE IF NOT EXISTS deal_booking (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -255,6 +262,7 @@ const TABLES = [
   'payment_attempt',
   'voucher_redemption',
   'stay_payment_event',
+  'deal_order',
 ];
 
 /** What happened to a stay on its way to check-in, keyed by the number its request names: the
@@ -590,6 +598,32 @@ export function openStore(dbFile?: string) {
     },
     dealBookings(variantCode: string): DealBookingRow[] {
       return statements.dealBookings.all(variantCode) as DealBookingRow[];
+    },
+
+    /** Keeps a deal order as the record the service answers, after the orders added before it. */
+    addDealOrder(code: string, memberId: number, record: unknown): void {
+      const position = (db.prepare('SELECT count(*) AS n FROM deal_order').get() as { n: number }).n;
+      db.prepare('INSERT INTO deal_order (code, member_id, position, record_json) VALUES (?, ?, ?, ?)').run(
+        code,
+        memberId,
+        position,
+        JSON.stringify(record),
+      );
+    },
+    dealOrder(code: string): { member_id: number; record: unknown } | undefined {
+      const row = db.prepare('SELECT member_id, record_json FROM deal_order WHERE code = ?').get(code) as
+        { member_id: number; record_json: string } | undefined;
+      return row ? { member_id: row.member_id, record: JSON.parse(row.record_json) as unknown } : undefined;
+    },
+    /** A member's deal orders, in the order they were added. */
+    dealOrdersOf(memberId: number): unknown[] {
+      const rows = db
+        .prepare('SELECT record_json FROM deal_order WHERE member_id = ? ORDER BY position')
+        .all(memberId) as { record_json: string }[];
+      return rows.map((row) => JSON.parse(row.record_json) as unknown);
+    },
+    replaceDealOrder(code: string, record: unknown): void {
+      db.prepare('UPDATE deal_order SET record_json = ? WHERE code = ?').run(JSON.stringify(record), code);
     },
 
     close(): void {

@@ -87,6 +87,8 @@ export const FAILURE = {
   tryAgain: 'Something not right. Please try again.',
   /** The inbox, a notification, the dashboard's updates. */
   wentWrong: 'Something went wrong. Please try again later.',
+  /** A purchased deal whose order holds no voucher. */
+  voucherNotFound: 'Voucher not found.',
   /** A member read the service refused: the token is no longer good. */
   signInAgain: 'Something not right. Please try to login again.',
 } as const;
