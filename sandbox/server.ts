@@ -15,6 +15,7 @@ import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
 import { dealsDeals } from './deals/deals';
 import { dealsFeatured } from './deals/featured';
+import { dealsPurchase } from './deals/purchase';
 import { memberAnnouncements } from './member/announcements';
 import { facebookGraph } from './facebook/graph';
 import { memberAuth } from './member/auth';
@@ -132,6 +133,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberProfile, { prefix: '/member', ctx });
   await app.register(dealsFeatured, { prefix: '/deals', ctx });
   await app.register(dealsDeals, { prefix: '/deals', ctx });
+  await app.register(dealsPurchase, { prefix: '/deals', ctx });
   await app.register(accommodationStays, { prefix: '/accommodation', ctx });
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
