@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showOops } from '@/common/alert';
@@ -100,7 +101,8 @@ export default function DealPurchase() {
   const navigation = useAppNavigation();
   const width = useAppWidth();
   const { params } = useRoute<RouteProp<AppRouteParams, 'DealPurchase'>>();
-  const [inputs] = useStateRecord(() => purchaseInputs(params));
+  // Read once, when the screen is built.
+  const [inputs] = useState(() => purchaseInputs(params));
   const [state, setState, getState] = useStateRecord<PurchaseState>(() => ({
     loader: false,
     rules: null,
@@ -382,14 +384,14 @@ export default function DealPurchase() {
           )}
         </View>
 
-        {rules?.acceptance && rules.redemptionTime !== null && (
+        {rules?.acceptance && (
           <Panel
             title="Redemption Time"
             open={state.redeemTime}
             onToggle={() => setState({ redeemTime: !getState().redeemTime })}
             testID="deal-purchase-redemption-time"
           >
-            <HtmlView html={rules.redemptionTime} width={htmlWidth} />
+            <HtmlView html={rules.redemptionTime ?? ''} width={htmlWidth} />
           </Panel>
         )}
         {rules?.isSpecialRestriction && (
@@ -551,7 +553,7 @@ function Panel({
   open: boolean;
   onToggle: () => void;
   testID: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <View style={styles.box}>

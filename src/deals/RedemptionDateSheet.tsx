@@ -57,7 +57,6 @@ export function RedemptionDateSheet({
             markedDates={marked}
             onDayPress={(day: DateData) => onChoose(day.dateString)}
             theme={{
-              todayTextColor: colors.green,
               arrowColor: colors.green,
               textDayFontFamily: fonts.regular,
               textMonthFontFamily: fonts.semibold,
