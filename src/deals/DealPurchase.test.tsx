@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HOME_MEMBER, lastAlert, loaderGone, openSignedIn, pressAlertButton, type FakeRoute } from '@/testing';
+import { PAYMENT_METHODS } from '@/payment/paymentMethods';
 import type { DealVoucherReturn } from '@/vouchers/handOver';
 import type { DealPurchaseOpening } from './purchaseParams';
 
@@ -120,6 +121,17 @@ describe('DealPurchase', () => {
     expect(screen.getByTestId('points-slider').props.maximumValue).toBe(10_600);
 
     fireEvent.press(screen.getByTestId('deal-purchase-payment-mode'));
+    // The one table of methods the room checkout offers too, every row in its order once the banks open.
+    expect(screen.getByTestId('payment-method-2').props.accessibilityState.checked).toBe(true);
+    expect(screen.queryByTestId('payment-method-6')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-fpx'));
+    const rows = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.testID === 'string' && /^payment-method-\d+$/.test(node.props.testID),
+      { deep: false },
+    );
+    expect([...new Set(rows.map((node) => node.props.testID as string))]).toEqual(
+      PAYMENT_METHODS.map((method) => `payment-method-${method.id}`),
+    );
     fireEvent.press(screen.getByTestId('payment-method-523'));
     fireEvent.press(screen.getByTestId('payment-select'));
     payNow();
