@@ -130,3 +130,22 @@ export async function logOut(page: Page): Promise<void> {
   await page.waitForFunction(() => '__tamoLogout' in globalThis);
   await page.evaluate(() => (globalThis as unknown as { __tamoLogout: () => Promise<void> }).__tamoLogout());
 }
+
+/** The loading overlays on screen. A tab left behind keeps its own screens (and their overlays)
+ * mounted but hidden, so "no overlay" means none visible rather than none at all. */
+export function visibleLoaders(page: Page) {
+  return page.getByTestId('loader').locator('visible=true');
+}
+
+/** Answers a choice list that the field opens. The list ignores a tap while it is still sliding
+ * in, which a loaded machine can stretch past the click; so the option is tapped again for as
+ * long as the list stays open. */
+export async function chooseFromList(page: Page, field: string, title: string, option: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const sheetTitle = page.getByText(title, { exact: true });
+  await expect(sheetTitle).toBeVisible();
+  await expect(async () => {
+    if (await sheetTitle.isVisible()) await page.getByRole('button', { name: option, exact: true }).click();
+    await expect(sheetTitle).toBeHidden({ timeout: 1000 });
+  }).toPass();
+}
