@@ -22,6 +22,7 @@ import { fakeLinking } from './fakes/linking';
 import { resetFakeOtherTabs } from './fakes/otherTabs';
 import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
+import { resetFakeSignature } from './fakes/signature';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
 import { printElementsBriefly } from './elementFormat';
@@ -66,6 +67,7 @@ jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
 jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
+jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
 
 // A console error or warning, or a promise rejection that nobody handled, fails the test that
 // caused it; a test that expects one says so with `allowConsoleError` / `allowConsoleWarning`, and
@@ -113,6 +115,7 @@ beforeEach(() => {
   fakeAppState.current = 'active';
   Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0', modelReads: 0 });
   resetFakeSocialSignIn();
+  resetFakeSignature();
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, enrolled: true, passcodeSet: true, prompts: [] });
   fakeExit.exits = 0;
