@@ -24,6 +24,9 @@ export interface SandboxContext {
   latestCode: string | null;
   /** Every request to a service prefix, oldest first, with its secrets replaced by a mark. */
   requests: LoggedRequest[];
+  /** The hotel's clock when a test set it: the moment it was set to, and when (real time) it was
+   * set; it runs on from there. Unset, the hotel's clock is `now`. */
+  hotelClock?: { at: number; setAt: number };
   /** Whether the account deletion refuses (the browser tests' switch). */
   refuseAccountDeletion?: boolean;
 }

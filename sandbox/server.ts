@@ -10,6 +10,7 @@ import { accommodationInStay } from './accommodation/inStay';
 import { accommodationBooking } from './accommodation/booking';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
+import { accommodationStayBookings, stayBookingAdmin } from './accommodation/stayBookings';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
@@ -136,6 +137,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
+  await app.register(accommodationStayBookings, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
   await app.register(memberSocial, { prefix: '/member', ctx });
@@ -152,6 +154,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(stayBookingAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {
     distDir: options.distDir ?? 'dist',
