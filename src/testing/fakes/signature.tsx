@@ -4,6 +4,7 @@ import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import { signaturePartOf, type SignaturePadProps } from '@/platform/signature/types';
+import { fakePictureFiles } from './pictureCache';
 
 export {
   PAD_HEIGHT,
@@ -44,6 +45,8 @@ export function SignaturePad({ onBegin, onEnd, ref, testID }: SignaturePadProps)
   return <View testID={testID} {...{ onStrokeBegin: onBegin, onStrokeEnd: onEnd }} />;
 }
 
+/** Adds the kept file's bytes (the fake picture cache holds its Base64) as a file part, as the web does. */
 export async function appendSignature(form: FormData, field: string, address: string, name: string): Promise<void> {
-  form.append(field, { uri: address, name, type: signaturePartOf(name).type } as unknown as Blob);
+  const bytes = Buffer.from(fakePictureFiles.get(address) ?? '', 'base64');
+  form.append(field, new File([bytes], name, { type: signaturePartOf(name).type }));
 }
