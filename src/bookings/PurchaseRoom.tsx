@@ -33,7 +33,7 @@ import {
   type DetailAmounts,
   type DetailState,
 } from './bookingDetail';
-import { checkInResultOf, preCheckInSetOf } from './bookingRecord';
+import { checkInResultOf, preCheckInSetOf, type BookingDetailParams } from './bookingRecord';
 import {
   checkInOpen,
   checkInTooEarly,
@@ -73,12 +73,14 @@ type Loaded =
 /** One room booking: its state and the one action it allows, its steps done, the booking, guest
  * and sharers, and its price summary, fetched again at each focus. */
 export default function PurchaseRoom() {
-  const { params } = useRoute<RouteProp<AppRouteParams, 'PurchaseRoom'>>();
+  const route = useRoute<RouteProp<AppRouteParams, 'PurchaseRoom'>>();
+  // A detail the stack was built with, without the list's params, shows only what it fetches.
+  const params = route.params ?? ({} as Partial<BookingDetailParams> as BookingDetailParams);
   const { accommodation } = useServices();
   const navigation = useAppNavigation();
-  const nights = nightsOf(params.checkInDate, params.checkOutDate);
+  const nights = nightsOf(params.checkInDate ?? '', params.checkOutDate ?? '');
   const [state, setState, getState] = useStateRecord<PurchaseRoomState>(() => ({
-    confirmationNumber: params.comfirmNo,
+    confirmationNumber: params.comfirmNo ?? '',
     entry: null,
     roomStatus: null,
     amounts: null,
