@@ -83,15 +83,17 @@ test.describe('booking detail and self check-in', () => {
     page,
     sandbox,
   }) => {
-    await signInAt(page, sandbox, at('14:59:58'));
+    // Signing in takes a few seconds of the running clock: the detail opens at 14:59:58.
+    await signInAt(page, sandbox, at('14:50:00'));
+    await page.clock.setSystemTime(at('14:59:58'));
     await openDetail(page, listed('TQ-30003'));
     const button = page.getByTestId('purchase-room-check-in');
-    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await expect(button).toBeDisabled();
     await expect(page.getByText('You can get your room only after 3:00PM of your check in date.')).toBeVisible();
 
     await page.clock.setSystemTime(at('15:00:30'));
     await page.clock.runFor(60_000);
-    await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(button).toBeEnabled();
     await expect(page.getByText('You can get your room only after 3:00PM of your check in date.')).toBeHidden();
 
     await page.clock.setSystemTime(at('23:00:00'));
