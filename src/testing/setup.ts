@@ -68,6 +68,9 @@ jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
 jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
+// The web view's native module is not there under Jest; a platform layer's own module still loads
+// (the check that its web side exports the same names requires it).
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 
 // A console error or warning, or a promise rejection that nobody handled, fails the test that
 // caused it; a test that expects one says so with `allowConsoleError` / `allowConsoleWarning`, and

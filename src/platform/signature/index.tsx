@@ -59,9 +59,9 @@ export function SignaturePad({ onBegin, onEnd, ref, testID }: SignaturePadProps)
       ref={view}
       testID={testID}
       source={{ html: PAD_PAGE }}
-      originWhitelist={['about:*']}
+      originWhitelist={['about:*', 'data:*']}
       // The page is our own and goes nowhere: nothing else may load in its place.
-      onShouldStartLoadWithRequest={(request) => request.url.startsWith('about:')}
+      onShouldStartLoadWithRequest={(request) => /^(about|data):/.test(request.url)}
       onMessage={onMessage}
       scrollEnabled={false}
       bounces={false}
