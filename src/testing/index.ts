@@ -25,5 +25,6 @@ export { secureItems } from './fakes/secureStorage';
 export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { FAKE_SIGNATURE_BASE64, fakeSignature } from './fakes/signature';
 export { fakeUpdates } from './fakes/updates';
+export { fakeWebView } from './fakes/webView';
 export { openSignedIn } from './openSignedIn';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';
