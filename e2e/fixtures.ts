@@ -72,6 +72,31 @@ export class Sandbox {
     expect((await this.api.put(path, { data: { status: 'used' } })).ok()).toBe(true);
   }
 
+  /** Adds an identity verification of the demo member in that status; null removes them all. */
+  async setVerification(status: string | null): Promise<void> {
+    expect((await this.api.put('/__admin/verification', { data: { status } })).ok()).toBe(true);
+  }
+
+  /** Marks a stay's tourism tax paid or not, as its payment would. */
+  async setTourismTaxPaid(confirmationNumber: string, paid: boolean): Promise<void> {
+    const reply = await this.api.put('/__admin/tourism-tax', {
+      data: { confirmation_number: confirmationNumber, paid },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+
+  /** Sets the hotel's own clock, which judges a check-in, to a moment; it runs on from there. */
+  async setHotelClock(moment: Date): Promise<void> {
+    expect((await this.api.put('/__admin/hotel-clock', { data: { now: moment.toISOString() } })).ok()).toBe(true);
+  }
+
+  /** The guests' signatures the stand-in received. */
+  async signatures(): Promise<
+    { confirmation_number: string; file_name: string; content_type: string; size: number; first_bytes: string }[]
+  > {
+    return (await this.api.get('/__admin/signatures')).json();
+  }
+
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');

@@ -236,6 +236,26 @@ const SCHEMA = [
     security_code TEXT,
     created_at INTEGER NOT NULL
   )`,
+  // The member's stays as the booking detail fetches them, each kept as the record it answers, and
+  // the guests' signatures (sandbox/accommodation/stayBookings.ts).
+  `CREATE TABLE IF NOT EXISTS stay_booking (
+    confirmation_number TEXT PRIMARY KEY,
+    member_code TEXT NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS stay_signature (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    confirmation_number TEXT NOT NULL,
+    file_name TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
+  // The identity verifications members submitted, oldest first.
+  `CREATE TABLE IF NOT EXISTS member_verification (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    status TEXT NOT NULL
+  )`,
   `CREATE TABLE IF NOT EXISTS voucher_redemption (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     member_id INTEGER NOT NULL,
@@ -275,6 +295,9 @@ const TABLES = [
   'voucher_redemption',
   'stay_payment_event',
   'placed_deal_order',
+  'stay_booking',
+  'stay_signature',
+  'member_verification',
 ];
 
 /** What happened to a stay on its way to check-in, keyed by the number its request names: the
@@ -456,6 +479,42 @@ export function openStore(dbFile?: string) {
         ...row,
         detail: JSON.parse(detail_json) as Record<string, unknown>,
       }));
+    },
+    putStayBooking(confirmationNumber: string, memberCode: string, record: Record<string, unknown>): void {
+      db.prepare(
+        `INSERT INTO stay_booking (confirmation_number, member_code, record_json) VALUES (?, ?, ?)
+         ON CONFLICT (confirmation_number) DO UPDATE SET member_code = excluded.member_code, record_json = excluded.record_json`,
+      ).run(confirmationNumber, memberCode, JSON.stringify(record));
+    },
+    stayBookingsOf(memberCode: string): { confirmation_number: string; record: Record<string, unknown> }[] {
+      const rows = db
+        .prepare('SELECT confirmation_number, record_json FROM stay_booking WHERE member_code = ? ORDER BY rowid')
+        .all(memberCode) as { confirmation_number: string; record_json: string }[];
+      return rows.map((row) => ({
+        confirmation_number: row.confirmation_number,
+        record: JSON.parse(row.record_json) as Record<string, unknown>,
+      }));
+    },
+    addStaySignature(confirmationNumber: string, fileName: string, contentType: string, bytes: Buffer): void {
+      db.prepare(
+        'INSERT INTO stay_signature (confirmation_number, file_name, content_type, bytes) VALUES (?, ?, ?, ?)',
+      ).run(confirmationNumber, fileName, contentType, bytes);
+    },
+    staySignatures(): { confirmation_number: string; file_name: string; content_type: string; bytes: Buffer }[] {
+      return db
+        .prepare('SELECT confirmation_number, file_name, content_type, bytes FROM stay_signature ORDER BY id')
+        .all() as { confirmation_number: string; file_name: string; content_type: string; bytes: Buffer }[];
+    },
+    addVerification(memberId: number, status: string): void {
+      db.prepare('INSERT INTO member_verification (member_id, status) VALUES (?, ?)').run(memberId, status);
+    },
+    clearVerifications(memberId: number): void {
+      db.prepare('DELETE FROM member_verification WHERE member_id = ?').run(memberId);
+    },
+    verificationsOf(memberId: number): { status: string }[] {
+      return db.prepare('SELECT status FROM member_verification WHERE member_id = ? ORDER BY id').all(memberId) as {
+        status: string;
+      }[];
     },
 
     /** Records one outcome of a gateway page; a paid room booking is paid from then on. */

@@ -54,12 +54,17 @@ export const FAILURE = {
   LC: '(LC) Something not right. Please try again.',
   /** The More menu's voucher count. */
   LV: '(LV) Something not right. Please try again.',
-  /** A content page (the information pages, the account deletion's text). */
+  /** A content page (the information pages, the account deletion's text, the pre-check-in guide's
+   * how-to page). */
   SLUG: '(SLUG) Something not right. Please try again.',
+  /** The pre-check-in guide's frequently asked questions. */
+  SLUG2: '(SLUG2) Something not right. Please try again.',
 
   // "(code) Something not right. Please try again later." — no full stop after the code.
-  /** The deposit a stay's pre-check-in holds. */
+  /** The tourism tax due on a stay (the pre-check-in guide), and the deposit its pre-check-in holds. */
   GD: '(GD) Something not right. Please try again later.',
+  /** A stay's check-in verification (the pre-check-in guide); not the voucher use's "(CV) …". */
+  guideCV: '(CV) Something not right. Please try again later.',
   /** A pre-check-in that got no usable answer. */
   PCI: '(PCI) Something not right. Please try again later.',
 
@@ -80,6 +85,11 @@ export const FAILURE = {
   CV: '(CV) Something went wrong. Please try again later.',
   /** A pre-check-in the service refused. */
   PCIrefused: '(PCI) Something went wrong. Please try again later.',
+  /** Self check-in's steps: the room number, its assignment, its availability, the check-in. */
+  GR: '(GR) Something went wrong. Please try again later.',
+  AR: '(AR) Something went wrong. Please try again later.',
+  CIR: '(CIR) Something went wrong. Please try again later.',
+  CI: '(CI) Something went wrong. Please try again later.',
 
   // Without a code.
   /** A task that threw (a database failure); an amenity request. */
@@ -87,7 +97,7 @@ export const FAILURE = {
   /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption
    * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',
-  /** The inbox, a notification, the dashboard's updates. */
+  /** The inbox, a notification, the dashboard's updates, a booking's detail. */
   wentWrong: 'Something went wrong. Please try again later.',
   /** A purchased deal whose order holds no voucher. */
   voucherNotFound: 'Voucher not found.',

@@ -23,6 +23,7 @@ export { scrollToEnd } from './lists';
 export { loaderGone } from './loader';
 export { secureItems } from './fakes/secureStorage';
 export { fakeSocialSignIn } from './fakes/socialSignIn';
+export { FAKE_SIGNATURE_BASE64, fakeSignature } from './fakes/signature';
 export { fakeUpdates } from './fakes/updates';
 export { fakeWebView } from './fakes/webView';
 export { openSignedIn } from './openSignedIn';

@@ -22,6 +22,7 @@ import { fakeLinking } from './fakes/linking';
 import { resetFakeOtherTabs } from './fakes/otherTabs';
 import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
+import { resetFakeSignature } from './fakes/signature';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
 import { resetFakeWebView } from './fakes/webView';
@@ -67,6 +68,7 @@ jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
 jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
+jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
 jest.mock('react-native-maps', () => jest.requireActual('./fakes/maps'));
 // The web view's fake is the native module: the app's layer over it, its origin check included, runs.
 jest.mock('react-native-webview', () => jest.requireActual('./fakes/webView'));
@@ -117,6 +119,7 @@ beforeEach(() => {
   fakeAppState.current = 'active';
   Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0', modelReads: 0 });
   resetFakeSocialSignIn();
+  resetFakeSignature();
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, enrolled: true, passcodeSet: true, prompts: [] });
   fakeExit.exits = 0;
