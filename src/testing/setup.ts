@@ -24,6 +24,7 @@ import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
+import { resetSimulator } from '@/platform/mobileAccess/simulator';
 import { printElementsBriefly } from './elementFormat';
 
 // A first render on a busy machine (or with a cold transform cache) can take more than a second.
@@ -66,6 +67,8 @@ jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
 jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
+// The lock kit, the adapter and the key screens' permissions: the browsers' simulator, scripted per test.
+jest.mock('@/platform/mobileAccess', () => jest.requireActual('@/platform/mobileAccess/index.web'));
 
 // A console error or warning, or a promise rejection that nobody handled, fails the test that
 // caused it; a test that expects one says so with `allowConsoleError` / `allowConsoleWarning`, and
@@ -111,7 +114,14 @@ beforeEach(() => {
   });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
-  Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0', modelReads: 0 });
+  Object.assign(fakeDevice, {
+    modelName: 'iPhone 13',
+    brand: 'Apple',
+    nativeVersion: '1.0.0',
+    osName: 'iOS',
+    osVersion: '17.0',
+    modelReads: 0,
+  });
   resetFakeSocialSignIn();
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, enrolled: true, passcodeSet: true, prompts: [] });
@@ -124,6 +134,7 @@ beforeEach(() => {
   resetFakeLinks();
   resetRedirectQueue();
   resetFakeOtherTabs();
+  resetSimulator();
   fakeTracking.prompts = 0;
   Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -45,6 +45,9 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   AboutHotel: () => import('@/account/AboutHotel'),
   GuestStay: () => import('@/stay/GuestStay'),
   Explore: () => import('@/stay/Explore'),
+  CurrentStay: () => import('@/stay/CurrentStay'),
+  RoomKey: () => import('@/checkIn/RoomKey'),
+  RoomDoorLock: () => import('@/checkIn/RoomDoorLock'),
 };
 
 /** The module of a route's screen; a placeholder with its name until the screen is built. */
