@@ -10,6 +10,7 @@ import { accommodationInStay } from './accommodation/inStay';
 import { accommodationBooking } from './accommodation/booking';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
+import { accommodationRoomKey } from './accommodation/roomKey';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
@@ -136,6 +137,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
+  await app.register(accommodationRoomKey, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
   await app.register(memberSocial, { prefix: '/member', ctx });

@@ -54,16 +54,20 @@ export function attemptLog(
   return { ...log, device_platform: platform, mobile_key_sdk_version: KIT_VERSION[platform] };
 }
 
-function showResult(opened: boolean, onClose?: () => void): void {
-  if (opened) showAlert(KEY_TEXTS.unlocked, '', [{ text: 'OK', onPress: onClose }]);
+function showResult(opened: boolean, onClose?: () => void, title: string = KEY_TEXTS.unlocked): void {
+  if (opened) showAlert(title, '', [{ text: 'OK', onPress: onClose }]);
   else showOops(KEY_TEXTS.notUnlocked, onClose);
 }
 
 type Options = {
   /** Sends one attempt's door log (its reply is never reported). */
-  log: (attempt: AttemptLog) => void;
+  log?: (attempt: AttemptLog) => void;
   /** The overlay while iOS reloads its keys. */
   setBusy: (busy: boolean) => void;
+  /** The title of an opened door's alert ("Door Unlocked!" unless given). */
+  openedTitle?: (event: ReaderStatusEvent) => string;
+  /** Shows Android's result text before its failure alert. */
+  showFailedResult?: boolean;
 };
 
 /**
@@ -71,9 +75,9 @@ type Options = {
  * closing, and lets one result through at a time: until its alert is closed, later results are
  * dropped, with no alert and no log.
  */
-export function useDoorUnlock({ log, setBusy }: Options): () => Promise<void> {
-  const latest = useRef({ log, setBusy });
-  latest.current = { log, setBusy };
+export function useDoorUnlock(options: Options): () => Promise<void> {
+  const latest = useRef(options);
+  latest.current = options;
   const alive = useRef(true);
   const listened = useRef(false);
 
@@ -85,13 +89,14 @@ export function useDoorUnlock({ log, setBusy }: Options): () => Promise<void> {
       listened.current = true;
       const result = readReaderEvent(event);
       const release = () => void (listened.current = false);
+      const { openedTitle, log } = latest.current;
       if (result.opened) {
-        showResult(true, release);
+        showResult(true, release, openedTitle?.(event));
       } else {
         showAlert(String(event.action_status ?? ''));
         showResult(false, release);
       }
-      latest.current.log(result.log);
+      log?.(result.log);
     });
     return () => {
       alive.current = false;
@@ -101,10 +106,12 @@ export function useDoorUnlock({ log, setBusy }: Options): () => Promise<void> {
 
   return async () => {
     if (mobileAccess.keyPlatform() === 'android') {
-      const result = readAndroidResult(await mobileAccess.unlockAndroid().catch(() => ''));
+      const text = await mobileAccess.unlockAndroid().catch(() => '');
+      const result = readAndroidResult(text);
       if (!alive.current) return;
+      if (!result.opened && latest.current.showFailedResult) showAlert(JSON.stringify(text));
       showResult(result.opened);
-      latest.current.log(result.log);
+      latest.current.log?.(result.log);
       return;
     }
     latest.current.setBusy(true);
