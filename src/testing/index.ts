@@ -26,3 +26,4 @@ export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
 export { openSignedIn } from './openSignedIn';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';
+export { readerListenerCount, setSimulatorScript, simulatorCalls } from './fakes/mobileAccess';

@@ -27,6 +27,9 @@ import { fakeUpdates } from './fakes/updates';
 import { resetSimulator } from '@/platform/mobileAccess/simulator';
 import { printElementsBriefly } from './elementFormat';
 
+// The lock console's secret is a build setting; the tests build with one of their own.
+process.env.EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET = 'TestLockConsole0123456789abcdefghijklmno';
+
 // A first render on a busy machine (or with a cold transform cache) can take more than a second.
 // The library's config module alone: its index would register its clean-up ahead of ours.
 configure({ asyncUtilTimeout: 5000 });
