@@ -113,7 +113,9 @@ describe('the phone key', () => {
       readerEvents: [{ action_status: 'access_denied', code: '322', reader_name: 'Main Door', battery_status_code: 9 }],
     });
     fireEvent.press(screen.getByText('Unlock Door'));
-    await waitFor(() => expect(lastAlert()?.message).toBe('Failed to unlock the door. Please contact counter for further assistance.'));
+    await waitFor(() =>
+      expect(lastAlert()?.message).toBe('Failed to unlock the door. Please contact counter for further assistance.'),
+    );
     expect(shownAlerts().at(-2)?.title).toBe('access_denied');
     await waitFor(() => expect(fetch.filter(LOG)).toHaveLength(2));
     expect(fetch.filter(LOG)[1]?.body).toMatchObject({ message: 'CardHasExpired', reader_battery_status: 'Invalid' });
@@ -147,10 +149,30 @@ describe('the phone key', () => {
   });
 
   it.each<[string, FakeRoute[], string, string]>([
-    ['a refused detail', [{ path: DETAIL, reply: { status: 500, body: { message: 'x' } } }], '(GE1). Something not right. Please try again later.', 'OK'],
-    ['an unreadable detail', [{ path: DETAIL, reply: { status: 200, text: '<html>' } }], '(GE2). Something not right. Please try again later.', 'OK'],
-    ['refused cards', [{ path: CARDS, reply: { status: 403, body: {} } }], '(GCLF) Something went wrong. Please try again later', 'OK'],
-    ['cards with no answer', [{ path: CARDS, reply: 'network-error' }], '(GCL) Something went wrong. Please try again later', 'OK'],
+    [
+      'a refused detail',
+      [{ path: DETAIL, reply: { status: 500, body: { message: 'x' } } }],
+      '(GE1). Something not right. Please try again later.',
+      'OK',
+    ],
+    [
+      'an unreadable detail',
+      [{ path: DETAIL, reply: { status: 200, text: '<html>' } }],
+      '(GE2). Something not right. Please try again later.',
+      'OK',
+    ],
+    [
+      'refused cards',
+      [{ path: CARDS, reply: { status: 403, body: {} } }],
+      '(GCLF) Something went wrong. Please try again later',
+      'OK',
+    ],
+    [
+      'cards with no answer',
+      [{ path: CARDS, reply: 'network-error' }],
+      '(GCL) Something went wrong. Please try again later',
+      'OK',
+    ],
     [
       'a refused invitation',
       [
@@ -185,8 +207,16 @@ describe('the phone key', () => {
 
   it.each([
     // [the kit's result text, door opened, logged message]
-    [JSON.stringify({ status: 'OpeningWithGuestSuiteCard', reader_name: 'Lift', battery_status: 'Good' }), true, 'OpeningWithGuestSuiteCard'],
-    [JSON.stringify({ status: 'CardHasExpired', reader_name: 'Lift', battery_status: 'Good' }), false, 'CardHasExpired'],
+    [
+      JSON.stringify({ status: 'OpeningWithGuestSuiteCard', reader_name: 'Lift', battery_status: 'Good' }),
+      true,
+      'OpeningWithGuestSuiteCard',
+    ],
+    [
+      JSON.stringify({ status: 'CardHasExpired', reader_name: 'Lift', battery_status: 'Good' }),
+      false,
+      'CardHasExpired',
+    ],
     ['kit closed', false, 'kit closed'],
   ])('on Android, judges the result %s and logs it', async (result, opened, message) => {
     setSimulatorScript({ platform: 'android', unlock: result });
@@ -195,11 +225,20 @@ describe('the phone key', () => {
     fireEvent.press(await screen.findByText('Unlock Door'));
     await waitFor(() => expect(fetch.filter(LOG)).toHaveLength(1));
     expect(lastAlert()?.title).toBe(opened ? 'Door Unlocked!' : 'Oops!');
-    expect(fetch.find(LOG)?.body).toMatchObject({ message, device_platform: 'android', mobile_key_sdk_version: '8.0.1' });
+    expect(fetch.find(LOG)?.body).toMatchObject({
+      message,
+      device_platform: 'android',
+      mobile_key_sdk_version: '8.0.1',
+    });
   });
 
-  it('counts a card as the phone\'s key only when it is a mobile card of this endpoint', async () => {
-    const { fetch } = await openKey(activeService([{ endpoint_id: '555', type: 'physical' }, { endpoint_id: 556, type: 'mobile' }]));
+  it("counts a card as the phone's key only when it is a mobile card of this endpoint", async () => {
+    const { fetch } = await openKey(
+      activeService([
+        { endpoint_id: '555', type: 'physical' },
+        { endpoint_id: 556, type: 'mobile' },
+      ]),
+    );
     fireEvent.press(await screen.findByText('Generate Key'));
     await waitFor(() => expect(fetch.find(KEY)?.body).toMatchObject({ is_joiner: true }));
   });
@@ -214,9 +253,21 @@ describe('the phone key', () => {
   it.each([
     // [script, alert message, what its OK does]
     [{ bluetooth: 'off' as const }, 'Please turn on bluetooth for apply mobile key.', 'openBluetoothSettings'],
-    [{ platform: 'android' as const, location: 'denied' as const }, 'Location access is required to open the locks over bluetooth.', 'openAppSettings'],
-    [{ platform: 'android' as const, nearby: 'denied' as const }, 'Nearby devices access is required to open the locks over bluetooth.', 'openAppSettings'],
-    [{ location: 'denied' as const }, 'Please enable location services to get your current location.', 'openAppSettings'],
+    [
+      { platform: 'android' as const, location: 'denied' as const },
+      'Location access is required to open the locks over bluetooth.',
+      'openAppSettings',
+    ],
+    [
+      { platform: 'android' as const, nearby: 'denied' as const },
+      'Nearby devices access is required to open the locks over bluetooth.',
+      'openAppSettings',
+    ],
+    [
+      { location: 'denied' as const },
+      'Please enable location services to get your current location.',
+      'openAppSettings',
+    ],
   ])('checks the phone as it opens: %p', async (script, message, fn) => {
     setSimulatorScript(script);
     await openKey(activeService());
