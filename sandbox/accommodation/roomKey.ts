@@ -47,7 +47,8 @@ export const accommodationRoomKey: FastifyPluginAsync<{ ctx: SandboxContext }> =
     const body = bodyOf(request);
     if (body.member_code !== who.member_code) return forbidden(reply);
     if (!text(body.uuid)) return reply.code(422).send({ message: 'The uuid field is required.' });
-    const endpointId = `${Date.now()}${randomBytes(2).readUInt16BE(0)}`;
+    // A number the app's JSON reader keeps exactly.
+    const endpointId = String(1_000_000_000 + randomBytes(3).readUIntBE(0, 3));
     store.createKeyEndpoint(endpointId, who.member_code, 'INVITATION_PENDING', JSON.stringify(body));
     return reply.code(201).send({ data: { endpoint_id: Number(endpointId) } });
   });

@@ -195,14 +195,14 @@ describe('the phone key', () => {
     setSimulatorScript({ register: 'failed' });
     const view = await openSignedIn('RoomKey', {
       params: PARAMS,
-      below: ['Home', 'CurrentStay'],
+      below: ['Home', 'Inbox'],
       replies: [...activeService(), ...replies],
       key: { endpoint_id: '555' },
     });
     await waitFor(() => expect(lastAlert()?.message).toBe(message));
     expect(lastAlert()?.buttons.map((entry) => entry.text)).toEqual([button]);
     await pressAlertButton(button);
-    expect(view.currentRoute()).toBe('CurrentStay');
+    expect(view.currentRoute()).toBe('Inbox');
   });
 
   it.each([

@@ -28,7 +28,7 @@ import {
   sendDoorLog,
 } from './keyServices';
 
-const ROOM = require('../../assets/images/icons/Rooms.png');
+const KEY = require('../../assets/images/icons/lock.png');
 
 const INPUTS = { hotelCode: 'hotelCode' } as const satisfies InputMapping;
 
@@ -239,7 +239,7 @@ export default function RoomKey() {
       <PageHeader title="My Room Key" onBack={navigation.goBack} testID="room-key-header" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Image source={ROOM} style={styles.picture} resizeMode="contain" />
+          <Image source={KEY} style={styles.picture} resizeMode="contain" />
           <Text style={styles.room} testID="room-key-number">
             Room # {text(params?.roomNo)}
           </Text>
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     alignItems: 'center',
   },
-  picture: { width: 120, height: 120 },
+  picture: { width: 72, height: 72 },
   room: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginTop: spacing.sm },
   roomName: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, marginTop: spacing.xs },
   button: { alignSelf: 'stretch', marginTop: spacing.md },

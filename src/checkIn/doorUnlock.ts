@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 
 import { showAlert, showOops } from '@/common/alert';
+import { useLatest } from '@/common/hooks/useLatest';
 import { isRecord } from '@/common/service/reply';
 import { KIT_VERSION, mobileAccess, type ReaderStatusEvent } from '@/platform/mobileAccess';
 import { KEY_TEXTS } from './keyChecks';
@@ -76,8 +77,7 @@ type Options = {
  * dropped, with no alert and no log.
  */
 export function useDoorUnlock(options: Options): () => Promise<void> {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const alive = useRef(true);
   const listened = useRef(false);
 
@@ -102,7 +102,7 @@ export function useDoorUnlock(options: Options): () => Promise<void> {
       alive.current = false;
       stop();
     };
-  }, []);
+  }, [latest]);
 
   return async () => {
     if (mobileAccess.keyPlatform() === 'android') {
