@@ -25,6 +25,7 @@ import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
 import { resetSimulator } from '@/platform/mobileAccess/simulator';
+import { resetFakeWebView } from './fakes/webView';
 import { printElementsBriefly } from './elementFormat';
 
 // The lock console's secret is a build setting; the tests build with one of their own.
@@ -72,6 +73,9 @@ jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSig
 jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
 // The lock kit, the adapter and the key screens' permissions: the browsers' simulator, scripted per test.
 jest.mock('@/platform/mobileAccess', () => jest.requireActual('@/platform/mobileAccess/index.web'));
+jest.mock('react-native-maps', () => jest.requireActual('./fakes/maps'));
+// The web view's fake is the native module: the app's layer over it, its origin check included, runs.
+jest.mock('react-native-webview', () => jest.requireActual('./fakes/webView'));
 
 // A console error or warning, or a promise rejection that nobody handled, fails the test that
 // caused it; a test that expects one says so with `allowConsoleError` / `allowConsoleWarning`, and
@@ -138,6 +142,7 @@ beforeEach(() => {
   resetRedirectQueue();
   resetFakeOtherTabs();
   resetSimulator();
+  resetFakeWebView();
   fakeTracking.prompts = 0;
   Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
