@@ -61,6 +61,12 @@ export class Sandbox {
     return (await this.api.get('/__admin/vouchers')).json();
   }
 
+  /** Marks a voucher of a deal order as redeemed, as the outlet's staff would. */
+  async redeemDealVoucher(order: string, voucher: string): Promise<void> {
+    const path = `/__admin/deal-orders/${encodeURIComponent(order)}/vouchers/${encodeURIComponent(voucher)}`;
+    expect((await this.api.put(path, { data: { status: 'used' } })).ok()).toBe(true);
+  }
+
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');

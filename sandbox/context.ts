@@ -26,4 +26,6 @@ export interface SandboxContext {
   requests: LoggedRequest[];
   /** Whether the account deletion refuses (the browser tests' switch). */
   refuseAccountDeletion?: boolean;
+  /** Whether the next pre-check-in is refused (the browser tests' switch). */
+  refuseNextPreCheckIn?: boolean;
 }

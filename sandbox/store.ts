@@ -170,6 +170,13 @@ const SCHEMA = [
     price TEXT NOT NULL,
     photo_json TEXT NOT NULL
   )`,
+  // The deal orders members bought, each kept as the record the service answers (sandbox/deals/dealOrders.ts).
+  `CREATE TABLE IF NOT EXISTS deal_order (
+    code TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL,
+    position INTEGER NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
   // Each price variant's bookings, which a deal purchase adds to.
   `CREATE TABLE IF NOT EXISTS deal_booking (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -223,6 +230,14 @@ const SCHEMA = [
     member_id INTEGER NOT NULL,
     body_json TEXT NOT NULL,
     created_at INTEGER NOT NULL
+  )`, // A stay's deposit holds, pre-check-ins and tourism-tax payments (sandbox/accommodation/deposit.ts,
+  // sandbox/member/tourismTax.ts).
+  `CREATE TABLE IF NOT EXISTS stay_payment_event (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    kind TEXT NOT NULL,
+    booking_number TEXT NOT NULL,
+    detail_json TEXT NOT NULL,
+    created_at INTEGER NOT NULL
   )`,
   // The phones registered as room keys and the lock vendor's endpoints, the stays' cards and the
   // door logs (sandbox/accommodation/roomKey.ts).
@@ -268,6 +283,8 @@ const TABLES = [
   'room_booking',
   'payment_attempt',
   'voucher_redemption',
+  'stay_payment_event',
+  'deal_order',
   'key_endpoint',
   'key_card',
   'door_log',
@@ -279,6 +296,18 @@ export interface KeyEndpointRow {
   status: string;
   invitation_code: string | null;
   record_json: string;
+}
+
+/** What happened to a stay on its way to check-in, keyed by the number its request names: the
+ * confirmation number for a deposit hold and a tax payment, the reservation number for a
+ * pre-check-in. */
+export type StayPaymentKind = 'deposit-hold' | 'pre-checkin' | 'tourism-tax';
+
+export interface StayPaymentEvent {
+  kind: StayPaymentKind;
+  booking_number: string;
+  detail: Record<string, unknown>;
+  created_at: number;
 }
 
 export interface PaymentAttemptRow {
@@ -456,6 +485,28 @@ export function openStore(dbFile?: string) {
       }[];
     },
 
+    addStayPaymentEvent(kind: StayPaymentKind, bookingNumber: string, detail: Record<string, unknown>, now: number) {
+      db.prepare(
+        'INSERT INTO stay_payment_event (kind, booking_number, detail_json, created_at) VALUES (?, ?, ?, ?)',
+      ).run(kind, bookingNumber, JSON.stringify(detail), now);
+    },
+
+    /** Every event of that kind (of one booking number when given), oldest first. */
+    stayPaymentEvents(kind: StayPaymentKind, bookingNumber?: string): StayPaymentEvent[] {
+      const rows = db
+        .prepare(
+          `SELECT kind, booking_number, detail_json, created_at FROM stay_payment_event
+           WHERE kind = ? AND (? IS NULL OR booking_number = ?) ORDER BY id`,
+        )
+        .all(kind, bookingNumber ?? null, bookingNumber ?? null) as (Omit<StayPaymentEvent, 'detail'> & {
+        detail_json: string;
+      })[];
+      return rows.map(({ detail_json, ...row }) => ({
+        ...row,
+        detail: JSON.parse(detail_json) as Record<string, unknown>,
+      }));
+    },
+
     /** Records one outcome of a gateway page; a paid room booking is paid from then on. */
     recordPaymentAttempt(attempt: Omit<PaymentAttemptRow, 'id' | 'created_at'>, now: number): void {
       db.prepare(
@@ -625,6 +676,32 @@ export function openStore(dbFile?: string) {
     },
     dealBookings(variantCode: string): DealBookingRow[] {
       return statements.dealBookings.all(variantCode) as DealBookingRow[];
+    },
+
+    /** Keeps a deal order as the record the service answers, after the orders added before it. */
+    addDealOrder(code: string, memberId: number, record: unknown): void {
+      const position = (db.prepare('SELECT count(*) AS n FROM deal_order').get() as { n: number }).n;
+      db.prepare('INSERT INTO deal_order (code, member_id, position, record_json) VALUES (?, ?, ?, ?)').run(
+        code,
+        memberId,
+        position,
+        JSON.stringify(record),
+      );
+    },
+    dealOrder(code: string): { member_id: number; record: unknown } | undefined {
+      const row = db.prepare('SELECT member_id, record_json FROM deal_order WHERE code = ?').get(code) as
+        { member_id: number; record_json: string } | undefined;
+      return row ? { member_id: row.member_id, record: JSON.parse(row.record_json) as unknown } : undefined;
+    },
+    /** A member's deal orders, in the order they were added. */
+    dealOrdersOf(memberId: number): unknown[] {
+      const rows = db
+        .prepare('SELECT record_json FROM deal_order WHERE member_id = ? ORDER BY position')
+        .all(memberId) as { record_json: string }[];
+      return rows.map((row) => JSON.parse(row.record_json) as unknown);
+    },
+    replaceDealOrder(code: string, record: unknown): void {
+      db.prepare('UPDATE deal_order SET record_json = ? WHERE code = ?').run(JSON.stringify(record), code);
     },
 
     close(): void {

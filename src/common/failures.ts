@@ -61,6 +61,12 @@ export const FAILURE = {
   /** A content page (the information pages, the account deletion's text). */
   SLUG: '(SLUG) Something not right. Please try again.',
 
+  // "(code) Something not right. Please try again later." — no full stop after the code.
+  /** The deposit a stay's pre-check-in holds. */
+  GD: '(GD) Something not right. Please try again later.',
+  /** A pre-check-in that got no usable answer. */
+  PCI: '(PCI) Something not right. Please try again later.',
+
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */
   FD: '(FD) Something went wrong. Please try again later.',
@@ -76,6 +82,8 @@ export const FAILURE = {
   V: '(V) Something went wrong. Please try again later.',
   /** A voucher's use that got no usable answer. */
   CV: '(CV) Something went wrong. Please try again later.',
+  /** A pre-check-in the service refused. */
+  PCIrefused: '(PCI) Something went wrong. Please try again later.',
 
   // The room key's cards: no full stop at all.
   /** The stay's cards, refused; GCL with no usable answer. */
@@ -100,6 +108,8 @@ export const FAILURE = {
   tryAgain: 'Something not right. Please try again.',
   /** The inbox, a notification, the dashboard's updates. */
   wentWrong: 'Something went wrong. Please try again later.',
+  /** A purchased deal whose order holds no voucher. */
+  voucherNotFound: 'Voucher not found.',
   /** A member read the service refused: the token is no longer good. */
   signInAgain: 'Something not right. Please try to login again.',
 } as const;

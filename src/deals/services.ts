@@ -13,6 +13,8 @@ import {
   type Id,
   type ListedDeal,
 } from './replies';
+import { readOutlet, readOutletPage, type ListedOutlet, type OutletPhoto, type OutletRecord } from './outlets';
+import { readDealOrder, type DealOrder } from './purchasedDeal';
 
 /** The outlet list's photo folder and the deal detail's, under the app's cache directory. */
 export const LIST_PHOTOS = 'deal_photo';
@@ -134,4 +136,88 @@ export function listedPhoto(
 export function detailPhoto(deals: ServiceClient, viewer: DealViewer, photo: DealPhoto): PictureRequest | null {
   if (photo.id === null || photo.code === null) return null;
   return photoRequest(deals, viewer, DETAIL_PHOTOS, pictureFileName('deal_', photo.id, '.jpg'), photo.code);
+}
+
+/** The outlet list's photo folder, the outlet page's and the purchased deal's. */
+export const OUTLET_LIST_PHOTOS = 'outlet_photo3';
+export const OUTLET_PAGE_PHOTOS = 'outlet_';
+export const PURCHASED_PHOTOS = 'purchased_photo_deal_';
+
+export function loadOutletPage(
+  deals: ServiceClient,
+  token: string,
+  page: number,
+  signal: AbortSignal,
+): Promise<Outcome<{ outlets: ListedOutlet[]; lastPage: number }>> {
+  return deals
+    .call({ path: '/api/v1/outlet', query: { page }, auth: { bearer: token }, signal })
+    .then((result) => judge(result, readOutletPage, anyStatus));
+}
+
+export function loadOutlet(
+  deals: ServiceClient,
+  token: string,
+  code: string,
+  signal: AbortSignal,
+): Promise<Outcome<OutletRecord>> {
+  return deals
+    .call({ path: apiPath`/api/v1/outlet/${code}`, auth: { bearer: token }, signal })
+    .then((result) => judge(result, readOutlet, anyStatus));
+}
+
+export function loadDealOrder(
+  deals: ServiceClient,
+  token: string,
+  code: string,
+  signal: AbortSignal,
+): Promise<Outcome<DealOrder>> {
+  return deals
+    .call({ path: apiPath`/api/v1/dealOrder/${code}`, auth: { bearer: token }, signal })
+    .then((result) => judge(result, readDealOrder, anyStatus));
+}
+
+function streamRequest(deals: ServiceClient, token: string, folder: string, name: string, path: string) {
+  return {
+    folder,
+    name,
+    url: deals.url(path),
+    headers: { ...JSON_ACCEPT, 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+  };
+}
+
+/** A listed outlet's first photo, kept under the service's file name: outlets that share a file
+ * name share one file. */
+export function listedOutletPhoto(deals: ServiceClient, token: string, outlet: ListedOutlet): PictureRequest | null {
+  if (outlet.photoCode === null) return null;
+  return streamRequest(
+    deals,
+    token,
+    OUTLET_LIST_PHOTOS,
+    pictureFileName('outlet_photo_', outlet.photoFileName, '.jpg'),
+    apiPath`/api/v1/outletPhoto/image-stream/${outlet.photoCode}`,
+  );
+}
+
+/** A photo of the outlet page, kept by its photo id. */
+export function outletPagePhoto(deals: ServiceClient, token: string, photo: OutletPhoto): PictureRequest | null {
+  if (photo.id === null || photo.code === null) return null;
+  return streamRequest(
+    deals,
+    token,
+    OUTLET_PAGE_PHOTOS,
+    pictureFileName('outlet_', photo.id, '.jpg'),
+    apiPath`/api/v1/outletPhoto/image-stream/${photo.code}`,
+  );
+}
+
+/** The purchased deal's photo, kept by its photo id. */
+export function purchasedDealPhoto(deals: ServiceClient, token: string, photo: DealPhoto): PictureRequest | null {
+  if (photo.id === null || photo.code === null) return null;
+  return streamRequest(
+    deals,
+    token,
+    PURCHASED_PHOTOS,
+    pictureFileName('purchased_photo_deal_', photo.id, '.jpg'),
+    apiPath`/api/v1/dealPhoto/imageStream/${photo.code}`,
+  );
 }
