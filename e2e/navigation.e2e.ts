@@ -163,7 +163,7 @@ test.describe('the development entry', () => {
     await expect(page.getByTestId('tab-PurchaseStack')).toBeVisible();
 
     await page.goto('/dev/CurrentStay');
-    await expect(page.getByTestId('placeholder-CurrentStay')).toBeVisible();
+    await expect(page.getByTestId('current-stay')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('screen-home')).toBeVisible();
   });

@@ -12,6 +12,7 @@ import { accommodationDeposit, stayPaymentAdmin } from './accommodation/deposit'
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
 import { accommodationStayBookings, stayBookingAdmin } from './accommodation/stayBookings';
+import { accommodationRoomKey } from './accommodation/roomKey';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
@@ -147,6 +148,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
   await app.register(accommodationStayBookings, { prefix: '/accommodation', ctx });
+  await app.register(accommodationRoomKey, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(paymentGateway, { prefix: '/payment', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });

@@ -270,6 +270,28 @@ const SCHEMA = [
     detail_json TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // The phones registered as room keys and the lock vendor's endpoints, the stays' cards and the
+  // door logs (sandbox/accommodation/roomKey.ts).
+  `CREATE TABLE IF NOT EXISTS key_endpoint (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    endpoint_id TEXT NOT NULL UNIQUE,
+    owner TEXT NOT NULL,
+    status TEXT NOT NULL,
+    invitation_code TEXT,
+    record_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS key_card (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    confirmation_number TEXT NOT NULL,
+    endpoint_id TEXT,
+    type TEXT NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS door_log (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_code TEXT NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
 ];
 
 const TABLES = [
@@ -298,7 +320,18 @@ const TABLES = [
   'stay_booking',
   'stay_signature',
   'member_verification',
+  'key_endpoint',
+  'key_card',
+  'door_log',
 ];
+
+export interface KeyEndpointRow {
+  endpoint_id: string;
+  owner: string;
+  status: string;
+  invitation_code: string | null;
+  record_json: string;
+}
 
 /** What happened to a stay on its way to check-in, keyed by the number its request names: the
  * confirmation number for a deposit hold and a tax payment, the reservation number for a
@@ -426,6 +459,51 @@ export function openStore(dbFile?: string) {
     db,
 
     /** Empties every table; the seed fills them again. */
+    /** A new key endpoint: a member's phone (`owner` its member code) or one of the lock console's. */
+    createKeyEndpoint(endpointId: string, owner: string, status: string, recordJson: string) {
+      db.prepare('INSERT INTO key_endpoint (endpoint_id, owner, status, record_json) VALUES (?, ?, ?, ?)').run(
+        endpointId,
+        owner,
+        status,
+        recordJson,
+      );
+    },
+    keyEndpoint(endpointId: string): KeyEndpointRow | undefined {
+      return db.prepare('SELECT * FROM key_endpoint WHERE endpoint_id = ?').get(endpointId) as
+        KeyEndpointRow | undefined;
+    },
+    updateKeyEndpoint(endpointId: string, status: string, invitationCode: string | null) {
+      db.prepare('UPDATE key_endpoint SET status = ?, invitation_code = ? WHERE endpoint_id = ?').run(
+        status,
+        invitationCode,
+        endpointId,
+      );
+    },
+    deleteKeyEndpoint(endpointId: string): boolean {
+      return db.prepare('DELETE FROM key_endpoint WHERE endpoint_id = ?').run(endpointId).changes > 0;
+    },
+    addKeyCard(confirmationNumber: string, endpointId: string | null, type: string, recordJson: string) {
+      db.prepare('INSERT INTO key_card (confirmation_number, endpoint_id, type, record_json) VALUES (?, ?, ?, ?)').run(
+        confirmationNumber,
+        endpointId,
+        type,
+        recordJson,
+      );
+    },
+    keyCardsOf(confirmationNumber: string): { endpoint_id: string | null; type: string }[] {
+      return db
+        .prepare('SELECT endpoint_id, type FROM key_card WHERE confirmation_number = ? ORDER BY id')
+        .all(confirmationNumber) as { endpoint_id: string | null; type: string }[];
+    },
+    addDoorLog(memberCode: string, recordJson: string) {
+      db.prepare('INSERT INTO door_log (member_code, record_json) VALUES (?, ?)').run(memberCode, recordJson);
+    },
+    doorLogs(): unknown[] {
+      return (db.prepare('SELECT record_json FROM door_log ORDER BY id').all() as { record_json: string }[]).map(
+        (row) => JSON.parse(row.record_json),
+      );
+    },
+
     /** A new unpaid room booking with its own reference and confirmation numbers. */
     createRoomBooking(memberCode: string, recordJson: string, now: number) {
       const { id } = db

@@ -30,6 +30,12 @@ export const FAILURE = {
   RR: '(RR). Something not right. Please try again later.',
   /** A redemption code's status. */
   CR: '(CR). Something not right. Please try again later.',
+  /** The room key's endpoint detail, refused; GE2 with no usable answer. */
+  GE1: '(GE1). Something not right. Please try again later.',
+  GE2: '(GE2). Something not right. Please try again later.',
+  /** The room key's invitation, refused; GI2 with no usable answer. */
+  GI1: '(GI1). Something not right. Please try again later.',
+  GI2: '(GI2). Something not right. Please try again later.',
 
   // "(code) Something not right. Please try again." — no full stop after the code, no "later".
   /** The social sign-in. */
@@ -91,7 +97,22 @@ export const FAILURE = {
   CIR: '(CIR) Something went wrong. Please try again later.',
   CI: '(CI) Something went wrong. Please try again later.',
 
+  // The room key's cards: no full stop at all.
+  /** The stay's cards, refused; GCL with no usable answer. */
+  GCLF: '(GCLF) Something went wrong. Please try again later',
+  GCL: '(GCL) Something went wrong. Please try again later',
+  /** The phone as a key endpoint, refused; CE2 with no usable answer. */
+  CE1: '(CE1) Failed register endpoint',
+  CE2: '(CE2) Failed register endpoint',
+  /** The lock console's invitation, refused; its "(b)" with no usable answer. */
+  consoleInviteRefused: '(a). Something went wrong. Please try again.',
+  consoleInviteFailed: '(b). Something not right. Please try again.',
+  /** The lock console's mobile key with no usable answer. */
+  AK: '(AK) Something not right. Please try again.',
+
   // Without a code.
+  /** The room key's mobile key, refused or with no usable answer. */
+  applyKey: 'Fail to apply mobile key. Please try again later.',
   /** A task that threw (a database failure); an amenity request. */
   tryLater: TRY_LATER,
   /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption

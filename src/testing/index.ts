@@ -28,3 +28,4 @@ export { fakeUpdates } from './fakes/updates';
 export { fakeWebView } from './fakes/webView';
 export { openSignedIn } from './openSignedIn';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';
+export { readerListenerCount, setSimulatorScript, simulatorCalls } from './fakes/mobileAccess';

@@ -59,6 +59,9 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   PurchaseRoom: () => import('@/bookings/PurchaseRoom'),
   PreCheckGuide: () => import('@/bookings/PreCheckGuide'),
   PreCheck: () => import('@/bookings/PreCheck'),
+  CurrentStay: () => import('@/stay/CurrentStay'),
+  RoomKey: () => import('@/checkIn/RoomKey'),
+  RoomDoorLock: () => import('@/checkIn/RoomDoorLock'),
 };
 
 /** The module of a route's screen; a placeholder with its name until the screen is built. */
