@@ -16,6 +16,7 @@ export function ChoiceField<Choice extends string>({
   sheetTitle,
   choices,
   onChange,
+  invalid = false,
   testID,
   style,
 }: {
@@ -25,6 +26,8 @@ export function ChoiceField<Choice extends string>({
   sheetTitle: string;
   choices: readonly Choice[];
   onChange: (choice: Choice) => void;
+  /** Draws the red border of a field that failed the form check. */
+  invalid?: boolean;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -44,6 +47,7 @@ export function ChoiceField<Choice extends string>({
       placeholder={placeholder}
       icon={ARROW}
       onPress={open}
+      invalid={invalid}
       testID={testID}
       style={style}
     />
