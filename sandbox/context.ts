@@ -26,4 +26,6 @@ export interface SandboxContext {
   requests: LoggedRequest[];
   /** Whether the account deletion refuses (the browser tests' switch). */
   refuseAccountDeletion?: boolean;
+  /** What the document scan answers (the browser tests' switch): what it read unless set. */
+  scanReply?: 'read' | 'empty-type' | 'not-json';
 }

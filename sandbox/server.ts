@@ -31,6 +31,7 @@ import { memberPaymentCards } from './member/paymentCards';
 import { memberPassword } from './member/password';
 import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
+import { memberVerification, verificationAdmin } from './member/verification';
 import { memberVouchers, voucherAdmin } from './member/vouchers';
 import { buildOtherOrigin } from './other-origin';
 import { attachRealtime, realtimeAdmin } from './realtime';
@@ -147,11 +148,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberQrCodes, { prefix: '/member', ctx });
   await app.register(memberCardBenefits, { prefix: '/member', ctx });
   await app.register(memberVouchers, { prefix: '/member', ctx });
+  await app.register(memberVerification, { prefix: '/member', ctx });
   // Facebook's profile endpoint, which the app reaches through a base of its own.
   await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(verificationAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {
     distDir: options.distDir ?? 'dist',

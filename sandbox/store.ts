@@ -208,6 +208,34 @@ const SCHEMA = [
     security_code TEXT,
     created_at INTEGER NOT NULL
   )`,
+  // The member's own edits of the personal details and address, and the photo they uploaded
+  // (sandbox/member/profileStore.ts).
+  `CREATE TABLE IF NOT EXISTS member_profile (
+    member_id INTEGER PRIMARY KEY,
+    fields_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS member_photo (
+    member_id INTEGER PRIMARY KEY,
+    version INTEGER NOT NULL,
+    file_name TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
+  // The identity verification: the stored photos and the filed requests (sandbox/member/verification.ts).
+  `CREATE TABLE IF NOT EXISTS verification_image (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    kind TEXT NOT NULL,
+    image_url TEXT NOT NULL UNIQUE,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS verification (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    entry_json TEXT NOT NULL,
+    body_json TEXT NOT NULL
+  )`,
   `CREATE TABLE IF NOT EXISTS voucher_redemption (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     member_id INTEGER NOT NULL,
@@ -235,6 +263,10 @@ const TABLES = [
   'voucher_distribution',
   'room_booking',
   'voucher_redemption',
+  'member_profile',
+  'member_photo',
+  'verification_image',
+  'verification',
 ];
 
 export interface FeaturedDealRow {
