@@ -51,12 +51,14 @@ export function SelectField({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.box, disabled && styles.disabled, invalid && styles.invalid]}
       >
-        <Text style={[styles.value, value === null && styles.placeholder]} numberOfLines={1}>
-          {value ?? placeholder}
-        </Text>
-        <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+        {/* The border, red for a failed check, is on `${testID}-box` as on the kit's text fields. */}
+        <View testID={`${testID}-box`} style={[styles.box, disabled && styles.disabled, invalid && styles.invalid]}>
+          <Text style={[styles.value, value === null && styles.placeholder]} numberOfLines={1}>
+            {value ?? placeholder}
+          </Text>
+          <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+        </View>
       </Pressable>
     </View>
   );
