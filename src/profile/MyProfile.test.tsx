@@ -17,7 +17,7 @@ async function open(member: FakeReply, options: Parameters<typeof openSignedIn<'
   });
 }
 
-const withMember = (changes: Partial<typeof PROFILE_MEMBER>): FakeReply => ({
+const withMember = (changes: Record<string, unknown>): FakeReply => ({
   body: { data: { ...PROFILE_MEMBER, ...changes } },
 });
 

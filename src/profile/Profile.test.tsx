@@ -19,7 +19,7 @@ import { MEMBER_PATH, PHOTO_PATH, PROFILE_MEMBER } from './testData';
 const UPLOAD = '/api/v1/member/image-upload/5203';
 
 async function open(
-  member: Partial<typeof PROFILE_MEMBER> = {},
+  member: Record<string, unknown> = {},
   replies: { path: string; method?: string; reply: FakeReply }[] = [],
 ) {
   const view = await openSignedIn('Profile', {
