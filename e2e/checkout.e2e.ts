@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER } from '../sandbox/settings';
 import { E2E_TODAY } from './environment';
-import { expect, signInAsDemoMember, test, type Sandbox, type SandboxRequest } from './fixtures';
+import { chooseFromSheet, expect, signInAsDemoMember, test, type Sandbox, type SandboxRequest } from './fixtures';
 
 const MEMBER_PATH = `/member/api/v1/member/${DEMO_MEMBER.memberId}`;
 const LOOKUP = '/accommodation/api/v2/mobile/guest/get-profile-id-opera';
@@ -23,14 +23,6 @@ async function richMemberWithoutPhone(page: Page) {
   });
 }
 
-async function choose(page: Page, field: string, title: string, option: string) {
-  await page.getByTestId(field).click();
-  const sheetTitle = page.getByText(title, { exact: true });
-  await expect(sheetTitle).toBeVisible();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await expect(sheetTitle).toBeHidden();
-}
-
 /** Signs in, searches three rooms for three nights and takes the member rate of the first room
  * type through the price check to the guest forms. */
 async function openGuestForms(page: Page, sandbox: Sandbox): Promise<string> {
@@ -44,7 +36,7 @@ async function openGuestForms(page: Page, sandbox: Sandbox): Promise<string> {
   await page.getByTestId('room-calendar.day_2027-03-04').click();
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('room-dates-sheet')).toBeHidden();
-  await choose(page, 'room-rooms', 'Select total no. of room', '3');
+  await chooseFromSheet(page, 'room-rooms', 'Select total no. of room', '3');
   await page.getByText('Find Available Room').click();
   const offer = page.getByTestId(/^room-type-room-0-offer-\d+$/).filter({ hasText: 'Member Rate' });
   const priced = page.waitForResponse((response) => response.url().includes(DETAILED));

@@ -61,6 +61,23 @@ export class Sandbox {
     return (await this.api.get('/__admin/vouchers')).json();
   }
 
+  /** The identity verifications filed, as the app sent them and as the stand-in keeps them. */
+  async verifications(): Promise<
+    { member_id: number; body: Record<string, unknown>; entry: Record<string, unknown> }[]
+  > {
+    return ((await (await this.api.get('/__admin/verifications')).json()) as { filings: never[] }).filings;
+  }
+
+  /** Marks the demo member's newest verification verified, as the hotel's staff would. */
+  async verifyLastVerification(): Promise<void> {
+    expect((await this.api.post('/__admin/verifications/verify-last', { data: {} })).ok()).toBe(true);
+  }
+
+  /** The name and type the demo member's uploaded photo arrived with; empty before any upload. */
+  async profilePhoto(): Promise<{ file_name?: string; content_type?: string; bytes?: number }> {
+    return (await this.api.get('/__admin/profile-photo')).json();
+  }
+
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');
@@ -118,4 +135,13 @@ export async function signInAsDemoMember(page: Page, sandbox: Sandbox): Promise<
 export async function logOut(page: Page): Promise<void> {
   await page.waitForFunction(() => '__tamoLogout' in globalThis);
   await page.evaluate(() => (globalThis as unknown as { __tamoLogout: () => Promise<void> }).__tamoLogout());
+}
+
+/** Opens a picker field's action sheet and takes an option; the sheet closes. */
+export async function chooseFromSheet(page: Page, field: string, title: string, option: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const sheetTitle = page.getByText(title, { exact: true });
+  await expect(sheetTitle).toBeVisible();
+  await page.getByRole('button', { name: option, exact: true }).click();
+  await expect(sheetTitle).toBeHidden();
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/common/logger';
 import { colors, fonts, spacing } from '@/common/theme';
 import { onHardwareBack } from '@/platform/backButton';
 import { CaptureCamera, type CameraHandle } from '@/platform/camera';
@@ -33,7 +34,13 @@ export function CameraSheet({
 }) {
   const camera = useRef<CameraHandle>(null);
   const [capturing, setCapturing] = useState(false);
+  const [ready, setReady] = useState(false);
   const open = kind !== null;
+
+  // Each opening starts a camera afresh, which takes no picture until it is ready.
+  useEffect(() => {
+    if (!open) setReady(false);
+  }, [open]);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -43,13 +50,16 @@ export function CameraSheet({
     });
   }, [open, onClose]);
 
+  const markReady = useCallback(() => setReady(true), []);
+
   const snap = async () => {
-    if (capturing || !camera.current) return;
+    if (capturing || !ready || !camera.current) return;
     setCapturing(true);
     try {
       const picture = await camera.current.takePicture(CAPTURE_QUALITY);
       onTaken(await compressPhoto(picture, JPEG_QUALITY));
-    } catch {
+    } catch (error) {
+      logger.warn('The camera took no picture', error);
       onClose();
     } finally {
       setCapturing(false);
@@ -65,6 +75,7 @@ export function CameraSheet({
             <CaptureCamera
               ref={camera}
               facing={setting.facing}
+              onReady={markReady}
               style={styles.fill}
               testID={`camera-${setting.facing}`}
             />
@@ -77,6 +88,7 @@ export function CameraSheet({
             testID="camera-shutter"
             accessibilityRole="button"
             accessibilityLabel="Take picture"
+            accessibilityState={{ disabled: !ready }}
           >
             {capturing ? <ActivityIndicator color={colors.green} /> : <View style={styles.shutterInner} />}
           </Pressable>

@@ -14,7 +14,6 @@ import { useLoad } from '@/common/hooks/useLoad';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { PrimaryButton, Screen, TextField } from '@/common/ui';
-import { BottomSheet } from '@/common/ui/BottomSheet';
 import { ChoiceField } from '@/common/ui/ChoiceField';
 import { DateField } from '@/common/ui/DateField';
 import { PageHeader } from '@/common/ui/PageHeader';
@@ -28,6 +27,7 @@ import { countryByName } from '@/reference/regions';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
+import { AreaSheet } from './AreaSheet';
 import { downloadProfilePhoto } from './memberPhoto';
 import {
   addressLine,
@@ -241,185 +241,179 @@ export default function Profile() {
     if (country) setState({ country: name, countryId: country.id, state: null });
   };
 
+  const closeSheet = useCallback(() => setState({ sheet: null }), [setState]);
+
   const busy = load.loading || savePersonal.busy || saveAddress.busy || upload.busy;
   return (
     <Screen edges={['bottom']} loading={busy} testID="profile">
       <PageHeader title="Personal Details" onBack={navigation.goBack} testID="header" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.photoArea}>
-          <View>
-            <ProfilePhoto source={state.profilePic} />
-            <Pressable
-              onPress={() => void changePhoto()}
-              style={styles.camera}
-              testID="profile-photo-change"
-              accessibilityRole="button"
-              accessibilityLabel="Change photo"
-            >
-              <Text style={styles.cameraGlyph}>📷</Text>
-            </Pressable>
+      <View style={styles.area}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.photoArea}>
+            <View>
+              <ProfilePhoto source={state.profilePic} />
+              <Pressable
+                onPress={() => void changePhoto()}
+                style={styles.camera}
+                testID="profile-photo-change"
+                accessibilityRole="button"
+                accessibilityLabel="Change photo"
+              >
+                <Text style={styles.cameraGlyph}>📷</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
 
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.cardTitle}>My Personal Details</Text>
-            <EditButton onPress={() => setState({ sheet: 'personal' })} testID="personal-edit" label="Edit" />
+          <View style={styles.card}>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>My Personal Details</Text>
+              <EditButton onPress={() => setState({ sheet: 'personal' })} testID="personal-edit" label="Edit" />
+            </View>
+            <Row label="First Name:" value={state.firstName} testID="personal-first-name" />
+            <Row label="Last Name:" value={state.lastName} testID="personal-last-name" />
+            <Row label="Phone Number:" value={state.phone} testID="personal-phone" />
+            <Row label="Email:" value={state.email} testID="personal-email" />
+            <Row label="Gender:" value={state.gender} testID="personal-gender" />
+            <Row
+              label="Date of Birth:"
+              value={showDay(isoDateOf(state.dateOfBirth ?? ''))}
+              testID="personal-date-of-birth"
+            />
+            <Row label="Nationality:" value={state.nationality} testID="personal-nationality" />
           </View>
-          <Row label="First Name:" value={state.firstName} testID="personal-first-name" />
-          <Row label="Last Name:" value={state.lastName} testID="personal-last-name" />
-          <Row label="Phone Number:" value={state.phone} testID="personal-phone" />
-          <Row label="Email:" value={state.email} testID="personal-email" />
-          <Row label="Gender:" value={state.gender} testID="personal-gender" />
-          <Row
-            label="Date of Birth:"
-            value={showDay(isoDateOf(state.dateOfBirth ?? ''))}
-            testID="personal-date-of-birth"
-          />
-          <Row label="Nationality:" value={state.nationality} testID="personal-nationality" />
-        </View>
 
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Text style={styles.cardTitle}>Address</Text>
-            <EditButton onPress={() => setState({ sheet: 'address' })} testID="address-edit" label="Edit address" />
+          <View style={styles.card}>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>Address</Text>
+              <EditButton onPress={() => setState({ sheet: 'address' })} testID="address-edit" label="Edit address" />
+            </View>
+            <View style={styles.addressRow}>
+              <Image source={LOCATION} style={styles.location} />
+              <Text style={styles.addressText} testID="address-line">
+                {addressLine(state)}
+              </Text>
+            </View>
           </View>
-          <View style={styles.addressRow}>
-            <Image source={LOCATION} style={styles.location} />
-            <Text style={styles.addressText} testID="address-line">
-              {addressLine(state)}
-            </Text>
-          </View>
-        </View>
-      </ScrollView>
-
-      <BottomSheet
-        visible={state.sheet === 'personal'}
-        onClose={() => setState({ sheet: null })}
-        swipeToClose={false}
-        testID="personal-sheet"
-      >
-        <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-          <Text style={styles.sheetTitle}>Edit My Personal Details</Text>
-          <TextField
-            label="First name"
-            placeholder="Enter your First name"
-            value={state.firstName}
-            invalid={state.firstNameValidate}
-            onChange={() => undefined}
-            editable={false}
-            testID="personal-first-name-field"
-            style={styles.field}
-          />
-          <TextField
-            label="Last name"
-            placeholder="Enter your Last name"
-            value={state.lastName}
-            invalid={state.lastNameValidate}
-            onChange={() => undefined}
-            editable={false}
-            testID="personal-last-name-field"
-            style={styles.field}
-          />
-          <ChoiceField
-            label="Gender"
-            placeholder="select your gender"
-            sheetTitle="Select your gender"
-            choices={GENDERS}
-            value={state.gender}
-            invalid={state.genderValidate}
-            onChange={(gender) => setState({ gender })}
-            testID="personal-gender-field"
-            style={styles.field}
-          />
-          <DateField
-            label="Date of birth"
-            placeholder="dd/mm/yyyy"
-            value={state.dateOfBirth}
-            invalid={state.dateOfBirthValidate}
-            disabled={state.dateLocked}
-            lastDay={new Date(`${today()}T00:00:00`)}
-            onChange={(dateOfBirth) => setState({ dateOfBirth })}
-            testID="personal-date-field"
-            style={styles.field}
-          />
-          <ChoiceField
-            label="Nationality"
-            placeholder="select your nationality"
-            sheetTitle="Select your nationality"
-            choices={COUNTRY_NAMES}
-            value={state.nationality}
-            invalid={state.nationalityValidate}
-            onChange={(nationality) => setState({ nationality })}
-            testID="personal-nationality-field"
-            style={styles.field}
-          />
-          <PrimaryButton label="Update" onPress={submitPersonal} testID="personal-update" style={styles.update} />
         </ScrollView>
-      </BottomSheet>
 
-      <BottomSheet
-        visible={state.sheet === 'address'}
-        onClose={() => setState({ sheet: null })}
-        swipeToClose={false}
-        heightShare={0.85}
-        testID="address-sheet"
-      >
-        <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-          <Text style={styles.sheetTitle}>Edit My Address</Text>
-          <TextField
-            label="Address"
-            placeholder="Enter Your Address"
-            {...bind('address')}
-            testID="address-field"
-            style={styles.field}
-          />
-          <ChoiceField
-            label="Country / Region"
-            placeholder="Select Your Country"
-            sheetTitle="Select your country / region"
-            choices={COUNTRY_NAMES}
-            value={state.country}
-            invalid={state.countryIdValidate}
-            onChange={chooseCountry}
-            testID="address-country-field"
-            style={styles.field}
-          />
-          {state.countryId !== null && (
-            <ChoiceField
-              label="State"
-              placeholder="select your state"
-              sheetTitle="Select the state"
-              choices={stateNamesOf(state.countryId)}
-              value={state.state}
-              invalid={state.stateValidate}
-              onChange={(chosen) => setState({ state: chosen })}
-              testID="address-state-field"
+        <AreaSheet visible={state.sheet === 'personal'} onClose={closeSheet} testID="personal-sheet">
+          <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+            <Text style={styles.sheetTitle}>Edit My Personal Details</Text>
+            <TextField
+              label="First name"
+              placeholder="Enter your First name"
+              value={state.firstName}
+              invalid={state.firstNameValidate}
+              onChange={() => undefined}
+              editable={false}
+              testID="personal-first-name-field"
               style={styles.field}
             />
-          )}
-          <TextField
-            label="City"
-            placeholder="Enter your city"
-            {...bind('city')}
-            testID="address-city-field"
-            style={styles.field}
-          />
-          <TextField
-            label="Postcode"
-            placeholder="Enter your postcode"
-            {...bind('postcode')}
-            testID="address-postcode-field"
-            style={styles.field}
-          />
-          <PrimaryButton label="Update" onPress={submitAddress} testID="address-update" style={styles.update} />
-        </ScrollView>
-      </BottomSheet>
+            <TextField
+              label="Last name"
+              placeholder="Enter your Last name"
+              value={state.lastName}
+              invalid={state.lastNameValidate}
+              onChange={() => undefined}
+              editable={false}
+              testID="personal-last-name-field"
+              style={styles.field}
+            />
+            <ChoiceField
+              label="Gender"
+              placeholder="select your gender"
+              sheetTitle="Select your gender"
+              choices={GENDERS}
+              value={state.gender}
+              invalid={state.genderValidate}
+              onChange={(gender) => setState({ gender })}
+              testID="personal-gender-field"
+              style={styles.field}
+            />
+            <DateField
+              label="Date of birth"
+              placeholder="dd/mm/yyyy"
+              value={state.dateOfBirth}
+              invalid={state.dateOfBirthValidate}
+              disabled={state.dateLocked}
+              lastDay={new Date(`${today()}T00:00:00`)}
+              onChange={(dateOfBirth) => setState({ dateOfBirth })}
+              testID="personal-date-field"
+              style={styles.field}
+            />
+            <ChoiceField
+              label="Nationality"
+              placeholder="select your nationality"
+              sheetTitle="Select your nationality"
+              choices={COUNTRY_NAMES}
+              value={state.nationality}
+              invalid={state.nationalityValidate}
+              onChange={(nationality) => setState({ nationality })}
+              testID="personal-nationality-field"
+              style={styles.field}
+            />
+            <PrimaryButton label="Update" onPress={submitPersonal} testID="personal-update" style={styles.update} />
+          </ScrollView>
+        </AreaSheet>
+
+        <AreaSheet visible={state.sheet === 'address'} onClose={closeSheet} fill testID="address-sheet">
+          <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+            <Text style={styles.sheetTitle}>Edit My Address</Text>
+            <TextField
+              label="Address"
+              placeholder="Enter Your Address"
+              {...bind('address')}
+              testID="address-field"
+              style={styles.field}
+            />
+            <ChoiceField
+              label="Country / Region"
+              placeholder="Select Your Country"
+              sheetTitle="Select your country / region"
+              choices={COUNTRY_NAMES}
+              value={state.country}
+              invalid={state.countryIdValidate}
+              onChange={chooseCountry}
+              testID="address-country-field"
+              style={styles.field}
+            />
+            {state.countryId !== null && (
+              <ChoiceField
+                label="State"
+                placeholder="select your state"
+                sheetTitle="Select the state"
+                choices={stateNamesOf(state.countryId)}
+                value={state.state}
+                invalid={state.stateValidate}
+                onChange={(chosen) => setState({ state: chosen })}
+                testID="address-state-field"
+                style={styles.field}
+              />
+            )}
+            <TextField
+              label="City"
+              placeholder="Enter your city"
+              {...bind('city')}
+              testID="address-city-field"
+              style={styles.field}
+            />
+            <TextField
+              label="Postcode"
+              placeholder="Enter your postcode"
+              {...bind('postcode')}
+              testID="address-postcode-field"
+              style={styles.field}
+            />
+            <PrimaryButton label="Update" onPress={submitAddress} testID="address-update" style={styles.update} />
+          </ScrollView>
+        </AreaSheet>
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   content: { padding: spacing.md, flexGrow: 1, backgroundColor: colors.white },
   photoArea: { alignItems: 'center', marginVertical: spacing.md },
   camera: {

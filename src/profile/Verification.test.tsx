@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import {
+  allowConsoleWarning,
   fakeCamera,
   fakeImagePicker,
   fakeLinking,
@@ -209,6 +210,7 @@ describe('Verification', () => {
     await waitFor(() => expect(screen.queryByTestId('camera-shutter')).toBeNull());
 
     fakeCamera.fail = true;
+    allowConsoleWarning(/The camera took no picture/);
     fireEvent.press(screen.getByTestId('verification-take-id'));
     fireEvent.press(await screen.findByTestId('camera-shutter'));
     await waitFor(() => expect(screen.queryByTestId('camera-shutter')).toBeNull());

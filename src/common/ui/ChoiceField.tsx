@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useActionSheet } from '@/common/actionSheet/useActionSheet';
 import { SelectField } from '.';
@@ -32,9 +32,16 @@ export function ChoiceField<Choice extends string>({
   style?: StyleProp<ViewStyle>;
 }) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { height } = useWindowDimensions();
   const open = () =>
     showActionSheetWithOptions(
-      { title: sheetTitle, options: [...choices, 'Cancel'], cancelButtonIndex: choices.length },
+      {
+        title: sheetTitle,
+        options: [...choices, 'Cancel'],
+        cancelButtonIndex: choices.length,
+        // A long list (the countries) scrolls inside the drawn sheet rather than running off the window.
+        containerStyle: { maxHeight: Math.round(height * 0.85) },
+      },
       (index) => {
         const choice = index === undefined ? undefined : choices[index];
         if (choice !== undefined) onChange(choice);

@@ -15,9 +15,18 @@ export type CameraHandle = {
   takePicture(quality: number): Promise<LocalPhoto>;
 };
 
-type Props = { facing: CameraFacing; style?: StyleProp<ViewStyle>; testID?: string };
+type Props = {
+  facing: CameraFacing;
+  /** The camera can take pictures from now on. */
+  onReady?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
-export const CaptureCamera = forwardRef<CameraHandle, Props>(function CaptureCamera({ facing, style, testID }, ref) {
+export const CaptureCamera = forwardRef<CameraHandle, Props>(function CaptureCamera(
+  { facing, onReady, style, testID },
+  ref,
+) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
     async takePicture(quality) {
@@ -26,5 +35,5 @@ export const CaptureCamera = forwardRef<CameraHandle, Props>(function CaptureCam
       return { uri: picture.uri };
     },
   }));
-  return <CameraView ref={camera} facing={facing} ratio="1:1" style={style} testID={testID} />;
+  return <CameraView ref={camera} facing={facing} ratio="1:1" onCameraReady={onReady} style={style} testID={testID} />;
 });

@@ -1,6 +1,6 @@
 // The camera without a device: the view is a plain box, and each picture is a fixture file, or a
 // failure while `fail` is set.
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { CameraFacing, CameraHandle } from '@/platform/camera';
@@ -17,10 +17,10 @@ export function resetFakeCamera(): void {
   Object.assign(fakeCamera, { fail: false, taken: [] });
 }
 
-export const CaptureCamera = forwardRef<CameraHandle, { facing: CameraFacing; testID?: string }>(function CaptureCamera(
-  { facing, testID },
-  ref,
-) {
+type Props = { facing: CameraFacing; onReady?: () => void; testID?: string };
+
+export const CaptureCamera = forwardRef<CameraHandle, Props>(function CaptureCamera({ facing, onReady, testID }, ref) {
+  useEffect(() => onReady?.(), [onReady]);
   useImperativeHandle(ref, () => ({
     async takePicture(quality) {
       if (fakeCamera.fail) throw new Error('The camera took no picture');
