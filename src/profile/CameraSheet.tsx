@@ -18,39 +18,40 @@ const FRAMES = {
 const CAPTURE_QUALITY = 0;
 const JPEG_QUALITY = 0.5;
 
+type Props = {
+  kind: 'document' | 'selfie' | null;
+  onTaken: (photo: LocalPhoto) => void;
+  onClose: () => void;
+};
+
 /**
  * A camera view over the screen: the shutter takes the picture and hands on the re-encoded file;
  * "Cancel" and the back button close it. A picture that cannot be taken or re-encoded closes the
  * view too, and the earlier photo stays.
  */
-export function CameraSheet({
-  kind,
-  onTaken,
-  onClose,
-}: {
-  kind: 'document' | 'selfie' | null;
-  onTaken: (photo: LocalPhoto) => void;
-  onClose: () => void;
-}) {
+export function CameraSheet({ kind, onTaken, onClose }: Props) {
+  return (
+    <Modal visible={kind !== null} transparent={false} animationType="fade" onRequestClose={onClose}>
+      {kind !== null && <CameraBody kind={kind} onTaken={onTaken} onClose={onClose} />}
+    </Modal>
+  );
+}
+
+/** One opening of the camera: it takes no picture until its camera is ready. */
+function CameraBody({ kind, onTaken, onClose }: Props & { kind: 'document' | 'selfie' }) {
   const camera = useRef<CameraHandle>(null);
   const [capturing, setCapturing] = useState(false);
   const [ready, setReady] = useState(false);
-  const open = kind !== null;
-
-  // Each opening starts a camera afresh, which takes no picture until it is ready.
-  useEffect(() => {
-    if (!open) setReady(false);
-  }, [open]);
-
-  useEffect(() => {
-    if (!open) return undefined;
-    return onHardwareBack(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
-
   const markReady = useCallback(() => setReady(true), []);
+
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
 
   const snap = async () => {
     if (capturing || !ready || !camera.current) return;
@@ -66,38 +67,34 @@ export function CameraSheet({
     }
   };
 
-  const setting = kind === null ? null : FRAMES[kind];
+  const setting = FRAMES[kind];
   return (
-    <Modal visible={open} transparent={false} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.page} testID="camera-view">
-        {setting && (
-          <View style={[styles.frame, setting.frame]}>
-            <CaptureCamera
-              ref={camera}
-              facing={setting.facing}
-              onReady={markReady}
-              style={styles.fill}
-              testID={`camera-${setting.facing}`}
-            />
-          </View>
-        )}
-        <View style={styles.controls}>
-          <Pressable
-            onPress={() => void snap()}
-            style={styles.shutter}
-            testID="camera-shutter"
-            accessibilityRole="button"
-            accessibilityLabel="Take picture"
-            accessibilityState={{ disabled: !ready }}
-          >
-            {capturing ? <ActivityIndicator color={colors.green} /> : <View style={styles.shutterInner} />}
-          </Pressable>
-          <Pressable onPress={onClose} testID="camera-cancel" accessibilityRole="button" hitSlop={10}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-        </View>
+    <View style={styles.page} testID="camera-view">
+      <View style={[styles.frame, setting.frame]}>
+        <CaptureCamera
+          ref={camera}
+          facing={setting.facing}
+          onReady={markReady}
+          style={styles.fill}
+          testID={`camera-${setting.facing}`}
+        />
       </View>
-    </Modal>
+      <View style={styles.controls}>
+        <Pressable
+          onPress={() => void snap()}
+          style={styles.shutter}
+          testID="camera-shutter"
+          accessibilityRole="button"
+          accessibilityLabel="Take picture"
+          accessibilityState={{ disabled: !ready }}
+        >
+          {capturing ? <ActivityIndicator color={colors.green} /> : <View style={styles.shutterInner} />}
+        </Pressable>
+        <Pressable onPress={onClose} testID="camera-cancel" accessibilityRole="button" hitSlop={10}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
