@@ -45,6 +45,7 @@ import { ProfilePhoto } from './ProfilePhoto';
 import { PROFILE_PICTURES, updateMember, uploadProfilePhoto } from './services';
 
 const LOCATION = require('../../assets/images/icons/CurrentStay.png');
+const CAMERA = require('../../assets/images/icons/gallery.png');
 const GENDERS = ['Male', 'Female'] as const;
 const COUNTRY_NAMES = countries.map((country) => country.name);
 
@@ -259,7 +260,7 @@ export default function Profile() {
                 accessibilityRole="button"
                 accessibilityLabel="Change photo"
               >
-                <Text style={styles.cameraGlyph}>📷</Text>
+                <Image source={CAMERA} style={styles.cameraIcon} />
               </Pressable>
             </View>
           </View>
@@ -427,7 +428,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cameraGlyph: { fontSize: 16, color: colors.white },
+  cameraIcon: { width: 18, height: 18, tintColor: colors.white },
   card: {
     borderRadius: radius.md,
     borderWidth: 1,
@@ -439,7 +440,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontFamily: fonts.semibold, fontSize: 16, color: colors.green },
   pencil: { fontSize: 20, color: colors.gold },
   row: { flexDirection: 'row', paddingVertical: spacing.xs },
-  rowLabel: { width: 130, fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  rowLabel: { width: 112, flexShrink: 0, fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
   rowValue: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
   location: { width: 20, height: 20, marginRight: spacing.sm, tintColor: colors.green },

@@ -19,13 +19,13 @@ import { verifiedDay } from './verifiedDay';
 
 const BLOCKS = {
   received: {
-    glyph: '⏳',
+    mark: 'pending',
     color: '#F2994A',
     heading: 'Pending Verification',
     text: 'Your submitted details are pending verification. They will be manually verified by our team. This process may take up to 48 hours for approval.',
   },
   verified: {
-    glyph: '✓',
+    mark: 'verified',
     color: '#27AE60',
     heading: 'Information Verified',
     text: 'Your personal information has been verified.',
@@ -71,7 +71,14 @@ export default function VerificationDetail() {
         {block && (
           <View style={styles.block} testID="verification-detail-status">
             <View style={[styles.icon, { backgroundColor: block.color }]}>
-              <Text style={styles.glyph}>{block.glyph}</Text>
+              {block.mark === 'pending' ? (
+                <View style={styles.clock}>
+                  <View style={styles.hourHand} />
+                  <View style={styles.minuteHand} />
+                </View>
+              ) : (
+                <View style={styles.tick} />
+              )}
             </View>
             <Text style={styles.heading}>{block.heading}</Text>
             <Text style={styles.blockText}>{block.text}</Text>
@@ -102,7 +109,19 @@ export default function VerificationDetail() {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginBottom: spacing.lg },
   icon: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 26, color: colors.white },
+  // The pending mark is a clock face, the verified one a tick, drawn so that no font is needed.
+  clock: { width: 30, height: 30, borderRadius: 15, borderWidth: 3, borderColor: colors.white },
+  hourHand: { position: 'absolute', left: 10.5, top: 5, width: 3, height: 9, backgroundColor: colors.white },
+  minuteHand: { position: 'absolute', left: 10.5, top: 11.5, width: 8, height: 3, backgroundColor: colors.white },
+  tick: {
+    width: 14,
+    height: 26,
+    marginBottom: 6,
+    borderRightWidth: 4,
+    borderBottomWidth: 4,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+  },
   heading: { fontFamily: fonts.semibold, fontSize: 18, color: colors.text, marginTop: spacing.sm },
   blockText: {
     fontFamily: fonts.regular,
