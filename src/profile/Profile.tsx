@@ -6,6 +6,7 @@ import { showAlert, showOops } from '@/common/alert';
 import { today } from '@/common/clock';
 import { showDay } from '@/common/dates';
 import { FAILURE } from '@/common/failures';
+import { cleanField, TEXT_LIMITS } from '@/common/freeText';
 import { fieldBinder } from '@/common/forms/bindField';
 import { showFormFailure } from '@/common/forms/formCheck';
 import { isoDateOf } from '@/common/forms/formDate';
@@ -179,11 +180,11 @@ export default function Profile() {
       member,
       session,
       {
-        address: values.address,
+        address: cleanField(values.address, TEXT_LIMITS.address),
         country: values.country,
         state: values.state,
-        city: values.city,
-        postcode: values.postcode,
+        city: cleanField(values.city, TEXT_LIMITS.city),
+        postcode: cleanField(values.postcode, TEXT_LIMITS.postcode),
       },
       signal,
     );
@@ -364,6 +365,7 @@ export default function Profile() {
               label="Address"
               placeholder="Enter Your Address"
               {...bind('address')}
+              maxLength={TEXT_LIMITS.address}
               testID="address-field"
               style={styles.field}
             />
@@ -395,6 +397,7 @@ export default function Profile() {
               label="City"
               placeholder="Enter your city"
               {...bind('city')}
+              maxLength={TEXT_LIMITS.city}
               testID="address-city-field"
               style={styles.field}
             />
@@ -402,6 +405,7 @@ export default function Profile() {
               label="Postcode"
               placeholder="Enter your postcode"
               {...bind('postcode')}
+              maxLength={TEXT_LIMITS.postcode}
               testID="address-postcode-field"
               style={styles.field}
             />

@@ -5,6 +5,9 @@ import { SelectField } from '.';
 
 const ARROW = require('../../../assets/images/icons/arrow-down.png');
 
+/** How high the drawn sheet's rows are, its title included. */
+const rowsHeight = (rows: number) => 72 + rows * 56;
+
 /**
  * A read-only field that opens an action sheet of choices, "Cancel" last; a choice other than
  * "Cancel" is handed on, "Cancel" changes nothing.
@@ -39,8 +42,10 @@ export function ChoiceField<Choice extends string>({
         title: sheetTitle,
         options: [...choices, 'Cancel'],
         cancelButtonIndex: choices.length,
-        // A long list (the countries) scrolls inside the drawn sheet rather than running off the window.
-        containerStyle: { maxHeight: Math.round(height * 0.85) },
+        // A list longer than the window (the countries) scrolls inside the drawn sheet rather than
+        // running off it; a shorter one is left as the library draws it.
+        containerStyle:
+          rowsHeight(choices.length + 1) > height * 0.85 ? { maxHeight: Math.round(height * 0.85) } : undefined,
       },
       (index) => {
         const choice = index === undefined ? undefined : choices[index];

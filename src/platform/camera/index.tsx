@@ -1,29 +1,13 @@
-// The camera view (expo-camera): the back or the front camera in a box of the screen's choosing,
-// and the picture it takes. expo-camera draws the browser's camera itself (getUserMedia) on the web,
-// so the same view serves there.
+// Android and iOS: the camera view (expo-camera), the back or the front camera in a box of the
+// screen's choosing, and the picture it takes.
 import { CameraView } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LocalPhoto } from '@/platform/imagePicker';
+import type { CameraHandle, CameraProps } from './types';
 
-export type CameraFacing = 'back' | 'front';
+export type { CameraFacing, CameraHandle, CameraProps } from './types';
 
-export type CameraHandle = {
-  /** Takes a picture at `quality` (0 the smallest file, 1 the best); rejects when the camera
-   * cannot take one. */
-  takePicture(quality: number): Promise<LocalPhoto>;
-};
-
-type Props = {
-  facing: CameraFacing;
-  /** The camera can take pictures from now on. */
-  onReady?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-export const CaptureCamera = forwardRef<CameraHandle, Props>(function CaptureCamera(
+export const CaptureCamera = forwardRef<CameraHandle, CameraProps>(function CaptureCamera(
   { facing, onReady, style, testID },
   ref,
 ) {

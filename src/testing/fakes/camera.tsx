@@ -3,9 +3,9 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraFacing, CameraHandle } from '@/platform/camera';
+import type { CameraFacing, CameraHandle, CameraProps } from '@/platform/camera/types';
 
-export type { CameraFacing, CameraHandle } from '@/platform/camera';
+export type { CameraFacing, CameraHandle, CameraProps } from '@/platform/camera/types';
 
 export const fakeCamera = {
   fail: false,
@@ -17,9 +17,10 @@ export function resetFakeCamera(): void {
   Object.assign(fakeCamera, { fail: false, taken: [] });
 }
 
-type Props = { facing: CameraFacing; onReady?: () => void; testID?: string };
-
-export const CaptureCamera = forwardRef<CameraHandle, Props>(function CaptureCamera({ facing, onReady, testID }, ref) {
+export const CaptureCamera = forwardRef<CameraHandle, CameraProps>(function CaptureCamera(
+  { facing, onReady, testID },
+  ref,
+) {
   useEffect(() => onReady?.(), [onReady]);
   useImperativeHandle(ref, () => ({
     async takePicture(quality) {
