@@ -33,6 +33,9 @@ const PICTURES = {
 mkdirSync(IMAGES, { recursive: true });
 for (const [name, svg] of Object.entries(PICTURES)) {
   const out = join(IMAGES, name);
-  writeFileSync(out, new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng());
+  writeFileSync(
+    out,
+    new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng(),
+  );
   console.log(relative(ROOT, out));
 }

@@ -35,6 +35,7 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   RoomGuest: () => import('@/reservation/RoomGuest'),
   RoomCheckout: () => import('@/reservation/RoomCheckout'),
   RoomPayment: () => import('@/payment/RoomPayment'),
+  RoomLanding: () => import('@/reservation/RoomLanding'),
   Deal: () => import('@/deals/Deal'),
   QuickLogin: () => import('@/auth/QuickLogin'),
   More: () => import('@/account/More'),
