@@ -26,6 +26,7 @@ export function resetSandbox(ctx: SandboxContext, today?: string): void {
   ctx.latestCode = null;
   ctx.requests.length = 0;
   ctx.refuseAccountDeletion = false;
+  ctx.verification = 'not verified';
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {

@@ -24,6 +24,8 @@ export interface SandboxContext {
   latestCode: string | null;
   /** Every request to a service prefix, oldest first, with its secrets replaced by a mark. */
   requests: LoggedRequest[];
+  /** The demo member's identity verification ("not verified" after a reset; the browser tests' switch). */
+  verification?: 'not verified' | 'received' | 'verified';
   /** Whether the account deletion refuses (the browser tests' switch). */
   refuseAccountDeletion?: boolean;
 }

@@ -1,7 +1,9 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
 import { seedDeals } from './deals/dealData';
+import { seedImportableBookings } from './accommodation/bookingImport';
 import { seedChats } from './member/chatStore';
 import { demoDistributions, localDay } from './member/voucherData';
+import { seedMemberBookings } from './member/bookings';
 import { seedVouchers } from './member/vouchers';
 import { DEMO_MEMBER } from './settings';
 import { hashPassword } from './secrets';
@@ -57,6 +59,8 @@ export function seedStore(store: Store, today: string, now: number = Date.now())
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
   seedDealStore(store, today);
+  seedMemberBookings(store, DEMO_MEMBER.memberCode, today);
+  seedImportableBookings(store, today);
   // The vouchers' windows follow the real clock, which the voucher tests leave running.
   seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(localDay(now)), now);
 }

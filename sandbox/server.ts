@@ -8,6 +8,7 @@ import { adminRoutes, resetSandbox } from './admin-routes';
 import { startBanner } from './banner';
 import { accommodationInStay } from './accommodation/inStay';
 import { accommodationBooking } from './accommodation/booking';
+import { accommodationBookingImport } from './accommodation/bookingImport';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
@@ -18,6 +19,7 @@ import { dealsFeatured } from './deals/featured';
 import { memberAnnouncements } from './member/announcements';
 import { facebookGraph } from './facebook/graph';
 import { memberAuth } from './member/auth';
+import { memberBookings, verificationAdmin } from './member/bookings';
 import { memberCardBenefits } from './member/cardBenefits';
 import { memberChat } from './member/chat';
 import { memberEnvironment } from './member/environment';
@@ -137,6 +139,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
+  await app.register(accommodationBookingImport, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(paymentGateway, { prefix: '/payment', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
@@ -149,12 +152,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberQrCodes, { prefix: '/member', ctx });
   await app.register(memberCardBenefits, { prefix: '/member', ctx });
   await app.register(memberVouchers, { prefix: '/member', ctx });
+  await app.register(memberBookings, { prefix: '/member', ctx });
   // Facebook's profile endpoint, which the app reaches through a base of its own.
   await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(verificationAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {
     distDir: options.distDir ?? 'dist',

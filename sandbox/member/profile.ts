@@ -8,6 +8,7 @@ import type { SandboxContext } from '../context';
 import { bearerMember, forbidden, unauthenticated } from '../guards';
 import { portraitPicture } from '../homePictures';
 import type { MemberRow } from '../store';
+import { verificationsOf } from './bookings';
 
 /** The loyalty side of the demo member: an Explorer two thirds of the way to Adventurer. */
 export const DEMO_LOYALTY = {
@@ -19,7 +20,7 @@ export const DEMO_LOYALTY = {
   card_expiry: '2027-06-30',
 } as const;
 
-export function memberRecord(member: MemberRow) {
+export function memberRecord(member: MemberRow, verifications: Record<string, unknown>[] = []) {
   return {
     id: member.member_id,
     user_id: member.user_id,
@@ -55,7 +56,7 @@ export function memberRecord(member: MemberRow) {
         },
       ],
     },
-    verifications: [],
+    verifications,
   };
 }
 
@@ -64,7 +65,7 @@ export const memberProfile: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     const member = bearerMember(ctx, request);
     if (!member) return unauthenticated(reply);
     if (request.params.memberId !== String(member.member_id)) return forbidden(reply);
-    return { data: memberRecord(member) };
+    return { data: memberRecord(member, verificationsOf(ctx.verification)) };
   });
 
   app.get<{ Params: { memberId: string } }>('/api/v1/member/image-stream/:memberId', async (request, reply) => {
