@@ -232,7 +232,8 @@ export const ROUTES = {
     params: paramsOf<PayTourismTaxParams>(),
     needsParams: true,
   },
-  PurchaseDeal: { stacks: ['PurchaseStack'] },
+  // A purchased deal, by its order code.
+  PurchaseDeal: { stacks: ['PurchaseStack'], params: paramsOf<{ code: string }>(), needsParams: true },
   RedeemVoucher: { stacks: ['PurchaseStack'] },
 
   // Room reservation: each screen opens the next with the reservation so far.

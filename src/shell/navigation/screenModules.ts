@@ -36,6 +36,7 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   RoomCheckout: () => import('@/reservation/RoomCheckout'),
   RoomPayment: () => import('@/payment/RoomPayment'),
   RoomLanding: () => import('@/reservation/RoomLanding'),
+  Purchase: () => import('@/bookings/Purchase'),
   Deal: () => import('@/deals/Deal'),
   QuickLogin: () => import('@/auth/QuickLogin'),
   More: () => import('@/account/More'),
