@@ -154,4 +154,21 @@ describe('RoomLanding', () => {
     fireEvent.press(screen.getByText('Back To Home'));
     await waitFor(() => expect(view.currentRoute()).toBe('Room'));
   });
+
+  it('"Go to My Bookings" leaves the Rooms tab at the room search and shows the bookings', async () => {
+    const view = await openSignedIn('RoomLanding', {
+      params: landingOf('success'),
+      below: ['Room'],
+      replies: [
+        { path: /\/api\/v1\/member\/[^/]+$/, reply: { body: { data: { id: 5203, verifications: [] } } } },
+        { path: '/api/v1/member/my-bookings', reply: { body: { data: {} } } },
+      ],
+    });
+    fireEvent.press(screen.getByText('Go to My Bookings'));
+    await waitFor(() => expect(view.currentRoute()).toBe('Purchase'));
+    const rooms = view.navigation
+      .getRootState()
+      .routes[0].state?.routes.find((route) => route.name === 'RoomStack')?.state;
+    expect(rooms?.routes.map((route) => route.name)).toEqual(['Room']);
+  });
 });
