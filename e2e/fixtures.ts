@@ -61,6 +61,18 @@ export class Sandbox {
     return (await this.api.get('/__admin/vouchers')).json();
   }
 
+  /** The demo member's identity verification, as the member record reports it. */
+  async setVerification(status: 'not verified' | 'received' | 'verified'): Promise<void> {
+    expect((await this.api.put('/__admin/verification', { data: { status } })).ok()).toBe(true);
+  }
+
+  /** What the stand-in's gateway pages recorded for a booking, and the booking's own status. */
+  async paymentAttempts(
+    reference: string,
+  ): Promise<{ attempts: { payment_id: string; outcome: string }[]; booking_status: string | null }> {
+    return (await this.api.get(`/__admin/payment-attempts/${encodeURIComponent(reference)}`)).json();
+  }
+
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');

@@ -1,3 +1,7 @@
+// The sheets' own action sheets need a host inside their modal; this screen loads on demand, so
+// the drawn sheet stays out of the first load.
+// eslint-disable-next-line no-restricted-imports
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -33,25 +37,30 @@ function ImportSheetFrame({
 }) {
   return (
     <BottomSheet visible={visible} onClose={onClose} heightShare={0.92} swipeToClose={false} testID={testID}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{title}</Text>
-        <Pressable
-          testID={`${testID}-close`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-        >
-          <Image source={CLOSE} style={styles.close} />
-        </Pressable>
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        {children}
-      </ScrollView>
+      {/* The fields' action sheets open inside this sheet, above it, on every platform. */}
+      <ActionSheetProvider useCustomActionSheet>
+        <View style={styles.fill}>
+          <View style={styles.head}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              onPress={onClose}
+            >
+              <Image source={CLOSE} style={styles.close} />
+            </Pressable>
+          </View>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            {children}
+          </ScrollView>
+        </View>
+      </ActionSheetProvider>
     </BottomSheet>
   );
 }
@@ -181,6 +190,7 @@ export function RoomGuestSheet({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
 
 import {
   isMarked,
@@ -64,29 +63,28 @@ async function importNumber(number: string) {
   await loaderGone();
 }
 
-/** Picks an option of the next action sheet. */
-async function chooseFromSheet(open: () => void, option: string) {
-  const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
-  open();
-  const [options, choose] = sheet.mock.calls.at(-1)!;
-  await act(async () => choose(options.options.indexOf(option)));
-  sheet.mockRestore();
-  return options;
+/** Opens a field's action sheet (drawn inside the import's sheets) and picks an option. */
+async function chooseFromSheet(field: string, title: string, option: string) {
+  fireEvent.press(screen.getByTestId(field));
+  await screen.findByText(title);
+  expect(screen.getAllByText('Cancel').length).toBeGreaterThan(0);
+  // The drawn sheet takes no choice while it slides in, and hands it over once it has slid away.
+  await waitFor(() => {
+    if (screen.queryByText(title)) fireEvent.press(screen.getAllByText(option).at(-1)!);
+    expect(screen.getByTestId(field)).toHaveTextContent(option);
+  });
 }
 
 describe('Purchase: importing a booking', () => {
   it('sends the number in capitals with the hotel and the member, whatever the source, then reloads the lists', async () => {
     const view = await openImport(['Verified'], [{ path: IMPORT, reply: { body: { data: IMPORTED } } }]);
-    const sheet = await chooseFromSheet(
-      () => fireEvent.press(screen.getByTestId('import-source')),
-      'Hotel Website Booking',
-    );
-    expect(sheet).toMatchObject({
-      title: 'Select a booking type',
-      options: ['Direct Hotel Booking', 'Hotel Website Booking', 'Cancel'],
-      cancelButtonIndex: 2,
+    fireEvent.press(screen.getByTestId('import-source'));
+    await screen.findByText('Select a booking type');
+    for (const option of ['Direct Hotel Booking', 'Cancel']) expect(screen.getByText(option)).toBeTruthy();
+    await waitFor(() => {
+      if (screen.queryByText('Select a booking type')) fireEvent.press(screen.getByText('Hotel Website Booking'));
+      expect(screen.getByTestId('import-source')).toHaveTextContent('Hotel Website Booking');
     });
-    expect(screen.getByTestId('import-source')).toHaveTextContent('Hotel Website Booking');
     typeNumber('abc123');
     expect(screen.getByTestId('import-confirmation').props.value).toBe('ABC123');
     fireEvent.press(screen.getByTestId('import-submit'));
@@ -228,12 +226,14 @@ describe('Purchase: splitting a booking of several rooms', () => {
     expect(screen.getByTestId('room-guest-2-first-name').props.editable).not.toBe(false);
 
     fillRoom(2, { first: 'Bo', last: 'Lee', phone: '0123456', document: 'K1234567' });
-    const nationalities = await chooseFromSheet(
-      () => fireEvent.press(screen.getByTestId('room-guest-2-nationality')),
+    await chooseFromSheet(
+      'room-guest-2-nationality',
+      'Select a nationality',
       'Singapore',
+      () =>
+        screen.getByTestId('room-guest-2-nationality').props.children !== undefined &&
+        JSON.stringify(screen.getByTestId('room-guest-2-nationality').props).includes('Singapore'),
     );
-    expect(nationalities.title).toBe('Select a nationality');
-    expect(nationalities.options.at(-1)).toBe('Cancel');
     fillRoom(3, { first: 'Cy', last: 'Ng', phone: '0199999', document: '900101-01-1234' });
     fireEvent.press(screen.getByTestId('room-guest-submit'));
     await loaderGone();

@@ -166,9 +166,8 @@ describe('RoomLanding', () => {
     });
     fireEvent.press(screen.getByText('Go to My Bookings'));
     await waitFor(() => expect(view.currentRoute()).toBe('Purchase'));
-    const rooms = view.navigation
-      .getRootState()
-      .routes[0].state?.routes.find((route) => route.name === 'RoomStack')?.state;
+    const tabs = view.navigation.getRootState()?.routes[0]?.state;
+    const rooms = tabs?.routes.find((route) => route.name === 'RoomStack')?.state;
     expect(rooms?.routes.map((route) => route.name)).toEqual(['Room']);
   });
 });

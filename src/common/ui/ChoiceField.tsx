@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useActionSheet } from '@/common/actionSheet/useActionSheet';
 import { SelectField } from '.';
@@ -29,9 +29,17 @@ export function ChoiceField<Choice extends string>({
   style?: StyleProp<ViewStyle>;
 }) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { height } = useWindowDimensions();
   const open = () =>
     showActionSheetWithOptions(
-      { title: sheetTitle, options: [...choices, 'Cancel'], cancelButtonIndex: choices.length },
+      {
+        title: sheetTitle,
+        options: [...choices, 'Cancel'],
+        cancelButtonIndex: choices.length,
+        // A drawn sheet (Android, the web) grows with its choices: a long list (the countries)
+        // would rise above the window, out of reach, unless it scrolls within it.
+        containerStyle: { maxHeight: Math.round(height * 0.8) },
+      },
       (index) => {
         const choice = index === undefined ? undefined : choices[index];
         if (choice !== undefined) onChange(choice);
