@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   isMarked,
@@ -226,14 +226,7 @@ describe('Purchase: splitting a booking of several rooms', () => {
     expect(screen.getByTestId('room-guest-2-first-name').props.editable).not.toBe(false);
 
     fillRoom(2, { first: 'Bo', last: 'Lee', phone: '0123456', document: 'K1234567' });
-    await chooseFromSheet(
-      'room-guest-2-nationality',
-      'Select a nationality',
-      'Singapore',
-      () =>
-        screen.getByTestId('room-guest-2-nationality').props.children !== undefined &&
-        JSON.stringify(screen.getByTestId('room-guest-2-nationality').props).includes('Singapore'),
-    );
+    await chooseFromSheet('room-guest-2-nationality', 'Select a nationality', 'Singapore');
     fillRoom(3, { first: 'Cy', last: 'Ng', phone: '0199999', document: '900101-01-1234' });
     fireEvent.press(screen.getByTestId('room-guest-submit'));
     await loaderGone();

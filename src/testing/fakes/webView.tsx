@@ -1,7 +1,8 @@
 // Stands for react-native-webview, so that the app's web-view layer (its origin check included)
 // runs in the tests as on a phone. The newest view drawn is `fakeWebView.page`; `post` delivers a
 // text as a page at the given address posts it.
-import { act } from '@testing-library/react-native';
+// The library's act alone: its index would register its clean-up ahead of the harness's (setup.ts).
+import act from '@testing-library/react-native/build/act';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
