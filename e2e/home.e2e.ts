@@ -12,7 +12,7 @@ async function signIn(page: Page, sandbox: Sandbox) {
 /** Leaves Home for another tab and comes back to it. */
 async function leaveAndReturn(page: Page) {
   await page.getByTestId('tab-PurchaseStack').click();
-  await expect(page.getByTestId('placeholder-Purchase')).toBeVisible();
+  await expect(page.getByTestId('purchase')).toBeVisible();
   await page.getByTestId('tab-HomeStack').click();
   await expect(page.getByTestId('screen-home')).toBeVisible();
 }
