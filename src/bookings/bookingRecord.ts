@@ -33,8 +33,9 @@ export type BookingDetailParams = {
 };
 
 /**
- * Hop 1, from a booking item of the list's reply (its `details`). A value the item lacks stays
- * absent, never an empty text: the detail treats a missing value as its own rules say.
+ * From the list's booking card to the detail, built from the item of the list's reply (its
+ * `details`). A value the item lacks stays absent, never an empty text: the detail treats a missing
+ * value as its own rules say.
  */
 export function listToDetail(details: Record<string, unknown>): BookingDetailParams {
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
@@ -144,7 +145,8 @@ export type ImportPayMethodParams = {
   amount: Amount;
 };
 
-/** Hop 10, from an import's (or a split's) reply; a value the reply lacks stays absent. */
+/** From an imported booking still to be paid to the method choice, built from the import's (or the
+ * split's) reply; a value the reply lacks stays absent. */
 export function importToPayMethod(referenceNumber: string | null, payableAmount: Amount | null): ImportPayMethodParams {
   return {
     ...(referenceNumber === null ? {} : { referenceCode: referenceNumber }),
