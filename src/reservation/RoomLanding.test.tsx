@@ -13,18 +13,18 @@ const summary = () => within(screen.getByTestId('price-summary'));
 describe('RoomLanding', () => {
   it.each([
     ['success', 'Payment Sucessful', 'Paid by Credit Card / Debit Card*'],
-    // Only the exact texts: any other status is the paid view, without the method line.
-    ['', 'Payment Sucessful', null],
-    ['"success"', 'Payment Sucessful', null],
-    ['Success', 'Payment Sucessful', null],
-    ['FAIL', 'Payment Sucessful', null],
     ['fail', 'Payment Failed', null],
+    // Only the exact "success" is paid: any other status offers the retry.
+    ['', 'Payment Failed', null],
+    ['"success"', 'Payment Failed', null],
+    ['Success', 'Payment Failed', null],
+    ['FAIL', 'Payment Failed', null],
   ])('for the status %j shows %s', async (status, heading, paidBy) => {
     await openLanding(status);
     expect(screen.getByText(heading)).toBeTruthy();
     if (paidBy === null) expect(screen.queryByText(/^Paid by/)).toBeNull();
     else expect(screen.getByText(paidBy)).toBeTruthy();
-    const failed = status === 'fail';
+    const failed = status !== 'success';
     expect(screen.queryByText('Retry Payment') !== null).toBe(failed);
     expect(screen.queryByText('Go to My Bookings') !== null).toBe(!failed);
   });

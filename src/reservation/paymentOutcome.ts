@@ -1,8 +1,9 @@
 import { readAmount } from '@/common/money';
 
-/** Only the exact text "fail" is a failed payment; the result screen decides the rest. */
+/** Only the exact text "success" is a payment that went through: any other status (an empty one,
+ * "Success", a quoted "success") offers the retry rather than claim the booking is paid. */
 export function isFailedPayment(status: string | undefined): boolean {
-  return status === 'fail';
+  return status !== 'success';
 }
 
 /** "Paid by <method>*", only for exactly "success". */
