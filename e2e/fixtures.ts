@@ -114,6 +114,13 @@ export class Sandbox {
     return (await this.api.get('/__admin/profile-photo')).json();
   }
 
+  /** What the stand-in's gateway pages recorded for a booking, and the booking's own status. */
+  async paymentAttempts(
+    reference: string,
+  ): Promise<{ attempts: { payment_id: string; outcome: string }[]; booking_status: string | null }> {
+    return (await this.api.get(`/__admin/payment-attempts/${encodeURIComponent(reference)}`)).json();
+  }
+
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');

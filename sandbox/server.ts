@@ -9,6 +9,7 @@ import { startBanner } from './banner';
 import { accommodationInStay } from './accommodation/inStay';
 import { accommodationBooking } from './accommodation/booking';
 import { accommodationDeposit, stayPaymentAdmin } from './accommodation/deposit';
+import { accommodationBookingImport } from './accommodation/bookingImport';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
 import { accommodationStayBookings, stayBookingAdmin } from './accommodation/stayBookings';
@@ -24,6 +25,7 @@ import { dealsPurchase } from './deals/purchase';
 import { memberAnnouncements } from './member/announcements';
 import { facebookGraph } from './facebook/graph';
 import { memberAuth } from './member/auth';
+import { memberBookings } from './member/bookings';
 import { memberCardBenefits } from './member/cardBenefits';
 import { memberChat } from './member/chat';
 import { memberEnvironment } from './member/environment';
@@ -150,6 +152,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
   await app.register(accommodationStayBookings, { prefix: '/accommodation', ctx });
   await app.register(accommodationRoomKey, { prefix: '/accommodation', ctx });
+  await app.register(accommodationBookingImport, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(paymentGateway, { prefix: '/payment', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
@@ -165,6 +168,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationDeposit, { prefix: '/accommodation', ctx });
   await app.register(memberTourismTax, { prefix: '/member', ctx });
   await app.register(memberVerification, { prefix: '/member', ctx });
+  await app.register(memberBookings, { prefix: '/member', ctx });
   // Facebook's profile endpoint, which the app reaches through a base of its own.
   await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });

@@ -224,6 +224,23 @@ const SCHEMA = [
     outcome TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // The member's bookings and deal orders as the bookings list shows them, beside the checkout's
+  // own room bookings (sandbox/member/bookings.ts); `list` is "upcoming" or "past".
+  `CREATE TABLE IF NOT EXISTS member_booking (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_code TEXT NOT NULL,
+    list TEXT NOT NULL,
+    type TEXT NOT NULL,
+    details_json TEXT NOT NULL
+  )`,
+  // Bookings made outside the app that a member may import, by confirmation number
+  // (sandbox/accommodation/bookingImport.ts); `member_code` once imported.
+  `CREATE TABLE IF NOT EXISTS importable_booking (
+    confirmation_number TEXT PRIMARY KEY,
+    data_json TEXT NOT NULL,
+    member_code TEXT,
+    split INTEGER NOT NULL DEFAULT 0
+  )`,
   // The vouchers members hold, and the redemption records the checkouts post (sandbox/member/vouchers.ts).
   `CREATE TABLE IF NOT EXISTS voucher_distribution (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -337,6 +354,8 @@ const TABLES = [
   'voucher_distribution',
   'room_booking',
   'payment_attempt',
+  'member_booking',
+  'importable_booking',
   'voucher_redemption',
   'stay_payment_event',
   'placed_deal_order',

@@ -26,6 +26,8 @@ export const FAILURE = {
   HE: '(HE). Something not right. Please try again later.',
   /** The current stays. */
   CS: '(CS). Something not right. Please try again later.',
+  /** The bookings list's member check. */
+  I: '(I). Something not right. Please try again later.',
   /** The dashboard's rooms; the tiers' card benefits; the room search's banner. */
   RR: '(RR). Something not right. Please try again later.',
   /** A redemption code's status. */
@@ -77,8 +79,10 @@ export const FAILURE = {
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */
   FD: '(FD) Something went wrong. Please try again later.',
-  /** The price of a stay. */
+  /** The price of a stay; the bookings list's past bookings. */
   LP: '(LP) Something went wrong. Please try again later.',
+  /** The bookings list's upcoming bookings. */
+  LU: '(LU) Something went wrong. Please try again later.',
   /** Going on with a stay that was priced at nothing (or never priced). */
   P0: '(P0) Something went wrong. Please try again later.',
   /** A room booking the service refused. */
@@ -111,8 +115,8 @@ export const FAILURE = {
   AK: '(AK) Something not right. Please try again.',
 
   // "(code). Something went wrong. Please try again later." — a full stop after the code.
-  /** A new member photo. */
-  I: '(I). Something went wrong. Please try again later.',
+  /** A new member photo (not the bookings list's "(I). Something not right. …"). */
+  photoI: '(I). Something went wrong. Please try again later.',
 
   // "(code). Please try to take photo of … again." — a verification photo the service did not keep.
   /** The identity document's photo. */

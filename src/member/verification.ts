@@ -12,3 +12,8 @@ export function verificationStatus(verifications: readonly Pick<Verification, 's
   if (last === undefined) return 'not verified';
   return last.status === 'Verified' ? 'verified' : 'received';
 }
+
+/** The stored status of the sign-in record, when it is one of the three. */
+export function storedVerification(value: string | null | undefined): VerificationStatus | null {
+  return value === 'verified' || value === 'received' || value === 'not verified' ? value : null;
+}

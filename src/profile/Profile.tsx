@@ -200,7 +200,7 @@ export default function Profile() {
     (outcome) => {
       if (outcome === null) return;
       if (outcome.kind === 'accepted') load.refresh();
-      else showOops(FAILURE.I, navigation.goBack);
+      else showOops(FAILURE.photoI, navigation.goBack);
     },
   );
 
