@@ -48,8 +48,10 @@ export const FAILURE = {
   APL: '(APL) Something not right. Please try again.',
   /** A voucher applied to a room booking. */
   APL2: '(APL2) Something not right. Please try again.',
-  /** The member's stored payment cards at the room checkout. */
+  /** The member's stored payment cards (the room checkout's, the stored-cards screen's list). */
   LC: '(LC) Something not right. Please try again.',
+  /** A stored card's removal. */
+  AC: '(AC) Something not right. Please try again.',
   /** The More menu's voucher count. */
   LV: '(LV) Something not right. Please try again.',
   /** A content page (the information pages, the account deletion's text). */

@@ -50,6 +50,7 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   AboutHotel: () => import('@/account/AboutHotel'),
   GuestStay: () => import('@/stay/GuestStay'),
   Explore: () => import('@/stay/Explore'),
+  CreditCard: () => import('@/account/CreditCard'),
   Deposit: () => import('@/bookings/Deposit'),
   TourismTax: () => import('@/stayPayments/TourismTax'),
   ImportPayMethod: () => import('@/stayPayments/ImportPayMethod'),
