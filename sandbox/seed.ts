@@ -2,6 +2,7 @@
 import { seedDeals } from './deals/dealData';
 import { seedDealOrders } from './deals/dealOrders';
 import { seedChats } from './member/chatStore';
+import { seedPaymentCards } from './member/paymentCards';
 import { demoDistributions, localDay } from './member/voucherData';
 import { seedVouchers } from './member/vouchers';
 import { DEMO_MEMBER } from './settings';
@@ -57,6 +58,7 @@ export function seedStore(store: Store, today: string, now: number = Date.now())
   });
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
+  seedPaymentCards(store, DEMO_MEMBER.memberCode);
   seedDealStore(store, today);
   seedDealOrders(store, DEMO_MEMBER.memberId, today);
   // The vouchers' windows follow the real clock, which the voucher tests leave running.

@@ -177,6 +177,12 @@ const SCHEMA = [
     position INTEGER NOT NULL,
     record_json TEXT NOT NULL
   )`,
+  // The members' stored payment cards (sandbox/member/paymentCards.ts), each the record the service lists.
+  `CREATE TABLE IF NOT EXISTS payment_card (
+    id INTEGER PRIMARY KEY,
+    member_code TEXT NOT NULL,
+    card_json TEXT NOT NULL
+  )`,
   // Each price variant's bookings, which a deal purchase adds to.
   `CREATE TABLE IF NOT EXISTS deal_booking (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -263,6 +269,7 @@ const TABLES = [
   'voucher_redemption',
   'stay_payment_event',
   'deal_order',
+  'payment_card',
 ];
 
 /** What happened to a stay on its way to check-in, keyed by the number its request names: the
@@ -624,6 +631,25 @@ export function openStore(dbFile?: string) {
     },
     replaceDealOrder(code: string, record: unknown): void {
       db.prepare('UPDATE deal_order SET record_json = ? WHERE code = ?').run(JSON.stringify(record), code);
+    },
+
+    /** Keeps a stored card of a member, under `id` when given; gives its id. */
+    addPaymentCard(memberCode: string, card: Record<string, unknown>, id: number | null = null): number {
+      const result = db
+        .prepare('INSERT INTO payment_card (id, member_code, card_json) VALUES (?, ?, ?)')
+        .run(id, memberCode, JSON.stringify(card));
+      return Number(result.lastInsertRowid);
+    },
+    /** A member's stored cards, oldest first, each with its id. */
+    paymentCardsOf(memberCode: string): Record<string, unknown>[] {
+      const rows = db
+        .prepare('SELECT id, card_json FROM payment_card WHERE member_code = ? ORDER BY id')
+        .all(memberCode) as { id: number; card_json: string }[];
+      return rows.map((row) => ({ id: row.id, ...(JSON.parse(row.card_json) as Record<string, unknown>) }));
+    },
+    /** Removes a member's card; false when the member holds no card of that id. */
+    removePaymentCard(memberCode: string, id: number): boolean {
+      return db.prepare('DELETE FROM payment_card WHERE member_code = ? AND id = ?').run(memberCode, id).changes > 0;
     },
 
     close(): void {
