@@ -39,6 +39,11 @@ export class Sandbox {
     expect((await this.api.put('/__admin/environment', { data: values })).ok()).toBe(true);
   }
 
+  /** Sets the points the member record's wallet shows until the next reset. */
+  async setWallet(points: number): Promise<void> {
+    expect((await this.api.put('/__admin/wallet', { data: { available_debit_balance: points } })).ok()).toBe(true);
+  }
+
   /** Every request the app made, with passwords, codes, secrets and tokens replaced by REDACTED. */
   async requests(): Promise<SandboxRequest[]> {
     return (await this.api.get('/__admin/requests')).json();

@@ -18,6 +18,7 @@ import { dealOrderAdmin, dealsOrders } from './deals/dealOrders';
 import { dealsDeals } from './deals/deals';
 import { dealsOutlets } from './deals/outlets';
 import { dealsFeatured } from './deals/featured';
+import { dealsPurchase } from './deals/purchase';
 import { memberAnnouncements } from './member/announcements';
 import { facebookGraph } from './facebook/graph';
 import { memberAuth } from './member/auth';
@@ -139,6 +140,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(dealsDeals, { prefix: '/deals', ctx });
   await app.register(dealsOutlets, { prefix: '/deals', ctx });
   await app.register(dealsOrders, { prefix: '/deals', ctx });
+  await app.register(dealsPurchase, { prefix: '/deals', ctx });
   await app.register(accommodationStays, { prefix: '/accommodation', ctx });
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });

@@ -190,6 +190,17 @@ const SCHEMA = [
     member_id INTEGER,
     booked_at TEXT NOT NULL
   )`,
+  // The orders the deal purchase placed, as it sent them (sandbox/deals/purchase.ts).
+  `CREATE TABLE IF NOT EXISTS placed_deal_order (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    code TEXT NOT NULL UNIQUE,
+    reference_code TEXT NOT NULL,
+    member_id INTEGER NOT NULL,
+    variant_code TEXT NOT NULL,
+    quantity INTEGER NOT NULL,
+    dining_date TEXT,
+    body_json TEXT NOT NULL
+  )`,
   // Redemption QR codes for the counter (sandbox/member/qrCodes.ts).
   `CREATE TABLE IF NOT EXISTS qr_code (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -263,13 +274,18 @@ const TABLES = [
   'deal',
   'deal_featured',
   'deal_booking',
+  'deal_order',
   'voucher_distribution',
   'room_booking',
   'payment_attempt',
   'voucher_redemption',
   'stay_payment_event',
+<<<<<<< HEAD
   'deal_order',
   'payment_card',
+=======
+  'placed_deal_order',
+>>>>>>> main
 ];
 
 /** What happened to a stay on its way to check-in, keyed by the number its request names: the
@@ -306,6 +322,17 @@ export interface DealBookingRow {
   variant_code: string;
   member_id: number | null;
   booked_at: string;
+}
+
+export interface DealOrderRow {
+  id: number;
+  code: string;
+  reference_code: string;
+  member_id: number;
+  variant_code: string;
+  quantity: number;
+  dining_date: string | null;
+  body_json: string;
 }
 
 export type Store = ReturnType<typeof openStore>;
@@ -375,6 +402,12 @@ export function openStore(dbFile?: string) {
     ),
     insertDealBooking: db.prepare('INSERT INTO deal_booking (variant_code, member_id, booked_at) VALUES (?, ?, ?)'),
     dealBookings: db.prepare('SELECT * FROM deal_booking WHERE variant_code = ? ORDER BY id'),
+    allDeals: db.prepare('SELECT record_json FROM deal ORDER BY position'),
+    insertDealOrder: db.prepare(
+      `INSERT INTO placed_deal_order (code, reference_code, member_id, variant_code, quantity, dining_date, body_json)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    placedDealOrders: db.prepare('SELECT * FROM placed_deal_order WHERE variant_code = ? ORDER BY id'),
   };
 
   return {
@@ -605,6 +638,33 @@ export function openStore(dbFile?: string) {
     },
     dealBookings(variantCode: string): DealBookingRow[] {
       return statements.dealBookings.all(variantCode) as DealBookingRow[];
+    },
+    allDeals(): unknown[] {
+      const rows = statements.allDeals.all() as { record_json: string }[];
+      return rows.map((row) => JSON.parse(row.record_json) as unknown);
+    },
+    /** Keeps a placed order and its vouchers as bookings of the variant; gives the order's codes. */
+    placeDealOrder(order: Omit<DealOrderRow, 'id' | 'code' | 'reference_code'>, bookedAt: string) {
+      return db.transaction(() => {
+        const n = (db.prepare('SELECT count(*) AS n FROM placed_deal_order').get() as { n: number }).n + 1;
+        const code = `DO${String(n).padStart(6, '0')}`;
+        const reference = `DREF${String(n).padStart(6, '0')}`;
+        statements.insertDealOrder.run(
+          code,
+          reference,
+          order.member_id,
+          order.variant_code,
+          order.quantity,
+          order.dining_date,
+          order.body_json,
+        );
+        for (let i = 0; i < order.quantity; i++)
+          statements.insertDealBooking.run(order.variant_code, order.member_id, bookedAt);
+        return { code, reference };
+      })();
+    },
+    placedDealOrders(variantCode: string): DealOrderRow[] {
+      return statements.placedDealOrders.all(variantCode) as DealOrderRow[];
     },
 
     /** Keeps a deal order as the record the service answers, after the orders added before it. */

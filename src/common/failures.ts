@@ -48,6 +48,8 @@ export const FAILURE = {
   APL: '(APL) Something not right. Please try again.',
   /** A voucher applied to a room booking. */
   APL2: '(APL2) Something not right. Please try again.',
+  /** A deal order's voucher use the member service refused. */
+  dealCV: '(CV) Something not right. Please try again.',
   /** The member's stored payment cards (the room checkout's, the stored-cards screen's list). */
   LC: '(LC) Something not right. Please try again.',
   /** A stored card's removal. */

@@ -1,8 +1,10 @@
 // The deal screens' calls to the deals service, and where each deal photo is kept. Every call and
 // every photo download carries the member's bearer token.
 import { anyStatus, apiPath, JSON_ACCEPT, judge, type Outcome, type ServiceClient } from '@/common/service/api';
+import { asText, dig } from '@/common/service/reply';
 import { pictureFileName, type PictureRequest } from '@/platform/pictureCache';
 import { readSignInRecord } from '@/shell/signInRecord';
+import { readPriceVariant, type PriceVariant } from './priceVariant';
 import {
   readDeal,
   readDealPage,
@@ -220,4 +222,69 @@ export function purchasedDealPhoto(deals: ServiceClient, token: string, photo: D
     pictureFileName('purchased_photo_deal_', photo.id, '.jpg'),
     apiPath`/api/v1/dealPhoto/imageStream/${photo.code}`,
   );
+}
+
+/** The price variant a purchase is for, read whatever the status (the reply tells). */
+export function loadDealPrice(
+  deals: ServiceClient,
+  token: string,
+  priceCode: string,
+  signal: AbortSignal,
+): Promise<Outcome<PriceVariant>> {
+  return deals
+    .call({
+      path: apiPath`/api/v1/deal-price/${priceCode}`,
+      auth: { bearer: token },
+      signal,
+    })
+    .then((result) => judge(result, readPriceVariant, anyStatus));
+}
+
+/** How the deals service answered an order: placed with its codes, refused with its message, or
+ * neither (no answer, or a reply without either). */
+export type OrderOutcome =
+  | { kind: 'placed'; code: string; referenceCode: string | null }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
+
+export async function placeDealOrder(
+  deals: ServiceClient,
+  token: string,
+  order: Record<string, unknown>,
+  signal: AbortSignal,
+): Promise<OrderOutcome> {
+  const result = await deals.call({
+    path: '/api/v1/dealOrder',
+    method: 'POST',
+    headers: JSON_ACCEPT,
+    json: order,
+    auth: { bearer: token },
+    signal,
+  });
+  if (result.kind === 'no-answer') return { kind: 'failed' };
+  const message = dig(result.body, 'message');
+  if (message !== undefined) return { kind: 'refused', message: asText(message) ?? '' };
+  const code = asText(dig(result.body, 'data', 'code'));
+  if (code === null || code === '') return { kind: 'failed' };
+  return { kind: 'placed', code, referenceCode: asText(dig(result.body, 'data', 'reference_code')) };
+}
+
+/** Recording the voucher's use: `recorded` on 200 or 201, `refused` on another status with a
+ * reply, `failed` without one. */
+export async function recordVoucherUse(
+  member: ServiceClient,
+  token: string,
+  record: Record<string, unknown>,
+  signal: AbortSignal,
+): Promise<'recorded' | 'refused' | 'failed'> {
+  const result = await member.call({
+    path: '/api/v1/voucher-redemption',
+    method: 'POST',
+    headers: JSON_ACCEPT,
+    json: record,
+    auth: { bearer: token },
+    signal,
+  });
+  if (result.kind === 'no-answer' || result.body === null) return 'failed';
+  return result.status === 200 || result.status === 201 ? 'recorded' : 'refused';
 }

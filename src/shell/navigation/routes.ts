@@ -12,6 +12,7 @@ import type {
   RoomSharerParams,
   TourismTaxParams,
 } from '@/bookings/bookingRecord';
+import type { DealPaymentParams, DealPurchaseParams, LandingParams } from '@/deals/purchaseParams';
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
 import type {
@@ -209,14 +210,19 @@ export const ROUTES = {
     params: paramsOf<DealDetailParams>(),
     needsParams: true,
   },
-  DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
+  DealPurchase: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<DealPurchaseParams>(), needsParams: true },
   Restaurant: {
     stacks: ['HomeStack', 'PurchaseStack', 'DealStack'],
     params: paramsOf<RestaurantParams>(),
     needsParams: true,
   },
-  Landing: { stacks: ['HomeStack', 'DealStack'] },
-  DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
+  Landing: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<LandingParams>(), needsParams: true },
+  DealPayment: {
+    stacks: ['HomeStack', 'DealStack'],
+    header: 'payment',
+    params: paramsOf<DealPaymentParams>(),
+    needsParams: true,
+  },
   // The voucher picker of the room and deal checkouts; its params are the checkout's hand-over.
   Vouchers: {
     stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],

@@ -27,6 +27,7 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   Voucher: () => import('@/vouchers/Voucher'),
   Where: () => import('@/vouchers/Where'),
   DealDetail: () => import('@/deals/DealDetail'),
+  DealPurchase: () => import('@/deals/DealPurchase'),
   Vouchers: () => import('@/vouchers/Vouchers'),
   EarnRedeem: () => import('@/loyalty/EarnRedeem'),
   EarnRedeemQr: () => import('@/loyalty/EarnRedeemQr'),
