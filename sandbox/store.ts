@@ -280,12 +280,8 @@ const TABLES = [
   'payment_attempt',
   'voucher_redemption',
   'stay_payment_event',
-<<<<<<< HEAD
-  'deal_order',
-  'payment_card',
-=======
   'placed_deal_order',
->>>>>>> main
+  'payment_card',
 ];
 
 /** What happened to a stay on its way to check-in, keyed by the number its request names: the
