@@ -488,6 +488,19 @@ export function openStore(dbFile?: string) {
       return row?.status ?? null;
     },
 
+    /** A placed deal order's payment as the gateway's page reported it: "paid" once a payment went
+     * through, "failed" after failures alone, "pending" before any; null for no such order. */
+    dealOrderPaymentStatus(code: string): 'paid' | 'failed' | 'pending' | null {
+      if (!db.prepare('SELECT 1 FROM placed_deal_order WHERE code = ?').get(code)) return null;
+      const outcomes = (
+        db
+          .prepare("SELECT outcome FROM payment_attempt WHERE reference_number = ? AND transaction_type = 'deal-order'")
+          .all(code) as { outcome: string }[]
+      ).map((row) => row.outcome);
+      if (outcomes.includes('success')) return 'paid';
+      return outcomes.length > 0 ? 'failed' : 'pending';
+    },
+
     paymentAttemptsOf(referenceNumber: string): PaymentAttemptRow[] {
       return db
         .prepare('SELECT * FROM payment_attempt WHERE reference_number = ? ORDER BY id')
