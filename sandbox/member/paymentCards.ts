@@ -2,7 +2,7 @@
  * The member service's stored payment cards: the listing, a card's removal, and the card page on
  * which a member gives the gateway a new card (the stand-in's page has a card-shaped form and
  * buttons that add a card or fail, posting "success" or "fail" to the app as the gateway's page
- * does). Only masked numbers are ever kept or listed.
+ * does, and loading afresh after a failure). Only masked numbers are ever kept or listed.
  */
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -81,6 +81,11 @@ function cardPage(memberCode: string): string {
         if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
         else window.parent.postMessage(text, '*');
       }
+      // After a failure the form comes back afresh, as a gateway's does, for another try.
+      function report(outcome) {
+        post(outcome);
+        if (outcome === 'fail') location.reload();
+      }
       function finish(outcome) {
         var digits = document.getElementById('number').value.replace(/\\D/g, '');
         var expiry = document.getElementById('expiry').value.split('/');
@@ -93,7 +98,7 @@ function cardPage(memberCode: string): string {
             card_number_mask: digits.slice(0, 4) + ' **** **** ' + digits.slice(-4),
             card_expiration: (expiry[1] || '') + (expiry[0] || ''),
           }),
-        }).then(function () { post(outcome); }, function () { post(outcome); });
+        }).then(function () { report(outcome); }, function () { report(outcome); });
       }
       document.getElementById('add').onclick = function () { finish('success'); };
       document.getElementById('fail').onclick = function () { finish('fail'); };
