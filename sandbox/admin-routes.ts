@@ -28,6 +28,7 @@ export function resetSandbox(ctx: SandboxContext, today?: string): void {
   ctx.refuseAccountDeletion = false;
   ctx.refuseNextPreCheckIn = false;
   ctx.walletBalance = undefined;
+  ctx.hotelClock = undefined;
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {

@@ -11,6 +11,8 @@ import { accommodationBooking } from './accommodation/booking';
 import { accommodationDeposit, stayPaymentAdmin } from './accommodation/deposit';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
+import { accommodationStayBookings, stayBookingAdmin } from './accommodation/stayBookings';
+import { accommodationRoomKey } from './accommodation/roomKey';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
@@ -145,6 +147,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
+  await app.register(accommodationStayBookings, { prefix: '/accommodation', ctx });
+  await app.register(accommodationRoomKey, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(paymentGateway, { prefix: '/payment', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
@@ -166,6 +170,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(stayPaymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(dealOrderAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(stayBookingAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {

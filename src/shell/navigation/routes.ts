@@ -13,6 +13,7 @@ import type {
   TourismTaxParams,
 } from '@/bookings/bookingRecord';
 import type { DealPaymentParams, DealPurchaseParams, LandingParams } from '@/deals/purchaseParams';
+import type { RoomDoorLockParams, RoomKeyParams } from '@/checkIn/keyParams';
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
 import type {
@@ -23,6 +24,7 @@ import type {
   RoomPaymentParams,
   RoomTypeParams,
 } from '@/reservation/reservationRecord';
+import type { CurrentStayParams } from '@/stay/currentStay';
 import type { VoucherHandOver } from '@/vouchers/handOver';
 import type { WhereParams } from '@/vouchers/routeParams';
 
@@ -309,12 +311,14 @@ export const ROUTES = {
   Terms: { stacks: ['MoreStack'] },
 
   // Screens the app carries that no navigator registers; they navigate only among themselves.
-  CurrentStay: { stacks: [] },
-  RoomKey: { stacks: [] },
-  RoomDoorLock: { stacks: [] },
+  CurrentStay: { stacks: [], params: paramsOf<CurrentStayParams | undefined>() },
+  RoomKey: { stacks: [], params: paramsOf<RoomKeyParams | undefined>() },
+  RoomDoorLock: { stacks: [], params: paramsOf<RoomDoorLockParams | undefined>() },
   FloorPlan: { stacks: [] },
   SelectRoom: { stacks: [] },
   SelectRoomDetail: { stacks: [] },
+  // The lock console's screen comes with the development entry alone: a loader here would put it,
+  // and the lock vendor's secret, into every build.
   DoorLock: { stacks: [] },
   RoomSharerExtra: { stacks: [] },
   PreRoom: { stacks: [] },
