@@ -8,6 +8,7 @@ import {
   pressAlertButton,
   pressHardwareBack,
   settle,
+  shownAlerts,
   TEST_CONFIG,
 } from '@/testing';
 
@@ -58,6 +59,11 @@ describe('DealPayment', () => {
       await settle();
       const stack = view.navigation.getRootState();
       expect(JSON.stringify(stack).match(/"name":"Landing"/g)).toHaveLength(1);
+      // The page below keeps its back handler, but the result above takes the press first.
+      pressHardwareBack();
+      await settle();
+      expect(shownAlerts()).toEqual([]);
+      expect(view.currentRoute()).toBe('Landing');
     },
   );
 
