@@ -187,7 +187,7 @@ test.describe('pre-check-in guide and registration', () => {
     await expect(page.getByText('Sorry, you have not verify your ID yet.')).toBeHidden();
     await page.screenshot({ path: 'e2e/results/guide.png', fullPage: true });
     await page.getByTestId('guide-proceed').click();
-    await expect(page.getByTestId('placeholder-TourismTax')).toBeVisible();
+    await expect(page.getByTestId('tourism-tax')).toBeVisible();
 
     await sandbox.setTourismTaxPaid('TQ-30002', true);
     await openGuide(page);
@@ -227,7 +227,7 @@ test.describe('pre-check-in guide and registration', () => {
     await page.screenshot({ path: 'e2e/results/registration.png', fullPage: true });
 
     await page.getByTestId('pre-check-next').click();
-    await expect(page.getByTestId('placeholder-Deposit')).toBeVisible();
+    await expect(page.getByTestId('deposit')).toBeVisible();
     const uploads = (await sandbox.requests()).filter((request) => request.path.endsWith('/booking/signature/upload'));
     expect(uploads).toHaveLength(1);
     expect(uploads[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

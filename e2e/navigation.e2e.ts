@@ -151,11 +151,13 @@ test.describe('the development entry', () => {
   }) => {
     await signIn(page, sandbox);
     // A stay the stand-in keeps, so that the booking detail below finds its booking.
-    await page.goto(`/dev/TourismTax?params=${encoded({ confirmationNumber: 'TQ-30003' })}`);
-    await expect(page.getByTestId('placeholder-TourismTax')).toBeVisible();
+    await page.goto(
+      `/dev/ImportPayMethod?params=${encoded({ confirmationNumber: 'TQ-30003', referenceCode: 'R-1', amount: 10 })}`,
+    );
+    await expect(page.getByTestId('import-pay-method')).toBeVisible();
     // Back goes to the booking detail, still above the bookings tab's first screen, then to that one.
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('placeholder-TourismTax')).toHaveCount(0);
+    await expect(page.getByTestId('import-pay-method')).toHaveCount(0);
     await expect(page.getByTestId('purchase-room-confirmation-value')).toHaveText('TQ-30003');
     await expect(page.getByTestId('loader')).toBeHidden();
     await expect(page.getByTestId('tab-PurchaseStack')).toBeHidden();

@@ -29,6 +29,7 @@ export function resetSandbox(ctx: SandboxContext, today?: string): void {
   ctx.refuseNextPreCheckIn = false;
   ctx.walletBalance = undefined;
   ctx.hotelClock = undefined;
+  ctx.scanReply = 'read';
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {

@@ -33,4 +33,6 @@ export interface SandboxContext {
   refuseAccountDeletion?: boolean;
   /** Whether the next pre-check-in is refused (the browser tests' switch). */
   refuseNextPreCheckIn?: boolean;
+  /** What the document scan answers (the browser tests' switch): what it read unless set. */
+  scanReply?: 'read' | 'empty-type' | 'not-json';
 }

@@ -38,6 +38,7 @@ import { memberPassword } from './member/password';
 import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
 import { memberTourismTax } from './member/tourismTax';
+import { memberVerification, verificationAdmin } from './member/verification';
 import { memberVouchers, voucherAdmin } from './member/vouchers';
 import { buildOtherOrigin } from './other-origin';
 import { paymentAdmin, paymentGateway } from './payment/gateway';
@@ -163,6 +164,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberVouchers, { prefix: '/member', ctx });
   await app.register(accommodationDeposit, { prefix: '/accommodation', ctx });
   await app.register(memberTourismTax, { prefix: '/member', ctx });
+  await app.register(memberVerification, { prefix: '/member', ctx });
   // Facebook's profile endpoint, which the app reaches through a base of its own.
   await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
@@ -172,6 +174,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(dealOrderAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(stayBookingAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(verificationAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {
     distDir: options.distDir ?? 'dist',

@@ -112,12 +112,24 @@ export const FAILURE = {
   /** The lock console's mobile key with no usable answer. */
   AK: '(AK) Something not right. Please try again.',
 
+  // "(code). Something went wrong. Please try again later." — a full stop after the code.
+  /** A new member photo. */
+  I: '(I). Something went wrong. Please try again later.',
+
+  // "(code). Please try to take photo of … again." — a verification photo the service did not keep.
+  /** The identity document's photo. */
+  UIC: '(UIC). Please try to take photo of your identity card again.',
+  /** The selfie. */
+  Zizudivi: '(Zizudivi). Please try to take photo of your selfie again.',
+
   // Without a code.
   /** The room key's mobile key, refused or with no usable answer. */
   applyKey: 'Fail to apply mobile key. Please try again later.',
+  /** A document scan that read nothing. */
+  invalidDocument: 'Invalid document. Please try to take photo of your document & selfie again.',
   /** A task that threw (a database failure); an amenity request. */
   tryLater: TRY_LATER,
-  /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption
+  /** A personal-details or address save, a verification filing refused without a reason; a registration, a social sign-in refused, a chat message, the amenities' list, a redemption
    * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',
   /** The inbox, a notification, the dashboard's updates, a booking's detail. */
