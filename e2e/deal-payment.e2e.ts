@@ -122,11 +122,13 @@ test.describe('the deal payment', () => {
           document.dispatchEvent(new Event('visibilitychange'));
         }
       });
-    await page.clock.fastForward(70_000);
+    // Well inside the 75 seconds, whatever a busy machine adds between the page and this line; the
+    // rule's exact edges are the unit test's.
+    await page.clock.fastForward(60_000);
     await hideAndShow();
     await expect(page.getByText('Payment timeout.')).toHaveCount(0);
 
-    await page.clock.fastForward(5_000);
+    await page.clock.fastForward(16_000);
     await hideAndShow();
     await expect(page.getByText('Payment timeout.')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).tap();
