@@ -53,6 +53,9 @@ describe('the bookings list', () => {
     expect(Object.keys(upcoming)).toEqual([...Object.keys(upcoming)].sort());
     expect(upcoming['2027-03-03'].map((item) => item.details.confirmation_number)).toEqual(['48100001']);
     expect(numbers(past)).toEqual(expect.arrayContaining(['48100007', '48100008', 'DO7004', 'DO7005', 'DO7006']));
+    // The orders the purchased deal screen opens are listed too: one still to dine, one long past.
+    expect(numbers(upcoming)).toContain('DO1001');
+    expect(numbers(past)).toContain('DO1003');
     const order = upcoming['2027-03-06'][0];
     expect(JSON.parse(order.details.deal_print as string)).toMatchObject({ title: 'Weekend Brunch for Two' });
     const other = await app.inject({

@@ -63,6 +63,14 @@ function checkoutBooking(row: {
   };
 }
 
+/** A deal order the purchased deal screen opens (sandbox/deals/dealOrders.ts), as the list shows it:
+ * upcoming until its dining or validity day has passed. */
+function purchasedDeal(record: unknown, today: string): SeedEntry {
+  const details = record as Record<string, unknown>;
+  const day = details.dining_date ?? details.validity_date;
+  return { list: typeof day === 'string' && day < today ? 'past' : 'upcoming', type: 'deal_order', details };
+}
+
 /** The day an entry is listed under: a booking's check-in, a deal order's dining or validity day. */
 function dayOf(entry: SeedEntry): string {
   const { details } = entry;
@@ -86,6 +94,7 @@ export const memberBookings: FastifyPluginAsync<{ ctx: SandboxContext }> = async
     const entries = [
       ...bookingStore(ctx.store).entriesOf(member.member_code),
       ...ctx.store.roomBookingsOf(member.member_code).map(checkoutBooking),
+      ...ctx.store.dealOrdersOf(member.member_id).map((record) => purchasedDeal(record, ctx.today)),
     ];
     return {
       data: {
