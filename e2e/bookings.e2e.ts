@@ -179,7 +179,7 @@ test.describe('pre-check-in guide and registration', () => {
     await page.screenshot({ path: 'e2e/results/guide-sheet.png' });
     await page.getByTestId('guide-sheet-close').click();
     await page.getByTestId('guide-proceed').click();
-    await expect(page.getByTestId('placeholder-Verification')).toBeVisible();
+    await expect(page.getByTestId('verification')).toBeVisible();
 
     await sandbox.setVerification('Verified');
     await openGuide(page);

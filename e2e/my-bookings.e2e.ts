@@ -50,7 +50,7 @@ test.describe('My Bookings', () => {
 
     await page.getByTestId('purchase-tab-upcoming').click();
     await page.getByTestId('purchase-2027-03-03-0').click();
-    await expect(page.getByTestId('placeholder-PurchaseRoom')).toBeVisible();
+    await expect(page.getByTestId('purchase-room')).toBeVisible();
   });
 
   test('a member who is not verified is offered the profile, and nothing is sent', async ({ page, sandbox }) => {
@@ -61,7 +61,7 @@ test.describe('My Bookings', () => {
     const alert = page.getByTestId('alert');
     await expect(alert.getByText('Only Verified Account could import the bookings. Verify now?')).toBeVisible();
     await alert.getByRole('button', { name: 'Verify Now' }).click();
-    await expect(page.getByTestId('placeholder-MyProfile')).toBeVisible();
+    await expect(page.getByTestId('my-profile')).toBeVisible();
     expect((await sandbox.requests()).filter((request) => request.path === IMPORT)).toHaveLength(0);
   });
 
@@ -126,6 +126,6 @@ test.describe('My Bookings', () => {
     const alert = page.getByTestId('alert');
     await expect(alert.getByText('This room booking is not paid yet. Please pay within 15 minutes.')).toBeVisible();
     await alert.getByRole('button', { name: 'Pay Now' }).click();
-    await expect(page.getByTestId('placeholder-ImportPayMethod')).toBeVisible();
+    await expect(page.getByTestId('import-pay-method')).toBeVisible();
   });
 });
