@@ -1,4 +1,5 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
+import { seedCheckInStay } from './accommodation/checkIn';
 import { seedDeals } from './deals/dealData';
 import { seedChats } from './member/chatStore';
 import { demoDistributions, localDay } from './member/voucherData';
@@ -57,6 +58,7 @@ export function seedStore(store: Store, today: string, now: number = Date.now())
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
   seedDealStore(store, today);
+  seedCheckInStay(store, today);
   // The vouchers' windows follow the real clock, which the voucher tests leave running.
   seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(localDay(now)), now);
 }

@@ -8,6 +8,7 @@ import { adminRoutes, resetSandbox } from './admin-routes';
 import { startBanner } from './banner';
 import { accommodationInStay } from './accommodation/inStay';
 import { accommodationBooking } from './accommodation/booking';
+import { accommodationCheckIn, checkInAdmin } from './accommodation/checkIn';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
@@ -136,6 +137,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
+  await app.register(accommodationCheckIn, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
   await app.register(memberSocial, { prefix: '/member', ctx });
@@ -152,6 +154,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(checkInAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {
     distDir: options.distDir ?? 'dist',

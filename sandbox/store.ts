@@ -214,6 +214,14 @@ const SCHEMA = [
     body_json TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // Stays on their way through check-in: the booking as fetch-booking answers it, its sharers and
+  // its room (sandbox/accommodation/checkIn.ts).
+  `CREATE TABLE IF NOT EXISTS check_in_stay (
+    confirmation_number TEXT PRIMARY KEY,
+    reservation_number TEXT NOT NULL UNIQUE,
+    member_code TEXT NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
 ];
 
 const TABLES = [
@@ -235,6 +243,7 @@ const TABLES = [
   'voucher_distribution',
   'room_booking',
   'voucher_redemption',
+  'check_in_stay',
 ];
 
 export interface FeaturedDealRow {

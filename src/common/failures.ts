@@ -70,6 +70,24 @@ export const FAILURE = {
   V: '(V) Something went wrong. Please try again later.',
   /** A voucher's use that got no usable answer. */
   CV: '(CV) Something went wrong. Please try again later.',
+  /** The booking on the check-in result page. */
+  LB: '(LB) Something went wrong. Please try again later.',
+  /** The key-card QR code on the check-in result page, without a usable answer. */
+  QRresult: '(QR) Something went wrong. Please try again later.',
+  /** A room sharer of the second sharer form, without a usable answer. */
+  AS: '(AS) Something went wrong. Please try again later.',
+  /** A pre-check-in the service refused. */
+  PCI: '(PCI) Something went wrong. Please try again later.',
+
+  // "(code) Something went wrong." — nothing after it.
+  /** The rooms by floor, refused. */
+  LR: '(LR) Something went wrong.',
+  /** A key-card QR code refused after a room was taken. */
+  QR: '(QR) Something went wrong.',
+
+  // "(code) Something not right. Please try again later." — no full stop after the code.
+  /** A pre-check-in that got no usable answer. */
+  PCInone: '(PCI) Something not right. Please try again later.',
 
   // Without a code.
   /** A task that threw (a database failure); an amenity request. */
@@ -77,8 +95,11 @@ export const FAILURE = {
   /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption
    * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',
-  /** The inbox, a notification, the dashboard's updates. */
+  /** The inbox, a notification, the dashboard's updates; a room sharer, the rooms by floor, a
+   * room unit or a room taken without a usable answer. */
   wentWrong: 'Something went wrong. Please try again later.',
+  /** The key-card QR code on the check-in result page, refused. */
+  wentWrongShort: 'Something went wrong.',
   /** A member read the service refused: the token is no longer good. */
   signInAgain: 'Something not right. Please try to login again.',
 } as const;

@@ -8,9 +8,16 @@ import type {
   PayTourismTaxParams,
   PreCheckGuideParams,
   RegistrationParams,
+  RoomSharerExtraParams,
   RoomSharerParams,
   TourismTaxParams,
 } from '@/bookings/bookingRecord';
+import type {
+  FloorPlanParams,
+  PreRoomParams,
+  RoomUnitDetailParams,
+  SelectRoomParams,
+} from '@/checkIn/roomChoiceParams';
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
 import type {
@@ -282,13 +289,13 @@ export const ROUTES = {
   CurrentStay: { stacks: [] },
   RoomKey: { stacks: [] },
   RoomDoorLock: { stacks: [] },
-  FloorPlan: { stacks: [] },
-  SelectRoom: { stacks: [] },
-  SelectRoomDetail: { stacks: [] },
+  FloorPlan: { stacks: [], params: paramsOf<FloorPlanParams>(), needsParams: true },
+  SelectRoom: { stacks: [], params: paramsOf<SelectRoomParams>(), needsParams: true },
+  SelectRoomDetail: { stacks: [], params: paramsOf<RoomUnitDetailParams>(), needsParams: true },
   DoorLock: { stacks: [] },
-  RoomSharerExtra: { stacks: [] },
-  PreRoom: { stacks: [] },
-  PreRoomDetail: { stacks: [] },
+  RoomSharerExtra: { stacks: [], params: paramsOf<RoomSharerExtraParams>(), needsParams: true },
+  PreRoom: { stacks: [], params: paramsOf<PreRoomParams>(), needsParams: true },
+  PreRoomDetail: { stacks: [], params: paramsOf<RoomUnitDetailParams>(), needsParams: true },
   Explore: { stacks: [] },
   CreditCard: { stacks: [] },
 } as const satisfies Record<string, RouteEntry>;

@@ -45,6 +45,14 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   AboutHotel: () => import('@/account/AboutHotel'),
   GuestStay: () => import('@/stay/GuestStay'),
   Explore: () => import('@/stay/Explore'),
+  CheckIn: () => import('@/checkIn/CheckIn'),
+  RoomSharer: () => import('@/bookings/RoomSharer'),
+  RoomSharerExtra: () => import('@/bookings/RoomSharerExtra'),
+  SelectRoom: () => import('@/checkIn/SelectRoom'),
+  SelectRoomDetail: () => import('@/checkIn/SelectRoomDetail'),
+  FloorPlan: () => import('@/checkIn/FloorPlan'),
+  PreRoom: () => import('@/bookings/PreRoom'),
+  PreRoomDetail: () => import('@/bookings/PreRoomDetail'),
 };
 
 /** The module of a route's screen; a placeholder with its name until the screen is built. */

@@ -1,0 +1,119 @@
+/** The demo member's stay ready to check in today, the rooms of its room type by floor, and their
+ * room units with floor plans. */
+import { Resvg } from '@resvg/resvg-js';
+
+import { DEMO_MEMBER } from '../settings';
+
+export const CHECK_IN_STAY = {
+  hotelCode: 'TQVEK',
+  confirmationNumber: 'TQ-90210',
+  reservationNumber: 'RSV-2027-90210',
+  referenceNumber: 'TQB-90210',
+  /** The key-card code the kiosk and the reception scan. */
+  qrCode: 'TQKEY-90210-5203',
+} as const;
+
+/** Card numbers of members who may share a room (the demo member's own family). */
+export const SHARER_CARDS = ['TM0005877', 'TM0006120'] as const;
+
+/** The rooms of the stay's room type, in the service's order: floors 5, 3, then 5 again, with
+ * floor 3 full. Unit 1501 has a plan, 1502 none, and the plan picture of 1503 is missing. */
+export const ROOM_LIST = [
+  { floor: 5, room_number: '501', room_unit_id: 1501, is_available: 1 },
+  { floor: 3, room_number: '301', room_unit_id: 1301, is_available: 0 },
+  { floor: 3, room_number: '302', room_unit_id: 1302, is_available: '0' },
+  { floor: 5, room_number: '502', room_unit_id: 1502, is_available: true },
+  { floor: 5, room_number: '503', room_unit_id: 1503, is_available: '1' },
+  { floor: 5, room_number: '504', room_unit_id: 1504, is_available: 0 },
+] as const;
+
+type RoomUnit = { id: number; description: string; floor_plan_image_url: string | null; filename: string | null };
+
+export const ROOM_UNITS: readonly RoomUnit[] = ROOM_LIST.map((room) => ({
+  id: room.room_unit_id,
+  description: `Deluxe King ${room.room_number}: a king bed by the window, a rain shower and a work desk, ${
+    room.floor === 5 ? 'looking over the bay' : 'looking over the garden'
+  }.`,
+  floor_plan_image_url: room.room_unit_id === 1502 ? null : `/storage/floor-plans/level-${room.floor}.png`,
+  // The units of one floor share its plan.
+  filename: room.room_unit_id === 1502 ? null : `level-${room.floor}`,
+}));
+
+/** The unit whose plan picture the service cannot find. */
+export const MISSING_PLAN_UNIT = 1503;
+
+const rendered = new Map<number, Buffer>();
+
+/** A floor's plan: a corridor with the rooms on both sides, the lifts at one end; no text. */
+export function floorPlanPicture(floor: number): Buffer {
+  let picture = rendered.get(floor);
+  if (!picture) {
+    const rooms = Array.from({ length: 6 }, (_, index) => {
+      const x = 20 + (index % 3) * 120;
+      const y = index < 3 ? 20 : 190;
+      return `<rect x="${x}" y="${y}" width="110" height="90" fill="#FFFDF8" stroke="#2A601B" stroke-width="3"/>`;
+    }).join('');
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+      '<rect width="400" height="300" fill="#EEF3E8"/>' +
+      rooms +
+      '<rect x="20" y="120" width="360" height="60" fill="#DFE9D6"/>' +
+      `<rect x="${floor === 3 ? 20 : 330}" y="130" width="40" height="40" fill="#A58741"/>` +
+      '</svg>';
+    picture = Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
+    rendered.set(floor, picture);
+  }
+  return picture;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayAfter = (day: string, count: number) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + count * DAY_MS).toISOString().slice(0, 10);
+
+/** The stay as fetch-booking answers it: pre-checked in this morning, ready to check in today. */
+export function checkInStayRecord(today: string) {
+  const guest = {
+    first_name: DEMO_MEMBER.firstName,
+    last_name: DEMO_MEMBER.lastName,
+    phone_number: DEMO_MEMBER.phone,
+    email_address: DEMO_MEMBER.email,
+    nationality: 'Malaysia',
+    document_type: 'IC',
+    document_number: '900101015203',
+    member_code: DEMO_MEMBER.memberCode,
+  };
+  return {
+    id: 9021,
+    hotel_code: CHECK_IN_STAY.hotelCode,
+    hotel_name: 'TAMO Hotel Velk',
+    confirmation_number: CHECK_IN_STAY.confirmationNumber,
+    reservation_number: CHECK_IN_STAY.reservationNumber,
+    reference_number: CHECK_IN_STAY.referenceNumber,
+    status: 'Ready to Check In',
+    room_type_code: 'DLK',
+    room_type_name: 'Deluxe King',
+    rate_plan_name: 'Best Flexible Rate',
+    start_date: today,
+    end_date: dayAfter(today, 2),
+    room_number: null as string | null,
+    room_unit_id: null as number | null,
+    pre_selected_room: null as string | null,
+    number_of_rooms: 1,
+    number_of_adults: 1,
+    number_of_children: 2,
+    precheckin_at: `${today} 09:41:00`,
+    total_room_price_per_booking: '566.00',
+    total_tax: '45.28',
+    total_tourism_tax_amount: 20,
+    total_rate_discount_amount_per_booking: '28.00',
+    total_voucher_discount_amount_per_booking: 0,
+    total_point_redeem: 1500,
+    payable_amount: '588.28',
+    qr_code: null as string | null,
+    room: { deposit_amount: 100, deposit_mode: 'by-night' },
+    guest,
+    guests: [guest] as Record<string, unknown>[],
+  };
+}
+
+export type CheckInStayRecord = ReturnType<typeof checkInStayRecord>;

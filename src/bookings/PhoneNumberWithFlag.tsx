@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius, spacing } from '@/common/theme';
+import { TextField } from '@/common/ui';
+
+/** The country whose numbers the field takes. */
+export const FLAG_DIAL_CODE = '+60';
+
+/**
+ * A Malaysian mobile number: the flag and "+60" before a number pad. It reports the national
+ * number as typed, without its dial code, on every change (an empty text when cleared).
+ */
+export function PhoneNumberWithFlag({
+  placeHolder,
+  getNum,
+  invalid,
+  testID,
+}: {
+  placeHolder: string;
+  getNum: (number: string) => void;
+  invalid?: boolean;
+  testID?: string;
+}) {
+  const [number, setNumber] = useState<string | null>(null);
+  return (
+    <TextField
+      value={number}
+      onChange={(typed) => {
+        setNumber(typed);
+        getNum(typed ?? '');
+      }}
+      invalid={invalid}
+      placeholder={placeHolder}
+      keyboard="number-pad"
+      testID={testID}
+      leading={
+        <View style={styles.country} accessibilityLabel={`Malaysia ${FLAG_DIAL_CODE}`}>
+          <Text style={styles.flag}>🇲🇾</Text>
+          <Text style={styles.code}>{FLAG_DIAL_CODE}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: spacing.sm + 4,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  flag: { fontSize: 18, marginRight: spacing.xs + 2 },
+  code: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
+});
