@@ -61,6 +61,17 @@ export class Sandbox {
     return (await this.api.get('/__admin/vouchers')).json();
   }
 
+  /** The stays on their way through check-in, as the accommodation service holds them. */
+  async checkInStays(): Promise<Record<string, unknown>[]> {
+    return ((await (await this.api.get('/__admin/check-in')).json()) as { stays: Record<string, unknown>[] }).stays;
+  }
+
+  /** Refuses the next room assignment or pre-selection, or checks the demo stay into a room as the
+   * booking detail's self check-in does. */
+  async setCheckIn(change: { refuseNextAssignment?: boolean; checkedInRoom?: string }): Promise<void> {
+    expect((await this.api.put('/__admin/check-in', { data: change })).ok()).toBe(true);
+  }
+
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');

@@ -245,12 +245,22 @@ export const accommodationCheckIn: FastifyPluginAsync<{ ctx: SandboxContext }> =
 };
 
 /** `GET /__admin/check-in`: the stays as the service holds them. `PUT /__admin/check-in` with
- * `{ refuseNextAssignment: true }` refuses the next room assignment or pre-selection. */
+ * `{ refuseNextAssignment: true }` refuses the next room assignment or pre-selection; with
+ * `{ checkedInRoom: "501" }` the demo stay is checked into that room, as the booking detail's
+ * self check-in leaves it. */
 export const checkInAdmin: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   app.addHook('onRequest', adminAccess(ctx.settings));
-  app.get('/check-in', async () => ({ stays: stayStore(ctx.store).all(), ...switchesOf(ctx.store) }));
-  app.put('/check-in', async (request) => {
-    switchesOf(ctx.store).refuseNextAssignment = bodyRecord(request).refuseNextAssignment === true;
-    return switchesOf(ctx.store);
+  const stays = stayStore(ctx.store);
+  app.get('/check-in', async () => ({ stays: stays.all(), ...switchesOf(ctx.store) }));
+  app.put('/check-in', async (request, reply) => {
+    const body = bodyRecord(request);
+    if ('refuseNextAssignment' in body) switchesOf(ctx.store).refuseNextAssignment = body.refuseNextAssignment === true;
+    if ('checkedInRoom' in body) {
+      const room = ROOM_LIST.find((entry) => entry.room_number === body.checkedInRoom);
+      const stay = stays.byConfirmation(CHECK_IN_STAY.confirmationNumber);
+      if (!room || !stay) return reply.code(400).send({ message: 'checkedInRoom must be a room of the list.' });
+      stays.save({ ...stay, room_number: room.room_number, room_unit_id: room.room_unit_id, status: 'Stayed In' });
+    }
+    return { stays: stays.all(), ...switchesOf(ctx.store) };
   });
 };

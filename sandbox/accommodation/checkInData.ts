@@ -27,6 +27,9 @@ export const ROOM_LIST = [
   { floor: 5, room_number: '504', room_unit_id: 1504, is_available: 0 },
 ] as const;
 
+/** The unit whose plan picture the service cannot find. */
+export const MISSING_PLAN_UNIT = 1503;
+
 type RoomUnit = { id: number; description: string; floor_plan_image_url: string | null; filename: string | null };
 
 export const ROOM_UNITS: readonly RoomUnit[] = ROOM_LIST.map((room) => ({
@@ -35,12 +38,14 @@ export const ROOM_UNITS: readonly RoomUnit[] = ROOM_LIST.map((room) => ({
     room.floor === 5 ? 'looking over the bay' : 'looking over the garden'
   }.`,
   floor_plan_image_url: room.room_unit_id === 1502 ? null : `/storage/floor-plans/level-${room.floor}.png`,
-  // The units of one floor share its plan.
-  filename: room.room_unit_id === 1502 ? null : `level-${room.floor}`,
+  // The units of one floor share its plan; the one whose picture is missing has a name of its own.
+  filename:
+    room.room_unit_id === 1502
+      ? null
+      : room.room_unit_id === MISSING_PLAN_UNIT
+        ? `unit-${room.room_unit_id}`
+        : `level-${room.floor}`,
 }));
-
-/** The unit whose plan picture the service cannot find. */
-export const MISSING_PLAN_UNIT = 1503;
 
 const rendered = new Map<number, Buffer>();
 

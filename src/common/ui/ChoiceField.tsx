@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useActionSheet } from '@/common/actionSheet/useActionSheet';
 import { SelectField } from '.';
@@ -29,9 +29,17 @@ export function ChoiceField<Choice extends string>({
   style?: StyleProp<ViewStyle>;
 }) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { height } = useWindowDimensions();
   const open = () =>
     showActionSheetWithOptions(
-      { title: sheetTitle, options: [...choices, 'Cancel'], cancelButtonIndex: choices.length },
+      {
+        title: sheetTitle,
+        options: [...choices, 'Cancel'],
+        cancelButtonIndex: choices.length,
+        // A long list (the countries) would grow the drawn sheet (Android, web) past the screen and
+        // put its lower entries out of reach; a share of the window lets it scroll.
+        containerStyle: { maxHeight: Math.round(height * 0.7) },
+      },
       (index) => {
         const choice = index === undefined ? undefined : choices[index];
         if (choice !== undefined) onChange(choice);
