@@ -36,11 +36,25 @@ export function PhoneNumberWithFlag({
       testID={testID}
       leading={
         <View style={styles.country} accessibilityLabel={`Malaysia ${FLAG_DIAL_CODE}`}>
-          <Text style={styles.flag}>🇲🇾</Text>
+          <MalaysianFlag />
           <Text style={styles.code}>{FLAG_DIAL_CODE}</Text>
         </View>
       }
     />
+  );
+}
+
+/** The flag, drawn: red and white stripes under a blue canton with the yellow crescent's place. */
+function MalaysianFlag() {
+  return (
+    <View style={styles.flag} testID="malaysian-flag">
+      {Array.from({ length: 7 }, (_, stripe) => (
+        <View key={stripe} style={[styles.stripe, stripe % 2 === 1 && styles.whiteStripe]} />
+      ))}
+      <View style={styles.canton}>
+        <View style={styles.star} />
+      </View>
+    </View>
   );
 }
 
@@ -55,6 +69,19 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.white,
   },
-  flag: { fontSize: 18, marginRight: spacing.xs + 2 },
+  flag: { width: 21, height: 14, marginRight: spacing.xs + 2, overflow: 'hidden', borderRadius: 2 },
+  stripe: { flex: 1, backgroundColor: '#CC0001' },
+  whiteStripe: { backgroundColor: colors.white },
+  canton: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 11,
+    height: 8,
+    backgroundColor: '#010066',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  star: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#FFCC00' },
   code: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
 });

@@ -76,7 +76,12 @@ export function FloorChoice({ road, stay, image, roomName, surfaceArea, bed, onD
     <Screen edges={['bottom']} loading={loading} testID="select-room">
       <PageHeader title="Select Room" onBack={pre ? undefined : navigation.goBack} testID="select-room-header" />
       <ScrollView contentContainerStyle={styles.content}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipStrip}
+          contentContainerStyle={styles.chips}
+        >
           {state.levelListing.map((floor) => {
             const selected = floor.floor === state.level;
             return (
@@ -161,6 +166,8 @@ function Amenity({ icon, text }: { icon: number; text: string }) {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xl, backgroundColor: colors.greenLight, flexGrow: 1 },
+  // Only as tall as its chips: the page's column would otherwise stretch it.
+  chipStrip: { flexGrow: 0 },
   chips: { paddingBottom: spacing.sm },
   chip: {
     minWidth: 48,
