@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -63,7 +63,7 @@ function Row({
   );
 }
 
-function Card({ title, children, testID }: { title?: string; children: React.ReactNode; testID?: string }) {
+function Card({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
       {title !== undefined && <Text style={styles.cardTitle}>{title}</Text>}

@@ -33,9 +33,9 @@ const ROOMS = [
 type Replies = { list?: FakeReply; assign?: FakeReply; checkIn?: FakeReply; qr?: FakeReply };
 const ok = (reason: string) => ({ body: { data: { reason } } });
 
-function openSelectRoom(replies: Replies = {}) {
+function openSelectRoom(replies: Replies = {}, params: SelectRoomParams = STAY) {
   return openSignedIn('SelectRoom', {
-    params: STAY,
+    params,
     replies: [
       { path: LIST, reply: replies.list ?? { body: { data: { room_list: ROOMS } } } },
       { path: ASSIGN, reply: replies.assign ?? ok('Room 501 is assigned to you.') },
@@ -99,6 +99,15 @@ describe('SelectRoom', () => {
     fireEvent.press(screen.getByTestId('select-room-floor-3'));
     expect(rows()).toEqual([]);
     expect(screen.getByText('Currently no room available at this floor')).toBeTruthy();
+  });
+
+  it('shows the room photo as a carousel of one', async () => {
+    await openSelectRoom({}, { ...STAY, image: 'data:image/png;base64,AAAA' });
+    await loaderGone();
+    expect(screen.getByTestId('select-room-photo-photo-0').props.source).toMatchObject({
+      uri: 'data:image/png;base64,AAAA',
+    });
+    expect(screen.queryByTestId('select-room-photo-photo-1')).toBeNull();
   });
 
   it("opens the detail of a row's own unit and loads the list again on coming back", async () => {
