@@ -161,6 +161,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       ],
+      // The hotel page's map draws Google's tiles on Android, under the deployment's own key.
+      ...(given(env, 'GOOGLE_MAPS_API_KEY') && {
+        config: { googleMaps: { apiKey: given(env, 'GOOGLE_MAPS_API_KEY') } },
+      }),
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     plugins: [

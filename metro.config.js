@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -58,7 +59,9 @@ function keepCacheIn(config, cacheDir) {
   const ExpoFileStore = stores[0].constructor;
   config.cacheStores = [new ExpoFileStore({ root: path.join(cacheDir, 'transforms') })];
   // Metro's map of the project's files, named after the project's folder, also defaults to there.
+  // Metro writes that map without making its folder, which a fresh checkout does not have yet.
   config.fileMapCacheDirectory = path.join(cacheDir, 'file-map');
+  fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 }
 
 module.exports = appMetroConfig(__dirname);

@@ -34,6 +34,7 @@ import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
 import { memberVouchers, voucherAdmin } from './member/vouchers';
 import { buildOtherOrigin } from './other-origin';
+import { paymentAdmin, paymentGateway } from './payment/gateway';
 import { attachRealtime, realtimeAdmin } from './realtime';
 import { redactFields, redactHeaders, redactPath } from './redact';
 import { ADMIN_PREFIX, isServicePath, sandboxSettings, type SandboxSettings } from './settings';
@@ -139,6 +140,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
   await app.register(accommodationCheckIn, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
+  await app.register(paymentGateway, { prefix: '/payment', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
   await app.register(memberSocial, { prefix: '/member', ctx });
   await app.register(memberPassword, { prefix: '/member', ctx });
@@ -154,6 +156,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
   await app.register(qrCodeAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(checkInAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {

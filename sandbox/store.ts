@@ -196,6 +196,16 @@ const SCHEMA = [
     status TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // Each outcome the stand-in's gateway pages report for a booking (sandbox/payment/gateway.ts).
+  `CREATE TABLE IF NOT EXISTS payment_attempt (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    reference_number TEXT NOT NULL,
+    transaction_type TEXT NOT NULL,
+    payment_id TEXT NOT NULL,
+    payment_title TEXT NOT NULL,
+    outcome TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
   // The vouchers members hold, and the redemption records the checkouts post (sandbox/member/vouchers.ts).
   `CREATE TABLE IF NOT EXISTS voucher_distribution (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -242,9 +252,21 @@ const TABLES = [
   'deal_booking',
   'voucher_distribution',
   'room_booking',
+  'payment_attempt',
   'voucher_redemption',
   'check_in_stay',
 ];
+
+export interface PaymentAttemptRow {
+  id: number;
+  reference_number: string;
+  transaction_type: string;
+  payment_id: string;
+  payment_title: string;
+  /** "success" or "fail", as the member chose on the page. */
+  outcome: string;
+  created_at: number;
+}
 
 export interface FeaturedDealRow {
   deal_code: string;
@@ -363,6 +385,35 @@ export function openStore(dbFile?: string) {
         record_json: string;
         status: string;
       }[];
+    },
+
+    /** Records one outcome of a gateway page; a paid room booking is paid from then on. */
+    recordPaymentAttempt(attempt: Omit<PaymentAttemptRow, 'id' | 'created_at'>, now: number): void {
+      db.prepare(
+        `INSERT INTO payment_attempt (reference_number, transaction_type, payment_id, payment_title, outcome, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(
+        attempt.reference_number,
+        attempt.transaction_type,
+        attempt.payment_id,
+        attempt.payment_title,
+        attempt.outcome,
+        now,
+      );
+      if (attempt.outcome === 'success' && attempt.transaction_type === 'room-booking')
+        db.prepare("UPDATE room_booking SET status = 'paid' WHERE reference_number = ?").run(attempt.reference_number);
+    },
+
+    roomBookingStatus(referenceNumber: string): string | null {
+      const row = db.prepare('SELECT status FROM room_booking WHERE reference_number = ?').get(referenceNumber) as
+        { status: string } | undefined;
+      return row?.status ?? null;
+    },
+
+    paymentAttemptsOf(referenceNumber: string): PaymentAttemptRow[] {
+      return db
+        .prepare('SELECT * FROM payment_attempt WHERE reference_number = ? ORDER BY id')
+        .all(referenceNumber) as PaymentAttemptRow[];
     },
 
     /** Records a voucher's use unless that voucher was used already; false when it was. */

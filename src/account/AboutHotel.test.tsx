@@ -103,10 +103,13 @@ describe('AboutHotel', () => {
     await waitFor(() => expect(fakeLinking.opened).toEqual(['tel:+6088123456', 'mailto:stay@tamo.example']));
 
     fireEvent.press(screen.getByTestId('about-hotel-map'));
-    expect(await screen.findByText('5.9804, 116.0735')).toBeTruthy();
+    expect((await screen.findByTestId('map-view')).props.initialRegion).toMatchObject({
+      latitude: 5.9804,
+      longitude: 116.0735,
+    });
     expect(screen.getByTestId('map-view-marker')).toBeTruthy();
     fireEvent.press(screen.getByTestId('map-close'));
-    await waitFor(() => expect(screen.queryByText('5.9804, 116.0735')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('map-view')).toBeNull());
 
     fireEvent.press(screen.getByTestId('about-hotel-message'));
     await waitFor(() => expect(view.currentRoute()).toBe('Inbox'));

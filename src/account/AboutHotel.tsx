@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { showOops } from '@/common/alert';
 import { FAILURE } from '@/common/failures';
@@ -24,7 +24,10 @@ import { HotelMap } from './HotelMap';
 
 const INPUTS = { code: 'hotelCode' } as const satisfies InputMapping;
 
-const HOTEL_PICTURE = require('../../assets/images/image/HomeTop.png');
+const HOTEL_PICTURE = require('../../assets/images/image/Hotel.png');
+const CALL_ICON = require('../../assets/images/icons/Hotelcall.png');
+const EMAIL_ICON = require('../../assets/images/icons/Hotelemail.png');
+const MESSAGE_ICON = require('../../assets/images/icons/Hotelmessage.png');
 const CLOSE = require('../../assets/images/icons/close.png');
 
 type AboutHotelState = {
@@ -136,19 +139,19 @@ export default function AboutHotel() {
 
         <View style={styles.actions}>
           <Action
-            glyph="📞"
+            icon={CALL_ICON}
             label="Phone"
             onPress={() => void open(`tel:${state.phone ?? ''}`)}
             testID="about-hotel-phone"
           />
           <Action
-            glyph="✉️"
+            icon={EMAIL_ICON}
             label="Email"
             onPress={() => void open(`mailto:${state.email ?? ''}`)}
             testID="about-hotel-email"
           />
           <Action
-            glyph="💬"
+            icon={MESSAGE_ICON}
             label="Message"
             onPress={() => navigation.navigate('Inbox')}
             testID="about-hotel-message"
@@ -194,19 +197,19 @@ export default function AboutHotel() {
 }
 
 function Action({
-  glyph,
+  icon,
   label,
   onPress,
   testID,
 }: {
-  glyph: string;
+  icon: ImageSourcePropType;
   label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.action}>
-      <Text style={styles.actionGlyph}>{glyph}</Text>
+      <Image source={icon} style={styles.actionIcon} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );
@@ -225,7 +228,7 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', marginTop: spacing.md },
   action: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },
-  actionGlyph: { fontSize: 24 },
+  actionIcon: { width: 40, height: 40 },
   actionLabel: { fontFamily: fonts.medium, fontSize: 12, color: colors.text, marginTop: spacing.xs },
   book: { marginTop: spacing.lg },
   mapArea: { flex: 1, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, overflow: 'hidden' },

@@ -13,7 +13,7 @@ import { bundledPictureAddress } from '@/platform/bundledPicture';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { useServices } from '@/shell/store';
 
-const TOWN_PICTURE = require('../../assets/images/image/HomeTop.png');
+const TOWN_PICTURE = require('../../assets/images/image/Sorvik.png');
 const UP = require('../../assets/images/icons/Arrowup.png');
 const DOWN = require('../../assets/images/icons/Downarrow.png');
 

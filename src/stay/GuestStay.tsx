@@ -15,7 +15,7 @@ import { InventoryCard } from './InventoryRow';
 import { usePicturesInTurn } from '@/common/hooks/usePicturesInTurn';
 import { loadInventoryList, type InventoryEntry } from './services';
 
-const HOTEL_PICTURE = require('../../assets/images/image/HomeTop.png');
+const HOTEL_PICTURE = require('../../assets/images/image/Hotel.png');
 
 type GuestStayState = { loader: boolean; feature: InventoryEntry[] };
 

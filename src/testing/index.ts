@@ -24,5 +24,6 @@ export { loaderGone } from './loader';
 export { secureItems } from './fakes/secureStorage';
 export { fakeSocialSignIn } from './fakes/socialSignIn';
 export { fakeUpdates } from './fakes/updates';
+export { fakeWebView } from './fakes/webView';
 export { openSignedIn } from './openSignedIn';
 export { renderApp, renderScreen, seedLocalDatabase, settle, TEST_CONFIG, TEST_SETTINGS, testStore } from './render';

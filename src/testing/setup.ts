@@ -24,6 +24,7 @@ import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
+import { resetFakeWebView } from './fakes/webView';
 import { printElementsBriefly } from './elementFormat';
 
 // A first render on a busy machine (or with a cold transform cache) can take more than a second.
@@ -66,6 +67,9 @@ jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
 jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
+jest.mock('react-native-maps', () => jest.requireActual('./fakes/maps'));
+// The web view's fake is the native module: the app's layer over it, its origin check included, runs.
+jest.mock('react-native-webview', () => jest.requireActual('./fakes/webView'));
 
 // A console error or warning, or a promise rejection that nobody handled, fails the test that
 // caused it; a test that expects one says so with `allowConsoleError` / `allowConsoleWarning`, and
@@ -124,6 +128,7 @@ beforeEach(() => {
   resetFakeLinks();
   resetRedirectQueue();
   resetFakeOtherTabs();
+  resetFakeWebView();
   fakeTracking.prompts = 0;
   Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

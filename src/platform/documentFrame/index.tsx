@@ -1,11 +1,28 @@
-// An HTML document shown in an embedded web view. This build carries no native web view, so on
-// Android and iOS there is none and callers draw the document with the HTML view instead.
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 export type DocumentFrameProps = { html: string; testID?: string };
 
 /** Whether this platform can show a document in an embedded web view. */
-export const documentFrameAvailable = false;
+export const documentFrameAvailable = true;
 
-export function DocumentFrame(_props: DocumentFrameProps): null {
-  return null;
+// The document comes from a service, so the web view runs none of its scripts and keeps nothing
+// between visits; a link followed in it opens inside the same view, as in the browser's frame.
+
+/** A service's HTML document in a web view of its own, filling its box. */
+export function DocumentFrame({ html, testID }: DocumentFrameProps) {
+  return (
+    <WebView
+      source={{ html }}
+      originWhitelist={['*']}
+      javaScriptEnabled={false}
+      incognito
+      scalesPageToFit={false}
+      showsVerticalScrollIndicator={false}
+      style={styles.fill}
+      testID={testID}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

@@ -34,6 +34,7 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   RoomBooking: () => import('@/reservation/RoomBooking'),
   RoomGuest: () => import('@/reservation/RoomGuest'),
   RoomCheckout: () => import('@/reservation/RoomCheckout'),
+  RoomPayment: () => import('@/payment/RoomPayment'),
   Deal: () => import('@/deals/Deal'),
   QuickLogin: () => import('@/auth/QuickLogin'),
   More: () => import('@/account/More'),

@@ -9,9 +9,16 @@ import { isPaymentRoute } from './routes';
 const CARD: Pick<StackNavigationOptions, 'cardStyle'> = Platform.OS === 'web' ? { cardStyle: { height: '100%' } } : {};
 
 /** Every screen draws its own header and turns the back swipe off, except the payment pages, which
- * show the stack's header titled "Payment" with no back control: their page's result leads on. */
+ * show the stack's header titled "Payment" with no back control: their page's result leads on. The
+ * payment page adds the header's close cross itself, so its code loads with the page. */
 export function screenOptions(name: string): StackNavigationOptions {
   if (isPaymentRoute(name))
-    return { headerShown: true, title: 'Payment', headerLeft: () => null, gestureEnabled: false, ...CARD };
+    return {
+      headerShown: true,
+      title: 'Payment',
+      headerLeft: () => null,
+      gestureEnabled: false,
+      ...CARD,
+    };
   return { headerShown: false, gestureEnabled: false, ...CARD };
 }

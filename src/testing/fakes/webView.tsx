@@ -1,0 +1,37 @@
+// Stands for react-native-webview, so that the app's web-view layer (its origin check included)
+// runs in the tests as on a phone. The newest view drawn is `fakeWebView.page`; `post` delivers a
+// text as a page at the given address posts it.
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
+
+export const fakeWebView = {
+  page: null as WebViewProps | null,
+  /** The address the newest view was given to load. */
+  address(): string | undefined {
+    const source = fakeWebView.page?.source;
+    return source && 'uri' in source ? source.uri : undefined;
+  },
+  /** Posts `text` from a page at `fromAddress` (the view's own address unless given). */
+  post(text: string, fromAddress?: string): void {
+    const page = fakeWebView.page;
+    if (!page) throw new Error('No web view is shown');
+    const url = fromAddress ?? fakeWebView.address() ?? '';
+    act(() => page.onMessage?.({ nativeEvent: { data: text, url } } as WebViewMessageEvent));
+  },
+};
+
+export function resetFakeWebView(): void {
+  fakeWebView.page = null;
+}
+
+export function WebView(props: WebViewProps) {
+  useEffect(() => {
+    fakeWebView.page = props;
+    return () => {
+      if (fakeWebView.page === props) fakeWebView.page = null;
+    };
+  });
+  return <View testID="web-view">{props.startInLoadingState ? props.renderLoading?.() : null}</View>;
+}
