@@ -39,6 +39,11 @@ export class Sandbox {
     expect((await this.api.put('/__admin/environment', { data: values })).ok()).toBe(true);
   }
 
+  /** Sets the points the member record's wallet shows until the next reset. */
+  async setWallet(points: number): Promise<void> {
+    expect((await this.api.put('/__admin/wallet', { data: { available_debit_balance: points } })).ok()).toBe(true);
+  }
+
   /** Every request the app made, with passwords, codes, secrets and tokens replaced by REDACTED. */
   async requests(): Promise<SandboxRequest[]> {
     return (await this.api.get('/__admin/requests')).json();
@@ -70,6 +75,12 @@ export class Sandbox {
    * booking detail's self check-in does. */
   async setCheckIn(change: { refuseNextAssignment?: boolean; checkedInRoom?: string }): Promise<void> {
     expect((await this.api.put('/__admin/check-in', { data: change })).ok()).toBe(true);
+  }
+
+  /** Marks a voucher of a deal order as redeemed, as the outlet's staff would. */
+  async redeemDealVoucher(order: string, voucher: string): Promise<void> {
+    const path = `/__admin/deal-orders/${encodeURIComponent(order)}/vouchers/${encodeURIComponent(voucher)}`;
+    expect((await this.api.put(path, { data: { status: 'used' } })).ok()).toBe(true);
   }
 
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */

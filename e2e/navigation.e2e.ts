@@ -74,7 +74,7 @@ test.describe("addresses and the browser's buttons", () => {
     await expect(page.getByTestId('tab-RoomStack')).toBeVisible();
 
     await page.getByTestId('tab-DealStack').click();
-    await expect(page.getByTestId('placeholder-DealOutlet')).toBeVisible();
+    await expect(page.getByTestId('deal-outlet')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('room')).toBeVisible();
   });

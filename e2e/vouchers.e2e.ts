@@ -21,11 +21,12 @@ const DEAL_HAND_OVER = {
   maxPointSlide: 1200,
   voucherQuantity: 2,
   selectedDate: null,
-  code: 'DL-TEA',
-  priceCode: 'PV-HITEA',
-  outlet: 'Lobby Lounge',
-  outletCode: 'LOUNGE',
-  title: 'High Tea for Two',
+  // A variant of the stand-in, which the purchase the picker returns to loads.
+  code: 'DL1011',
+  priceCode: 'PV1011A',
+  outlet: 'Tamo Spa',
+  outletCode: 'TS01',
+  title: 'Foot Ritual',
 };
 // Every key a room checkout sends (the checkout is a real screen the picker returns to), with this
 // test's reservation and collections over them.
@@ -154,7 +155,7 @@ test.describe('vouchers', () => {
     await page.getByTestId('notice-ok').click();
     await expect(page.getByText('Voucher apply successful.')).toBeVisible();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page.getByTestId('placeholder-DealPurchase')).toBeVisible();
+    await expect(page.getByTestId('deal-purchase')).toBeVisible();
     const apply = (await sandbox.requests()).find((request) => request.path === APPLY_PATH);
     expect(Object.keys(apply?.body as object)).toEqual([
       'deal_collection_codes',
@@ -182,7 +183,7 @@ test.describe('vouchers', () => {
     const dinner = applicableCards(page).filter({ hasText: 'RM50 Off Grand Dinner' });
     await dinner.getByRole('button', { name: 'Select' }).click();
     await page.getByTestId('notice-ok').click();
-    await expect(page.getByTestId('placeholder-DealPurchase')).toBeVisible();
+    await expect(page.getByTestId('deal-purchase')).toBeVisible();
     await expect(page.getByText('A minimum spend of MYR 500.00 is needed for this voucher.')).toBeVisible();
     await expect(page.getByText('Voucher apply successful.')).toHaveCount(0);
   });

@@ -26,6 +26,8 @@ export function resetSandbox(ctx: SandboxContext, today?: string): void {
   ctx.latestCode = null;
   ctx.requests.length = 0;
   ctx.refuseAccountDeletion = false;
+  ctx.refuseNextPreCheckIn = false;
+  ctx.walletBalance = undefined;
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
@@ -61,6 +63,16 @@ export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
     }
     ctx.store.updateEnvironment(values, omit);
     return environmentState();
+  });
+
+  // `{ available_debit_balance: 80000 }` sets the points the member record's wallet shows.
+  app.put('/wallet', async (request, reply) => {
+    const balance = bodyRecord(request).available_debit_balance;
+    if (typeof balance !== 'number' || !Number.isInteger(balance) || balance < 0) {
+      return reply.code(400).send({ message: 'available_debit_balance must be a whole number of points.' });
+    }
+    ctx.walletBalance = balance;
+    return { available_debit_balance: balance };
   });
 
   app.put('/account-deletion', async (request) => {

@@ -4,6 +4,7 @@
  *   npx tsx sandbox/admin.ts force-update on|off
  *   npx tsx sandbox/admin.ts version 9.9.9
  *   npx tsx sandbox/admin.ts reset
+ *   npx tsx sandbox/admin.ts redeem-voucher DO1001 DV1001-01
  */
 import { ADMIN_PREFIX, sandboxSettings } from './settings';
 
@@ -29,6 +30,12 @@ export function callFor(args: string[]): Call | undefined {
       return value ? { method: 'PUT', path: '/environment', body: { version: value } } : undefined;
     case 'reset':
       return { method: 'POST', path: '/reset' };
+    case 'redeem-voucher': {
+      const voucher = args[2];
+      if (!value || !voucher) return undefined;
+      const path = `/deal-orders/${encodeURIComponent(value)}/vouchers/${encodeURIComponent(voucher)}`;
+      return { method: 'PUT', path, body: { status: 'used' } };
+    }
     default:
       return undefined;
   }
@@ -37,7 +44,9 @@ export function callFor(args: string[]): Call | undefined {
 async function main(): Promise<void> {
   const call = callFor(process.argv.slice(2));
   if (!call) {
-    console.error('usage: admin.ts maintenance on|off | force-update on|off | version X.Y.Z | reset');
+    console.error(
+      'usage: admin.ts maintenance on|off | force-update on|off | version X.Y.Z | reset | redeem-voucher ORDER VOUCHER',
+    );
     process.exit(2);
   }
   const { host, port } = sandboxSettings();

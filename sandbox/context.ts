@@ -24,6 +24,10 @@ export interface SandboxContext {
   latestCode: string | null;
   /** Every request to a service prefix, oldest first, with its secrets replaced by a mark. */
   requests: LoggedRequest[];
+  /** The demo wallet's points when a test set them; the seed's figure otherwise. */
+  walletBalance?: number;
   /** Whether the account deletion refuses (the browser tests' switch). */
   refuseAccountDeletion?: boolean;
+  /** Whether the next pre-check-in is refused (the browser tests' switch). */
+  refuseNextPreCheckIn?: boolean;
 }

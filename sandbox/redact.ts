@@ -1,6 +1,6 @@
 /**
  * What the request log keeps: everything a test reads about a request, but no password, one-time
- * code, secret or token, in a body, a query, a header or the path itself. Those are replaced by a mark before the entry is stored, so the log can be
+ * code, secret, token or card, in a body, a query, a header or the path itself. Those are replaced by a mark before the entry is stored, so the log can be
  * read, shown or copied without handing out a session. Tests read the latest code through
  * `GET /__admin/otp/latest`.
  */
@@ -11,8 +11,11 @@ export const REDACTED = '[redacted]';
 const SECRET_NAME = /password|passcode|secret|token|otp|cookie|api[-_]?key/i;
 const CODE_NAME = /^(code|verification[-_]?code|auth[-_]?code)$/i;
 
+// A card's number, expiry and security code, as the deposit's card page takes them in its query.
+const CARD_NAME = /^(cc_number|cvc|cvv|exp_month|exp_year)$/i;
+
 function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name) || CODE_NAME.test(name);
+  return SECRET_NAME.test(name) || CODE_NAME.test(name) || CARD_NAME.test(name);
 }
 
 // Paths that carry a secret as a segment of their own: the device's push token, which the app

@@ -1,6 +1,7 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
 import { seedCheckInStay } from './accommodation/checkIn';
 import { seedDeals } from './deals/dealData';
+import { seedDealOrders } from './deals/dealOrders';
 import { seedChats } from './member/chatStore';
 import { demoDistributions, localDay } from './member/voucherData';
 import { seedVouchers } from './member/vouchers';
@@ -59,6 +60,7 @@ export function seedStore(store: Store, today: string, now: number = Date.now())
   seedChats(store);
   seedDealStore(store, today);
   seedCheckInStay(store, today);
+  seedDealOrders(store, DEMO_MEMBER.memberId, today);
   // The vouchers' windows follow the real clock, which the voucher tests leave running.
   seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(localDay(now)), now);
 }

@@ -165,6 +165,11 @@ describe('app environment and its switches', () => {
     [['force-update', 'on'], { method: 'PUT', path: '/environment', body: { force_update: '1' } }],
     [['version', '9.9.9'], { method: 'PUT', path: '/environment', body: { version: '9.9.9' } }],
     [['reset'], { method: 'POST', path: '/reset' }],
+    [
+      ['redeem-voucher', 'DO1001', 'DV1001-01'],
+      { method: 'PUT', path: '/deal-orders/DO1001/vouchers/DV1001-01', body: { status: 'used' } },
+    ],
+    [['redeem-voucher', 'DO1001'], undefined],
     [['maintenance', 'yes'], undefined],
     [['version'], undefined],
     [['shutdown'], undefined],

@@ -170,12 +170,30 @@ const SCHEMA = [
     price TEXT NOT NULL,
     photo_json TEXT NOT NULL
   )`,
+  // The deal orders members bought, each kept as the record the service answers (sandbox/deals/dealOrders.ts).
+  `CREATE TABLE IF NOT EXISTS deal_order (
+    code TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL,
+    position INTEGER NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
   // Each price variant's bookings, which a deal purchase adds to.
   `CREATE TABLE IF NOT EXISTS deal_booking (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     variant_code TEXT NOT NULL,
     member_id INTEGER,
     booked_at TEXT NOT NULL
+  )`,
+  // The orders the deal purchase placed, as it sent them (sandbox/deals/purchase.ts).
+  `CREATE TABLE IF NOT EXISTS placed_deal_order (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    code TEXT NOT NULL UNIQUE,
+    reference_code TEXT NOT NULL,
+    member_id INTEGER NOT NULL,
+    variant_code TEXT NOT NULL,
+    quantity INTEGER NOT NULL,
+    dining_date TEXT,
+    body_json TEXT NOT NULL
   )`,
   // Redemption QR codes for the counter (sandbox/member/qrCodes.ts).
   `CREATE TABLE IF NOT EXISTS qr_code (
@@ -223,6 +241,14 @@ const SCHEMA = [
     member_id INTEGER NOT NULL,
     body_json TEXT NOT NULL,
     created_at INTEGER NOT NULL
+  )`, // A stay's deposit holds, pre-check-ins and tourism-tax payments (sandbox/accommodation/deposit.ts,
+  // sandbox/member/tourismTax.ts).
+  `CREATE TABLE IF NOT EXISTS stay_payment_event (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    kind TEXT NOT NULL,
+    booking_number TEXT NOT NULL,
+    detail_json TEXT NOT NULL,
+    created_at INTEGER NOT NULL
   )`,
   // Stays on their way through check-in: the booking as fetch-booking answers it, its sharers and
   // its room (sandbox/accommodation/checkIn.ts).
@@ -250,12 +276,27 @@ const TABLES = [
   'deal',
   'deal_featured',
   'deal_booking',
+  'deal_order',
   'voucher_distribution',
   'room_booking',
   'payment_attempt',
   'voucher_redemption',
   'check_in_stay',
+  'stay_payment_event',
+  'placed_deal_order',
 ];
+
+/** What happened to a stay on its way to check-in, keyed by the number its request names: the
+ * confirmation number for a deposit hold and a tax payment, the reservation number for a
+ * pre-check-in. */
+export type StayPaymentKind = 'deposit-hold' | 'pre-checkin' | 'tourism-tax';
+
+export interface StayPaymentEvent {
+  kind: StayPaymentKind;
+  booking_number: string;
+  detail: Record<string, unknown>;
+  created_at: number;
+}
 
 export interface PaymentAttemptRow {
   id: number;
@@ -279,6 +320,17 @@ export interface DealBookingRow {
   variant_code: string;
   member_id: number | null;
   booked_at: string;
+}
+
+export interface DealOrderRow {
+  id: number;
+  code: string;
+  reference_code: string;
+  member_id: number;
+  variant_code: string;
+  quantity: number;
+  dining_date: string | null;
+  body_json: string;
 }
 
 export type Store = ReturnType<typeof openStore>;
@@ -348,6 +400,12 @@ export function openStore(dbFile?: string) {
     ),
     insertDealBooking: db.prepare('INSERT INTO deal_booking (variant_code, member_id, booked_at) VALUES (?, ?, ?)'),
     dealBookings: db.prepare('SELECT * FROM deal_booking WHERE variant_code = ? ORDER BY id'),
+    allDeals: db.prepare('SELECT record_json FROM deal ORDER BY position'),
+    insertDealOrder: db.prepare(
+      `INSERT INTO placed_deal_order (code, reference_code, member_id, variant_code, quantity, dining_date, body_json)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    placedDealOrders: db.prepare('SELECT * FROM placed_deal_order WHERE variant_code = ? ORDER BY id'),
   };
 
   return {
@@ -385,6 +443,28 @@ export function openStore(dbFile?: string) {
         record_json: string;
         status: string;
       }[];
+    },
+
+    addStayPaymentEvent(kind: StayPaymentKind, bookingNumber: string, detail: Record<string, unknown>, now: number) {
+      db.prepare(
+        'INSERT INTO stay_payment_event (kind, booking_number, detail_json, created_at) VALUES (?, ?, ?, ?)',
+      ).run(kind, bookingNumber, JSON.stringify(detail), now);
+    },
+
+    /** Every event of that kind (of one booking number when given), oldest first. */
+    stayPaymentEvents(kind: StayPaymentKind, bookingNumber?: string): StayPaymentEvent[] {
+      const rows = db
+        .prepare(
+          `SELECT kind, booking_number, detail_json, created_at FROM stay_payment_event
+           WHERE kind = ? AND (? IS NULL OR booking_number = ?) ORDER BY id`,
+        )
+        .all(kind, bookingNumber ?? null, bookingNumber ?? null) as (Omit<StayPaymentEvent, 'detail'> & {
+        detail_json: string;
+      })[];
+      return rows.map(({ detail_json, ...row }) => ({
+        ...row,
+        detail: JSON.parse(detail_json) as Record<string, unknown>,
+      }));
     },
 
     /** Records one outcome of a gateway page; a paid room booking is paid from then on. */
@@ -556,6 +636,59 @@ export function openStore(dbFile?: string) {
     },
     dealBookings(variantCode: string): DealBookingRow[] {
       return statements.dealBookings.all(variantCode) as DealBookingRow[];
+    },
+    allDeals(): unknown[] {
+      const rows = statements.allDeals.all() as { record_json: string }[];
+      return rows.map((row) => JSON.parse(row.record_json) as unknown);
+    },
+    /** Keeps a placed order and its vouchers as bookings of the variant; gives the order's codes. */
+    placeDealOrder(order: Omit<DealOrderRow, 'id' | 'code' | 'reference_code'>, bookedAt: string) {
+      return db.transaction(() => {
+        const n = (db.prepare('SELECT count(*) AS n FROM placed_deal_order').get() as { n: number }).n + 1;
+        const code = `DO${String(n).padStart(6, '0')}`;
+        const reference = `DREF${String(n).padStart(6, '0')}`;
+        statements.insertDealOrder.run(
+          code,
+          reference,
+          order.member_id,
+          order.variant_code,
+          order.quantity,
+          order.dining_date,
+          order.body_json,
+        );
+        for (let i = 0; i < order.quantity; i++)
+          statements.insertDealBooking.run(order.variant_code, order.member_id, bookedAt);
+        return { code, reference };
+      })();
+    },
+    placedDealOrders(variantCode: string): DealOrderRow[] {
+      return statements.placedDealOrders.all(variantCode) as DealOrderRow[];
+    },
+
+    /** Keeps a deal order as the record the service answers, after the orders added before it. */
+    addDealOrder(code: string, memberId: number, record: unknown): void {
+      const position = (db.prepare('SELECT count(*) AS n FROM deal_order').get() as { n: number }).n;
+      db.prepare('INSERT INTO deal_order (code, member_id, position, record_json) VALUES (?, ?, ?, ?)').run(
+        code,
+        memberId,
+        position,
+        JSON.stringify(record),
+      );
+    },
+    dealOrder(code: string): { member_id: number; record: unknown } | undefined {
+      const row = db.prepare('SELECT member_id, record_json FROM deal_order WHERE code = ?').get(code) as
+        { member_id: number; record_json: string } | undefined;
+      return row ? { member_id: row.member_id, record: JSON.parse(row.record_json) as unknown } : undefined;
+    },
+    /** A member's deal orders, in the order they were added. */
+    dealOrdersOf(memberId: number): unknown[] {
+      const rows = db
+        .prepare('SELECT record_json FROM deal_order WHERE member_id = ? ORDER BY position')
+        .all(memberId) as { record_json: string }[];
+      return rows.map((row) => JSON.parse(row.record_json) as unknown);
+    },
+    replaceDealOrder(code: string, record: unknown): void {
+      db.prepare('UPDATE deal_order SET record_json = ? WHERE code = ?').run(JSON.stringify(record), code);
     },
 
     close(): void {

@@ -1,9 +1,9 @@
 /**
  * The accommodation service's side of check-in: the stay as the check-in pages read it, its room
- * sharers, its rooms by floor, the room assignment (or pre-selection), the check-in (or
- * pre-check-in), the key-card QR code, and the room units with their floor plans. Every call takes
- * the member's bearer token and answers only for the member's own stay; every value is a bound
- * parameter.
+ * sharers, its rooms by floor, the room assignment (or pre-selection), the check-in, the key-card
+ * QR code, and the room units with their floor plans (the pre-check-in is the deposit's, in
+ * ./deposit.ts). Every call takes the member's bearer token and answers only for the member's own
+ * stay; every value is a bound parameter.
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -214,17 +214,6 @@ export const accommodationCheckIn: FastifyPluginAsync<{ ctx: SandboxContext }> =
     found.stay.pre_selected_room = roomNumber as string;
     stays.save(found.stay);
     return { data: { reason: `Room ${roomNumber} is noted for your arrival.` } };
-  });
-
-  app.post('/api/v2/mobile/booking/pre-checkin', async (request, reply) => {
-    const found = memberStay(request, reply, 'reservation_number');
-    if (!found) return reply;
-    const { stay } = found;
-    const now = new Date(ctx.now());
-    const pad = (value: number) => String(value).padStart(2, '0');
-    stay.precheckin_at = `${ctx.today} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-    stays.save(stay);
-    return { data: { reason: 'Pre-check-in completed.' } };
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/mobile/room-unit/:id', async (request, reply) => {

@@ -69,6 +69,7 @@ function variant(today: string, code: string, fields: Record<string, unknown> = 
     daily_end_time: '23:59:59',
     daily_quota: 0,
     min_quantity: 1,
+    max_quantity_total: 10,
     limited_offers: [],
     redemption: {
       redemption_type: 'Fixed Period',
@@ -79,6 +80,18 @@ function variant(today: string, code: string, fields: Record<string, unknown> = 
     blocked_date: [],
     dining_count: [],
     ...fields,
+  };
+}
+
+/** The same reward rate for every tier: `coins` points for every `spend` ringgit. */
+function rewardRates(coins: number, spend: number): Record<string, number> {
+  return {
+    coin_reward: coins,
+    conversion_rate: spend,
+    vip_coin_reward: coins,
+    vip_conversion_rate: spend,
+    vvip_coin_reward: coins,
+    vvip_conversion_rate: spend,
   };
 }
 
@@ -273,6 +286,112 @@ export function seedDeals(today: string): SeedDeal[] {
       ),
     },
     ...fillers,
+    {
+      // The purchase's variants: tax added and included, the three redemption types, a daily quota
+      // partly booked, dining counts, an acceptance window, cancellation terms and reward campaigns.
+      code: 'DL1011',
+      outlet: 'TS01',
+      record: deal(
+        1011,
+        'DL1011',
+        'TS01',
+        'Spa Treats',
+        [],
+        [
+          v('PV1011A', {
+            title: 'Foot Ritual',
+            metric: 'Person',
+            price: '100.00',
+            max_quantity_total: 10,
+            is_tax: 1,
+            tax: 6,
+            tax_label: 'Service Tax (6%)',
+            is_cancel: 1,
+            cancel_duration: 3,
+            refund_amount: 50,
+            is_redeem_point: 1,
+            is_earn_reward_coin: 1,
+            ...rewardRates(1, 1),
+            redemption: {
+              redemption_type: 'Fixed Expiry',
+              redemption_start_date: today,
+              redemption_end_date: day(60),
+              redemption_daily_quota: 0,
+            },
+          }),
+          v('PV1011B', {
+            title: 'Couple Suite, Fixed Day',
+            metric: 'Couple',
+            price: '200.00',
+            daily_quota: 10,
+            bookings: 4,
+            max_quantity_total: 8,
+            is_tax: 0,
+            tax: 8,
+            is_redeem_point: 1,
+            is_earn_reward_coin: 1,
+            ...rewardRates(1, 100),
+            redemption: {
+              redemption_type: 'Fixed Date',
+              redemption_start_date: day(3),
+              redemption_end_date: day(20),
+              redemption_daily_quota: 10,
+              is_acceptance_restriction: 1,
+              redemption_acceptance_restriction_start: '10:00:00',
+              redemption_acceptance_restriction_end: '14:00:00',
+            },
+            blocked_date: [{ blocked_date: day(5), quota: 0 }],
+            dining_count: [{ dining_date: day(6), total: '7' }],
+          }),
+          v('PV1011C', {
+            title: 'Sauna Pass',
+            metric: 'Person',
+            price: '50.00',
+            max_quantity_total: 5,
+            is_tax: 0,
+            tax: 0,
+            is_redeem_point: 0,
+            is_earn_reward_coin: 1,
+            ...rewardRates(2, 1),
+            rewards: [
+              {
+                is_active: 1,
+                start_date: day(-1),
+                start_time: '00:00',
+                end_date: day(10),
+                end_time: '23:59',
+                coin_award: 3,
+                amount_spent: 1,
+              },
+            ],
+            limited_offers: [
+              {
+                status: 'Active',
+                code: 'LO1011C',
+                start_date: day(-1),
+                end_date: day(10),
+                daily_start_time: '00:00:00',
+                daily_end_time: '23:59:59',
+                price: '40.00',
+                selling_price: '40.00',
+                compare_price: '50.00',
+                compare_price_label: 'Usual price',
+              },
+            ],
+            redemption: {
+              redemption_type: 'Fixed Period',
+              redemption_purchase_period: 30,
+              redemption_daily_quota: 0,
+            },
+          }),
+        ],
+        {
+          is_special_restriction: 1,
+          special_restriction: '<p>Not valid on public holidays.</p>',
+          collections: [{ pivot: { collection_code: 'DINE-ALL' } }],
+        },
+      ),
+    },
     {
       code: 'DL1002',
       outlet: 'TS01',

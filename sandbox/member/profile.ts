@@ -19,7 +19,7 @@ export const DEMO_LOYALTY = {
   card_expiry: '2027-06-30',
 } as const;
 
-export function memberRecord(member: MemberRow) {
+export function memberRecord(member: MemberRow, walletBalance: number = DEMO_LOYALTY.available_debit_balance) {
   return {
     id: member.member_id,
     user_id: member.user_id,
@@ -45,7 +45,7 @@ export function memberRecord(member: MemberRow) {
     next_card_tier_info: { spending_threshold: DEMO_LOYALTY.next_threshold, name: 'Vip' },
     downgrade_card_tier_info: null,
     point: {
-      wallet: { available_debit_balance: DEMO_LOYALTY.available_debit_balance },
+      wallet: { available_debit_balance: walletBalance },
       cards: [
         {
           card_type: member.card_tier,
@@ -64,7 +64,7 @@ export const memberProfile: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     const member = bearerMember(ctx, request);
     if (!member) return unauthenticated(reply);
     if (request.params.memberId !== String(member.member_id)) return forbidden(reply);
-    return { data: memberRecord(member) };
+    return { data: memberRecord(member, ctx.walletBalance) };
   });
 
   app.get<{ Params: { memberId: string } }>('/api/v1/member/image-stream/:memberId', async (request, reply) => {

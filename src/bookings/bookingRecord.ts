@@ -123,3 +123,108 @@ export type ImportPayMethodParams = {
   referenceCode: string;
   amount: Amount;
 };
+
+// Deposit back to the booking detail once the stay is pre-checked in: merged into the detail's own
+// params, which it reads only when it opens the check-in result.
+export type PreCheckedInReturn = Pick<
+  DepositParams,
+  | 'hotelCode'
+  | 'guestPhone'
+  | 'guestNationality'
+  | 'confirmationNumber'
+  | 'reservationNumber'
+  | 'roomImage'
+  | 'roomName'
+  | 'rateName'
+  | 'checkInDate'
+  | 'checkOutDate'
+  | 'room'
+>;
+
+export function preCheckedInReturn(stay: DepositParams): PreCheckedInReturn {
+  return {
+    hotelCode: stay.hotelCode,
+    guestPhone: stay.guestPhone,
+    guestNationality: stay.guestNationality,
+    confirmationNumber: stay.confirmationNumber,
+    reservationNumber: stay.reservationNumber,
+    ...(stay.roomImage === undefined ? {} : { roomImage: stay.roomImage }),
+    roomName: stay.roomName,
+    rateName: stay.rateName,
+    checkInDate: stay.checkInDate,
+    checkOutDate: stay.checkOutDate,
+    room: stay.room,
+  };
+}
+
+// The tourism tax's back arrow to the guide below it, which already holds these values.
+export type TaxBackParams = Pick<
+  TourismTaxParams,
+  | 'hotelCode'
+  | 'guestPhone'
+  | 'guestNationality'
+  | 'confirmationNumber'
+  | 'reservationNumber'
+  | 'roomImage'
+  | 'roomName'
+  | 'rateName'
+  | 'checkInDate'
+  | 'checkOutDate'
+  | 'room'
+>;
+
+export function taxBackParams(stay: TourismTaxParams): TaxBackParams {
+  return {
+    hotelCode: stay.hotelCode,
+    guestPhone: stay.guestPhone,
+    guestNationality: stay.guestNationality,
+    confirmationNumber: stay.confirmationNumber,
+    reservationNumber: stay.reservationNumber,
+    ...(stay.roomImage === undefined ? {} : { roomImage: stay.roomImage }),
+    roomName: stay.roomName,
+    rateName: stay.rateName,
+    checkInDate: stay.checkInDate,
+    checkOutDate: stay.checkOutDate,
+    room: stay.room,
+  };
+}
+
+/** The stay's set as the tax road carries it on: no identity document travels with the payment. */
+function taxRoadSet(stay: PreCheckInSet): PreCheckInSet {
+  return {
+    hotelCode: stay.hotelCode,
+    confirmationNumber: stay.confirmationNumber,
+    reservationNumber: stay.reservationNumber,
+    guestFirstName: stay.guestFirstName,
+    guestLastName: stay.guestLastName,
+    guestPhone: stay.guestPhone,
+    guestNationality: stay.guestNationality,
+    ...(stay.roomImage === undefined ? {} : { roomImage: stay.roomImage }),
+    roomName: stay.roomName,
+    rateName: stay.rateName,
+    checkInDate: stay.checkInDate,
+    checkOutDate: stay.checkOutDate,
+    room: stay.room,
+    adult: stay.adult,
+    children: stay.children,
+  };
+}
+
+/** "Pay now": the stay, the chosen method and the amount as the tax screen wrote it. */
+export function taxToPayment(stay: TourismTaxParams, paymentMethod: string, taxAmount: string): PayTourismTaxParams {
+  return { ...taxRoadSet(stay), paymentMethod, taxAmount };
+}
+
+/** The payment page's report: a fresh guide for the same stay, which asks again whether the tax is
+ * paid. */
+export function paymentToGuide(stay: PayTourismTaxParams): PreCheckGuideParams {
+  return taxRoadSet(stay);
+}
+
+// The method choice of an imported booking to its payment page.
+export type ImportPaymentParams = {
+  referenceNumber: string;
+  /** The payment gateway's method id. */
+  paymentMethod: string;
+  paymentMethodTitle: string;
+};

@@ -133,7 +133,7 @@ export function useRoomChain({ road, place, stay, toBooking }: RoomChainOptions)
           undefined,
           ok(() => (release(), toBooking(roomNo))),
         );
-      } else showAlert('Oops!', reply.kind === 'refused' ? FAILURE.PCI : FAILURE.PCInone, ok(afterPreFailure));
+      } else showAlert('Oops!', reply.kind === 'refused' ? FAILURE.PCIrefused : FAILURE.PCI, ok(afterPreFailure));
     },
   );
 

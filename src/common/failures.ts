@@ -48,12 +48,20 @@ export const FAILURE = {
   APL: '(APL) Something not right. Please try again.',
   /** A voucher applied to a room booking. */
   APL2: '(APL2) Something not right. Please try again.',
+  /** A deal order's voucher use the member service refused. */
+  dealCV: '(CV) Something not right. Please try again.',
   /** The member's stored payment cards at the room checkout. */
   LC: '(LC) Something not right. Please try again.',
   /** The More menu's voucher count. */
   LV: '(LV) Something not right. Please try again.',
   /** A content page (the information pages, the account deletion's text). */
   SLUG: '(SLUG) Something not right. Please try again.',
+
+  // "(code) Something not right. Please try again later." — no full stop after the code.
+  /** The deposit a stay's pre-check-in holds. */
+  GD: '(GD) Something not right. Please try again later.',
+  /** A pre-check-in that got no usable answer. */
+  PCI: '(PCI) Something not right. Please try again later.',
 
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */
@@ -70,24 +78,20 @@ export const FAILURE = {
   V: '(V) Something went wrong. Please try again later.',
   /** A voucher's use that got no usable answer. */
   CV: '(CV) Something went wrong. Please try again later.',
+  /** A pre-check-in the service refused. */
+  PCIrefused: '(PCI) Something went wrong. Please try again later.',
   /** The booking on the check-in result page. */
   LB: '(LB) Something went wrong. Please try again later.',
   /** The key-card QR code on the check-in result page, without a usable answer. */
   QRresult: '(QR) Something went wrong. Please try again later.',
   /** A room sharer of the second sharer form, without a usable answer. */
   AS: '(AS) Something went wrong. Please try again later.',
-  /** A pre-check-in the service refused. */
-  PCI: '(PCI) Something went wrong. Please try again later.',
 
   // "(code) Something went wrong." — nothing after it.
   /** The rooms by floor, refused. */
   LR: '(LR) Something went wrong.',
   /** A key-card QR code refused after a room was taken. */
   QR: '(QR) Something went wrong.',
-
-  // "(code) Something not right. Please try again later." — no full stop after the code.
-  /** A pre-check-in that got no usable answer. */
-  PCInone: '(PCI) Something not right. Please try again later.',
 
   // Without a code.
   /** A task that threw (a database failure); an amenity request. */
@@ -100,6 +104,8 @@ export const FAILURE = {
   wentWrong: 'Something went wrong. Please try again later.',
   /** The key-card QR code on the check-in result page, refused. */
   wentWrongShort: 'Something went wrong.',
+  /** A purchased deal whose order holds no voucher. */
+  voucherNotFound: 'Voucher not found.',
   /** A member read the service refused: the token is no longer good. */
   signInAgain: 'Something not right. Please try to login again.',
 } as const;

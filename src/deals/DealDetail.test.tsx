@@ -163,7 +163,7 @@ describe('DealDetail', () => {
     await waitFor(() => expect(screen.getByTestId('deal-detail-photos-photo-1')).toBeTruthy());
     fireEvent.press(card(0).getByText('Buy Now'));
     expect(view.currentRoute()).toBe('DealPurchase');
-    await screen.findByTestId('placeholder-DealPurchase');
+    await screen.findByTestId('deal-purchase');
     expect(view.currentParams()).toEqual({
       code: 'DL 1',
       priceCode: 'OFFER',

@@ -82,7 +82,7 @@ const WALLET_ROWS = PAYMENT_METHODS.filter((method) => method.group === 'ewallet
  * The payment-method sheet: the card row, the online-banking group (its banks shown while it is
  * expanded) and the e-wallets. A tap on a row not chosen chooses it at once; the sheet stays open
  * until "Select This Method". The screen holds the choice and the group's flag, so both outlive
- * the sheet's closing.
+ * the sheet's closing. It cannot be swiped closed; `tapOutsideToClose` lets a tap beside it close it.
  */
 export function PaymentMethodSheet({
   visible,
@@ -91,6 +91,7 @@ export function PaymentMethodSheet({
   fpxExpanded,
   onToggleFpx,
   onClose,
+  tapOutsideToClose = false,
 }: {
   visible: boolean;
   currentTitle: string;
@@ -98,9 +99,17 @@ export function PaymentMethodSheet({
   fpxExpanded: boolean;
   onToggleFpx: () => void;
   onClose: () => void;
+  tapOutsideToClose?: boolean;
 }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightShare={0.9} swipeToClose={false} testID="payment-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      heightShare={0.9}
+      swipeToClose={false}
+      tapOutsideToClose={tapOutsideToClose}
+      testID="payment-sheet"
+    >
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Text style={styles.heading}>Payment Method</Text>
         {CARD_ROWS.map((method) => (

@@ -13,12 +13,13 @@
  *   of `accepts` exactly; it is called at most once per page (a page that posts twice cannot stack a
  *   second, contrary result). Other texts, and texts from any other origin (a bank's page in the
  *   view), are ignored and the page stays.
- * - `usePaymentPageBack(onBack)`: while the screen has focus, the hardware back button, Escape on
- *   the web and the header's close cross call `onBack`, and go no further.
+ * - `usePaymentPageBack(onBack, { until })`: the hardware back button, Escape on the web and the
+ *   header's close cross call `onBack`, and go no further: while the screen has focus, or with
+ *   `until: 'closed'` from its first focus until it closes.
  * - `confirmCancelPayment(onYes)`: the "Cancel Payment?" prompt, "No" then "Yes".
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showAlert } from '@/common/alert';
 import { useLatest } from '@/common/hooks/useLatest';
@@ -63,17 +64,33 @@ export function PaymentPage<Result extends string>({
   return <EmbeddedPage address={page.address} messageOrigin={page.origin} onMessage={receive} testID={testID} />;
 }
 
-export function usePaymentPageBack(onBack: () => void): void {
+export type BackHold = {
+  /** `blur` (the default): the back button is the page's while it has focus. `closed`: from its
+   * first focus until the screen closes, also while a screen it opened lies over it (one that takes
+   * no back press of its own). */
+  until?: 'blur' | 'closed';
+};
+
+export function usePaymentPageBack(onBack: () => void, { until = 'blur' }: BackHold = {}): void {
   const latest = useLatest(onBack);
+  const held = useRef<(() => void) | null>(null);
   useFocusEffect(
-    useCallback(
-      () =>
-        onHardwareBack(() => {
-          latest.current();
-          return true;
-        }),
-      [latest],
-    ),
+    useCallback(() => {
+      const press = () => {
+        latest.current();
+        return true;
+      };
+      if (until === 'blur') return onHardwareBack(press);
+      held.current ??= onHardwareBack(press);
+      return undefined;
+    }, [latest, until]),
+  );
+  useEffect(
+    () => () => {
+      held.current?.();
+      held.current = null;
+    },
+    [],
   );
 }
 

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import type { VoucherHandOver } from '@/vouchers/handOver';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen, TextButton } from '@/common/ui';
 import { BottomSheet } from '@/common/ui/BottomSheet';
 import { PageHeader } from '@/common/ui/PageHeader';
+import { PointsSlider } from '@/common/ui/PointsSlider';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
 import { loadMember, reactToMemberFailure, type MemberRecord } from '@/member/memberRecord';
 import { readSession } from '@/member/session';
@@ -317,17 +317,11 @@ export default function RoomCheckout() {
               <Text style={styles.rowTitle}>Available Balance:</Text>
               <Text style={styles.strong}>{`${formatPoints(amounts.remainPointBalance)} Points`}</Text>
             </View>
-            <Slider
+            <PointsSlider
               testID="room-checkout-slider"
-              style={styles.slider}
-              minimumValue={0}
-              maximumValue={amounts.maxPointSlide}
-              step={1}
+              max={amounts.maxPointSlide}
               value={amounts.redeemPoint}
-              onValueChange={(value) => setState({ amounts: slideTo(getState().amounts, value) })}
-              minimumTrackTintColor={colors.green}
-              maximumTrackTintColor={colors.border}
-              thumbTintColor={colors.green}
+              onChange={(value) => setState({ amounts: slideTo(getState().amounts, value) })}
             />
           </View>
         )}
@@ -443,7 +437,6 @@ const styles = StyleSheet.create({
   chevron: { width: 14, height: 14 },
   strong: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
   text: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  slider: { width: '100%', height: 40, marginTop: spacing.sm },
   voucher: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   voucherIcon: { width: 28, height: 28, marginRight: spacing.sm },
   voucherText: { flex: 1, marginRight: spacing.sm },

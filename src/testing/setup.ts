@@ -130,7 +130,7 @@ beforeEach(() => {
   resetFakeOtherTabs();
   resetFakeWebView();
   fakeTracking.prompts = 0;
-  Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, initial: null });
+  Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, shared: [], initial: null });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installFakeFetch();
 });

@@ -60,8 +60,8 @@ const APPLIED: FakeReply = {
   },
 };
 
-// The checkout the picker was opened from: the room checkout is a real screen and loads what it
-// shows; the deal checkout is still a placeholder.
+// The checkout the picker was opened from: both are real screens and load what they show (the
+// deal checkout below asks nothing, having no price code).
 const CHECKOUT_BELOW = { room: ROOM_HAND_OVER, deal: { opened: 'from below' } } as const;
 const CHECKOUT_LOADS: FakeRoute[] = [
   {
@@ -71,6 +71,20 @@ const CHECKOUT_LOADS: FakeRoute[] = [
   { path: '/api/v1/member-payment-card/listing-all', reply: { body: { data: [] } } },
   { path: '/api/v1/page/slug/room-cancellation-policy', reply: { body: { data: { content: '<p>Policy</p>' } } } },
   { path: /\/rate-plan-point-conversion\/get-by-card\//, reply: { body: { data: { id: 7, point: 1, cent: 100 } } } },
+  {
+    path: /\/api\/v1\/deal-price\//,
+    reply: {
+      body: {
+        data: {
+          status: 'Active',
+          price: '44.00',
+          min_quantity: 1,
+          max_quantity_total: 4,
+          redemption: { redemption_type: 'Fixed Period', redemption_purchase_period: 30 },
+        },
+      },
+    },
+  },
 ];
 
 const GUEST_DETAILS: ParamsOf<'RoomGuest'> = {

@@ -6,14 +6,16 @@ import { useLatest } from '@/common/hooks/useLatest';
 
 /**
  * A sheet that rises from the bottom over a dimmed screen, `heightShare` of the window high.
- * With `swipeToClose`, a tap beside it or a drag down on its handle closes it; without, only the
- * sheet's own controls (and the back button) do.
+ * With `swipeToClose`, a drag down on its handle closes it, and so does a tap beside it unless
+ * `tapOutsideToClose` says otherwise (a sheet that must not be swiped may still close on a tap
+ * beside it); without either, only the sheet's own controls (and the back button) do.
  */
 export function BottomSheet({
   visible,
   onClose,
   heightShare = 0.8,
   swipeToClose = true,
+  tapOutsideToClose = swipeToClose,
   children,
   testID,
 }: {
@@ -21,6 +23,7 @@ export function BottomSheet({
   onClose: () => void;
   heightShare?: number;
   swipeToClose?: boolean;
+  tapOutsideToClose?: boolean;
   children: ReactNode;
   testID?: string;
 }) {
@@ -44,7 +47,7 @@ export function BottomSheet({
         <Pressable
           style={styles.fill}
           accessibilityLabel="Close"
-          disabled={!swipeToClose}
+          disabled={!tapOutsideToClose}
           onPress={onClose}
           testID={testID ? `${testID}-backdrop` : undefined}
         />

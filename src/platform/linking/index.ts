@@ -1,5 +1,5 @@
 import * as ExpoLinking from 'expo-linking';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 /**
  * Opens an address with the system's handler: a store app, the browser, the dialler. Rejects when
@@ -24,4 +24,13 @@ export async function initialAddress(): Promise<string | null> {
 export function onAddressOpened(listener: (url: string) => void): () => void {
   const subscription = ExpoLinking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
+}
+
+/**
+ * Offers a text to the system share sheet (the browser's own share where it has one). Whether the
+ * user shared it, dismissed the sheet or had no sheet at all, nothing comes back: the screen shows
+ * nothing either way.
+ */
+export async function shareText(message: string): Promise<void> {
+  await Share.share({ message }).catch(() => undefined);
 }

@@ -13,7 +13,7 @@ export type { EmbeddedPageProps } from './types';
 const ALLOWED_ORIGINS = ['https://*', 'http://*', 'file://*', 'sms://*'];
 
 /** A page in the phone's web view, with its scripts on, delivering what its `messageOrigin` posts. */
-export function EmbeddedPage({ address, messageOrigin, onMessage, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({ address, messageOrigin, onMessage, leaveNoTrace = false, testID }: EmbeddedPageProps) {
   // Loaded once: a new address from the screen does not reload the member's payment midway.
   const [source] = useState(() => ({ uri: address }));
   const receive = (event: WebViewMessageEvent) => {
@@ -28,6 +28,9 @@ export function EmbeddedPage({ address, messageOrigin, onMessage, testID }: Embe
         source={source}
         originWhitelist={ALLOWED_ORIGINS}
         javaScriptEnabled
+        incognito={leaveNoTrace}
+        cacheEnabled={!leaveNoTrace}
+        cacheMode={leaveNoTrace ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
         startInLoadingState
         renderLoading={() => (
           <View style={styles.loading} testID={testID && `${testID}-loading`}>

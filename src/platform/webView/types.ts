@@ -6,5 +6,8 @@ export type EmbeddedPageProps = {
   messageOrigin: string | null;
   /** Each text the page posts from `messageOrigin`. */
   onMessage: (text: string) => void;
+  /** Keeps nothing of the page once it closes: no cache, no cookies or storage kept beyond the view
+   * (a card page, whose address carries the card). */
+  leaveNoTrace?: boolean;
   testID?: string;
 };

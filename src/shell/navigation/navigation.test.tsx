@@ -22,6 +22,14 @@ import { probes } from './testProbes';
 // The screens under test here are probes that read no params: any booking hop will do.
 const PROBE_BOOKING = {} as ParamsOf<'RoomBooking'>;
 
+const PURCHASE = {
+  code: 'DL1001',
+  priceCode: 'PV1001A',
+  outlet: null,
+  outletCode: null,
+  title: null,
+  dealCollectionCode: [],
+} as const;
 const ROOM_TYPES: ParamsOf<'RoomType'> = {
   hotelCode: 'TQVEK',
   checkInDate: '2027-03-01',
@@ -452,7 +460,7 @@ describe('moving between routes', () => {
     const detail = () =>
       rootState(view).routes[0]?.state?.routes.find((route) => route.name === 'DealStack')?.state?.routes[2];
     const before = detail();
-    await move('DealDetail', (navigation) => navigation.push('DealPurchase'));
+    await move('DealDetail', (navigation) => navigation.push('DealPurchase', PURCHASE));
     await move('DealPurchase', (navigation) => navigation.backTo('DealDetail', { image: 'file:///deal.jpg' }));
     expect(detail()).toMatchObject({ key: before?.key, params: { code: 'DL-1', image: 'file:///deal.jpg' } });
   });
@@ -468,7 +476,7 @@ describe('moving between routes', () => {
   it('returns by name to a screen lower on the stack, closing those above and merging the params given', async () => {
     const view = renderScreen('DealDetail', { params: { code: 'DL1001' }, below: ['DealOutlet', 'Deal'] });
     await screen.findByTestId('probe-DealDetail');
-    await move('DealDetail', (navigation) => navigation.push('DealPurchase', { code: 'DL1001' }));
+    await move('DealDetail', (navigation) => navigation.push('DealPurchase', PURCHASE));
     await move('DealPurchase', (navigation) => navigation.push('Vouchers', DEAL_HAND_OVER));
     await move('Vouchers', (navigation) => navigation.backTo('DealDetail', { image: 'file:///x.jpg' }));
     expect(view.currentRoute()).toBe('DealDetail');

@@ -5,6 +5,7 @@ import type {
   CheckInResultParams,
   DepositParams,
   ImportPayMethodParams,
+  ImportPaymentParams,
   PayTourismTaxParams,
   PreCheckGuideParams,
   RegistrationParams,
@@ -18,6 +19,7 @@ import type {
   RoomUnitDetailParams,
   SelectRoomParams,
 } from '@/checkIn/roomChoiceParams';
+import type { DealPaymentParams, DealPurchaseParams, LandingParams } from '@/deals/purchaseParams';
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
 import type {
@@ -82,6 +84,20 @@ type ChatParams = { id: string | number; status: string | null; title: string | 
 /** `image`: the local file of the deal's photo, shown until the deal's own photos arrive. */
 type DealDetailParams = { code: string | null; image?: string | null; id?: string | number | null };
 
+/** An outlet, as the outlet list, the deal detail and the purchased deal open its page. */
+type RestaurantParams = { title: string | null; code: string | null };
+/** A deal order of My Bookings: its `code`; the list also hands over its entry's cached deal photo
+ * (`image`), `dining_date` (`dining`) and `validity_date` (`valid`), which the screen reads afresh. */
+type PurchaseDealParams = {
+  code: string | null;
+  image?: string | null;
+  dining?: string | null;
+  valid?: string | null;
+};
+/** One voucher of a deal order: its code (the QR code's text) and its security number. No web
+ * address carries them. */
+type RedeemVoucherParams = { code: string | null; security: string | null };
+
 /** One service or facility (an inventory entry), as every list of them hands it to its page. */
 type FeatureParams = {
   title: string | null;
@@ -129,7 +145,7 @@ export const ROUTES = {
     params: paramsOf<undefined>(),
     path: 'rooms',
   },
-  DealOutlet: { stacks: ['DealStack'], path: 'deals' },
+  DealOutlet: { stacks: ['DealStack'], params: paramsOf<undefined>(), path: 'deals' },
   More: { stacks: ['MoreStack'], path: 'more' },
 
   // Home, loyalty, messages and the screens that several tabs share.
@@ -201,10 +217,19 @@ export const ROUTES = {
     params: paramsOf<DealDetailParams>(),
     needsParams: true,
   },
-  DealPurchase: { stacks: ['HomeStack', 'DealStack'] },
-  Restaurant: { stacks: ['HomeStack', 'PurchaseStack', 'DealStack'] },
-  Landing: { stacks: ['HomeStack', 'DealStack'] },
-  DealPayment: { stacks: ['HomeStack', 'DealStack'], header: 'payment' },
+  DealPurchase: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<DealPurchaseParams>(), needsParams: true },
+  Restaurant: {
+    stacks: ['HomeStack', 'PurchaseStack', 'DealStack'],
+    params: paramsOf<RestaurantParams>(),
+    needsParams: true,
+  },
+  Landing: { stacks: ['HomeStack', 'DealStack'], params: paramsOf<LandingParams>(), needsParams: true },
+  DealPayment: {
+    stacks: ['HomeStack', 'DealStack'],
+    header: 'payment',
+    params: paramsOf<DealPaymentParams>(),
+    needsParams: true,
+  },
   // The voucher picker of the room and deal checkouts; its params are the checkout's hand-over.
   Vouchers: {
     stacks: ['HomeStack', 'RoomStack', 'DealStack', 'MoreStack'],
@@ -231,7 +256,12 @@ export const ROUTES = {
   CheckIn: { stacks: ['PurchaseStack'], params: paramsOf<CheckInResultParams>(), needsParams: true },
   RoomSharer: { stacks: ['PurchaseStack'], params: paramsOf<RoomSharerParams>(), needsParams: true },
   ImportPayMethod: { stacks: ['PurchaseStack'], params: paramsOf<ImportPayMethodParams>(), needsParams: true },
-  ImportPayment: { stacks: ['PurchaseStack'], header: 'payment' },
+  ImportPayment: {
+    stacks: ['PurchaseStack'],
+    header: 'payment',
+    params: paramsOf<ImportPaymentParams>(),
+    needsParams: true,
+  },
   TourismTax: { stacks: ['PurchaseStack'], params: paramsOf<TourismTaxParams>(), needsParams: true },
   PayTourismTax: {
     stacks: ['PurchaseStack'],
@@ -239,8 +269,8 @@ export const ROUTES = {
     params: paramsOf<PayTourismTaxParams>(),
     needsParams: true,
   },
-  PurchaseDeal: { stacks: ['PurchaseStack'] },
-  RedeemVoucher: { stacks: ['PurchaseStack'] },
+  PurchaseDeal: { stacks: ['PurchaseStack'], params: paramsOf<PurchaseDealParams>(), needsParams: true },
+  RedeemVoucher: { stacks: ['PurchaseStack'], params: paramsOf<RedeemVoucherParams>(), needsParams: true },
 
   // Room reservation: each screen opens the next with the reservation so far.
   RoomType: {

@@ -27,6 +27,7 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   Voucher: () => import('@/vouchers/Voucher'),
   Where: () => import('@/vouchers/Where'),
   DealDetail: () => import('@/deals/DealDetail'),
+  DealPurchase: () => import('@/deals/DealPurchase'),
   Vouchers: () => import('@/vouchers/Vouchers'),
   EarnRedeem: () => import('@/loyalty/EarnRedeem'),
   EarnRedeemQr: () => import('@/loyalty/EarnRedeemQr'),
@@ -36,6 +37,10 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   RoomCheckout: () => import('@/reservation/RoomCheckout'),
   RoomPayment: () => import('@/payment/RoomPayment'),
   Deal: () => import('@/deals/Deal'),
+  DealOutlet: () => import('@/deals/DealOutlet'),
+  Restaurant: () => import('@/deals/Restaurant'),
+  PurchaseDeal: () => import('@/deals/PurchaseDeal'),
+  RedeemVoucher: () => import('@/deals/RedeemVoucher'),
   QuickLogin: () => import('@/auth/QuickLogin'),
   More: () => import('@/account/More'),
   Setting: () => import('@/account/Setting'),
@@ -54,6 +59,11 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   FloorPlan: () => import('@/checkIn/FloorPlan'),
   PreRoom: () => import('@/bookings/PreRoom'),
   PreRoomDetail: () => import('@/bookings/PreRoomDetail'),
+  Deposit: () => import('@/bookings/Deposit'),
+  TourismTax: () => import('@/stayPayments/TourismTax'),
+  ImportPayMethod: () => import('@/stayPayments/ImportPayMethod'),
+  PayTourismTax: () => import('@/payment/PayTourismTax'),
+  ImportPayment: () => import('@/payment/ImportPayment'),
 };
 
 /** The module of a route's screen; a placeholder with its name until the screen is built. */

@@ -3,6 +3,8 @@ export const fakeLinking = {
   opened: [] as string[],
   fail: false,
   settingsOpened: 0,
+  /** Every text offered to the share sheet. */
+  shared: [] as string[],
   /** The address that started the app. */
   initial: null as string | null,
 };
@@ -30,4 +32,8 @@ export function onAddressOpened(listener: (url: string) => void): () => void {
 /** Opens the app with an address while it runs, as the system would. */
 export function openAppWith(url: string): void {
   for (const listener of [...openedListeners]) listener(url);
+}
+
+export async function shareText(message: string): Promise<void> {
+  fakeLinking.shared.push(message);
 }

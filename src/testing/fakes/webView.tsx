@@ -1,8 +1,9 @@
 // Stands for react-native-webview, so that the app's web-view layer (its origin check included)
 // runs in the tests as on a phone. The newest view drawn is `fakeWebView.page`; `post` delivers a
 // text as a page at the given address posts it.
-import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
+// React's own act: the setup loads this file, and the testing library loaded from there registers its
+// clean-up ahead of the setup's own, after which screens left by a test warned of updates outside act.
+import { act, useEffect } from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
