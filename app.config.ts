@@ -72,8 +72,7 @@ const DEVELOPMENT_SWITCHES = [
  * What keeps a release build from being made, one line per setting. A release needs the four
  * service bases (https, no trailing slash: paths are appended to them), the member service's client
  * id and secret, and the https address "Update Now" falls back to. The hotel's code has a default;
- * the Google key (which no screen reads), the lock vendor's secrets (read only by screens no route
- * reaches), the amenities base and the updates address may stay unset. Neither of the browser
+ * the Google key (which no screen reads), the amenities base and the updates address may stay unset. Neither of the browser
  * tests' switches may be on.
  */
 export function releaseSettingsProblems(source: Env): string[] {
@@ -123,6 +122,27 @@ export function updatesSettings(source: Env): Pick<ExpoConfig, 'updates' | 'runt
   return { updates: { enabled: true, url, checkAutomatically: 'ON_ERROR_RECOVERY' }, runtimeVersion };
 }
 
+/** The lock vendor's secrets: read by the lock endpoint console, which only a build with the
+ * development entry holds, or by nothing. */
+const LOCK_SECRETS = ['EXPO_PUBLIC_LOCK_CLIENT_SECRET', 'EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET'];
+
+/**
+ * What keeps a build from carrying the lock vendor's secrets: set without the development entry,
+ * the bundler would write them into an app every member holds.
+ */
+export function lockSecretProblems(source: Env): string[] {
+  if (source.EXPO_PUBLIC_DEV_ENTRY === '1') return [];
+  return LOCK_SECRETS.filter((name) => given(source, name) !== '').map(
+    (name) => `${name} may be set only in a build with the development entry (EXPO_PUBLIC_DEV_ENTRY=1)`,
+  );
+}
+
+function checkLockSecrets(source: Env): void {
+  const problems = lockSecretProblems(source);
+  if (problems.length > 0)
+    throw new Error(`The lock vendor's secrets stay out of this build:\n  - ${problems.join('\n  - ')}`);
+}
+
 function checkReleaseSettings(source: Env): void {
   if (source.APP_ENV !== 'production') return;
   const problems = releaseSettingsProblems(source);
@@ -135,6 +155,7 @@ function checkReleaseSettings(source: Env): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings(env);
+  checkLockSecrets(env);
   // No stand-in default: a build without the setting has no amenities service, as a deployment may.
   const amenities = given(env, 'EXPO_PUBLIC_AMENITIES_URL');
   return {
@@ -204,8 +225,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ...(amenities === '' ? {} : { foodhttp: amenities }),
       },
       deployment: {
-        lockClientSecret: setting('EXPO_PUBLIC_LOCK_CLIENT_SECRET', ''),
-        lockConsoleClientSecret: setting('EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET', ''),
         storeFallbackUrl: setting('EXPO_PUBLIC_STORE_FALLBACK_URL', `${sandboxOrigin}/store`),
         appVersion: setting('EXPO_PUBLIC_APP_VERSION_OVERRIDE', appVersion),
         // "latitude,longitude" in decimal degrees: where the hotel page's map is centred.

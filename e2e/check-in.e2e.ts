@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { CHECKED_IN_REASON, TAKEN_REASON } from '../sandbox/accommodation/checkIn';
+import { TAKEN_REASON } from '../sandbox/accommodation/checkIn';
 import { CHECK_IN_STAY, SHARER_CARDS } from '../sandbox/accommodation/checkInData';
-import { E2E_TODAY } from './environment';
 import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
 
 // The QR matrix of a text, as the app's QR view draws it (error correction M).
@@ -12,36 +11,40 @@ const qrcode = require('qrcode') as {
 };
 
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
-const CHECK_OUT = '2027-03-03';
+// The hotel's day: the stay arrives today, and rooms are handed over from 15:00.
+const TODAY = '2027-03-10';
+const CHECK_OUT = '2027-03-11';
+test.use({ timezoneId: 'Asia/Kuala_Lumpur', hasTouch: true });
 
-// What the booking detail and the stay's screens would hand each of these pages.
-const CHECK_IN_RESULT = {
-  status: 'success',
-  confirmNo: CHECK_IN_STAY.confirmationNumber,
+/** Signs in at 15:30 on the arrival day, on the phone's clock and the hotel's. */
+async function signInOnArrival(page: Page, sandbox: Sandbox) {
+  const moment = new Date(`${TODAY}T15:30:00+08:00`);
+  await sandbox.reset({ today: TODAY });
+  await sandbox.setHotelClock(moment);
+  await page.clock.install({ time: moment });
+  await signInAsDemoMember(page, sandbox);
+}
+
+// What the booking list hands the booking detail, and the stay's screens the room choice.
+const BOOKING = {
   hotelCode: CHECK_IN_STAY.hotelCode,
-  roomName: 'Deluxe King',
+  comfirmNo: CHECK_IN_STAY.confirmationNumber,
+  referenceNo: 'RB052004',
+  roomName: 'Garden Suite',
   rateName: 'Best Flexible Rate',
-  checkInDate: E2E_TODAY,
+  checkInDate: TODAY,
   checkOutDate: CHECK_OUT,
-  roomNo: '501',
-  showAmount: '560.00',
-  taxAmount: '45.28',
-  cptAmount: 6,
-  tourismTax: 20,
-  discountAmount: '28.00',
-  pointAmount: '15.00',
-  payableAmount: '588.28',
-  voucherAmount: 0,
-  documentType: 'IC',
-  documentNumber: '900101015203',
+  paymentMethod: 'Credit Card / Debit Card',
+  taxAmount: '39.52',
+  payableAmount: '540.00',
 };
 const ROOM_CHOICE = {
   hotelCode: CHECK_IN_STAY.hotelCode,
-  roomName: 'Deluxe King',
+  roomName: 'Garden Suite',
   rateName: 'Best Flexible Rate',
   surfaceArea: '32 sqm',
   bed: 1,
-  checkInDate: E2E_TODAY,
+  checkInDate: TODAY,
   checkOutDate: CHECK_OUT,
 };
 const SELECT_ROOM = {
@@ -55,8 +58,7 @@ const PRE_ROOM = {
   reservationNumber: CHECK_IN_STAY.reservationNumber,
 };
 
-/** The booking detail: its own screen, or the stand-in for it until that is built. */
-const bookingDetail = (page: Page) => page.getByText(/^(Room Booking|PurchaseRoom)$/);
+const bookingDetail = (page: Page) => page.getByTestId('purchase-room-status-value');
 
 async function answer(page: Page, button: 'Yes' | 'OK') {
   await page.getByTestId('alert').getByRole('button', { name: button }).click();
@@ -90,25 +92,26 @@ function modulesOf(text: string): Set<string> {
   return dark;
 }
 
-test.use({ hasTouch: true });
-
 test.describe('check-in by floor, its result and the room sharer', () => {
-  test("the result shows the stay's key-card code and room, and a sharer from Singapore is recorded", async ({
+  test("self check-in's result shows the stay's key-card code and room, and a sharer from Singapore is recorded", async ({
     page,
     sandbox,
   }) => {
-    await signInAsDemoMember(page, sandbox);
-    await sandbox.setCheckIn({ checkedInRoom: '501' });
-    await page.goto(`/dev/CheckIn?params=${encoded(CHECK_IN_RESULT)}`);
+    await signInOnArrival(page, sandbox);
+    await page.goto(`/dev/PurchaseRoom?params=${encoded(BOOKING)}`);
+    await page.getByTestId('purchase-room-check-in').click();
+    await expect(page.getByTestId('alert').getByText('Success', { exact: true })).toBeVisible();
+    await answer(page, 'OK');
 
     const result = page.getByTestId('checkin');
     await expect(result.getByText('Success', { exact: true })).toBeVisible();
-    await expect(result.getByTestId('checkin-room-no')).toHaveText('#501');
-    await expect(result.getByTestId('checkin-completed-on')).toHaveText('01 Mar 2027, 09:41 AM');
-    await expect(result.getByTestId('checkin-guests')).toHaveText('1 Adult, 2 Children');
+    await expect(result.getByTestId('checkin-room-no')).toHaveText('#1203');
+    await expect(result.getByTestId('checkin-completed-on')).toHaveText('09 Mar 2027, 06:20 PM');
+    await expect(result.getByTestId('checkin-guests')).toHaveText('2 Adults, 0 Child');
     await expect(result.getByTestId('checkin-price-points')).toHaveText('- 15.00 MYR');
     await expect(result.getByTestId('checkin-qr').locator('path[stroke-width]')).toBeAttached();
-    expect(await drawnModules(page)).toEqual(modulesOf(CHECK_IN_STAY.qrCode));
+    const [stay] = (await sandbox.checkInStays()).filter((entry) => entry.confirmation_number === BOOKING.comfirmNo);
+    expect(await drawnModules(page)).toEqual(modulesOf(String(stay!.qr_code)));
 
     await result.getByTestId('checkin-add-sharer').click();
     const form = page.getByTestId('room-sharer');
@@ -136,15 +139,15 @@ test.describe('check-in by floor, its result and the room sharer', () => {
       document_type: 'Passport',
       member_code: SHARER_CARDS[0],
     });
-    const [stay] = await sandbox.checkInStays();
-    expect((stay!.guests as unknown[]).length).toBe(2);
+    const [shared] = (await sandbox.checkInStays()).filter((entry) => entry.confirmation_number === BOOKING.comfirmNo);
+    expect((shared!.guests as unknown[]).length).toBe(2);
   });
 
   test('a room chosen by floor is assigned, checked in and given its code before the booking shows', async ({
     page,
     sandbox,
   }) => {
-    await signInAsDemoMember(page, sandbox);
+    await signInOnArrival(page, sandbox);
     await page.goto(`/dev/SelectRoom?params=${encoded(SELECT_ROOM)}`);
 
     const screen = page.getByTestId('select-room');
@@ -158,7 +161,7 @@ test.describe('check-in by floor, its result and the room sharer', () => {
     await screen.getByTestId('select-room-select-501').click();
     await expect(page.getByText('Are you sure to select this room?')).toBeVisible();
     await answer(page, 'Yes');
-    await expect(page.getByTestId('alert').getByText(CHECKED_IN_REASON)).toBeVisible();
+    await expect(page.getByTestId('alert').getByText('Welcome! Room 501 is yours.')).toBeVisible();
     await expect(page.getByTestId('alert').getByText('Success', { exact: true })).toBeVisible();
     await answer(page, 'OK');
     await expect(bookingDetail(page)).toBeVisible();
@@ -167,15 +170,18 @@ test.describe('check-in by floor, its result and the room sharer', () => {
       'checkin-room',
       'qr-code/generate',
     ]);
-    const [stay] = await sandbox.checkInStays();
-    expect(stay).toMatchObject({ status: 'Stayed In', room_number: '501' });
+    const stays = await sandbox.checkInStays();
+    expect(stays.find((entry) => entry.confirmation_number === BOOKING.comfirmNo)).toMatchObject({
+      is_checkin: 1,
+      room_number: '501',
+    });
   });
 
   test('a room refused from its detail leads to the booking, and the plan is fetched at each opening', async ({
     page,
     sandbox,
   }) => {
-    await signInAsDemoMember(page, sandbox);
+    await signInOnArrival(page, sandbox);
     await sandbox.setCheckIn({ refuseNextAssignment: true });
     await page.goto(`/dev/SelectRoom?params=${encoded(SELECT_ROOM)}`);
 
@@ -200,7 +206,7 @@ test.describe('check-in by floor, its result and the room sharer', () => {
   });
 
   test('the pre-selection cannot be left backwards and ends in the pre-check-in', async ({ page, sandbox }) => {
-    await signInAsDemoMember(page, sandbox);
+    await signInOnArrival(page, sandbox);
     await page.goto(`/dev/PreRoom?params=${encoded(PRE_ROOM)}`);
 
     const screen = page.getByTestId('select-room');
@@ -228,15 +234,17 @@ test.describe('check-in by floor, its result and the room sharer', () => {
       'pre-select-room',
       'pre-checkin',
     ]);
-    const [stay] = await sandbox.checkInStays();
-    expect(stay).toMatchObject({ pre_selected_room: '502' });
+    const stays = await sandbox.checkInStays();
+    expect(stays.find((entry) => entry.confirmation_number === BOOKING.comfirmNo)).toMatchObject({
+      _pre_selected_room: '502',
+    });
   });
 
   test("the floor plan of the guest's room is fetched once and then shown from the cache", async ({
     page,
     sandbox,
   }) => {
-    await signInAsDemoMember(page, sandbox);
+    await signInOnArrival(page, sandbox);
     const plans = async () =>
       (await sandbox.requests()).filter((request) => request.path.includes('/room-unit/image-stream/')).length;
 

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER } from '../sandbox/settings';
 import { E2E_TODAY } from './environment';
-import { expect, signInAsDemoMember, test, type Sandbox, type SandboxRequest } from './fixtures';
+import {
+  expect,
+  signInAsDemoMember,
+  test,
+  type Sandbox,
+  type SandboxRequest,
+  chooseFromList,
+  visibleLoaders,
+} from './fixtures';
 
 const MEMBER_PATH = `/member/api/v1/member/${DEMO_MEMBER.memberId}`;
 const LOOKUP = '/accommodation/api/v2/mobile/guest/get-profile-id-opera';
@@ -23,14 +31,6 @@ async function richMemberWithoutPhone(page: Page) {
   });
 }
 
-async function choose(page: Page, field: string, title: string, option: string) {
-  await page.getByTestId(field).click();
-  const sheetTitle = page.getByText(title, { exact: true });
-  await expect(sheetTitle).toBeVisible();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await expect(sheetTitle).toBeHidden();
-}
-
 /** Signs in, searches three rooms for three nights and takes the member rate of the first room
  * type through the price check to the guest forms. */
 async function openGuestForms(page: Page, sandbox: Sandbox): Promise<string> {
@@ -38,13 +38,13 @@ async function openGuestForms(page: Page, sandbox: Sandbox): Promise<string> {
   await signInAsDemoMember(page, sandbox);
   await page.getByTestId('tab-RoomStack').click();
   await expect(page.getByText('Find Available Room')).toBeVisible();
-  await expect(page.getByTestId('loader')).toBeHidden();
+  await expect(visibleLoaders(page)).toHaveCount(0);
   await page.getByTestId('room-dates').click();
   await page.getByTestId('room-calendar.day_2027-03-01').click();
   await page.getByTestId('room-calendar.day_2027-03-04').click();
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('room-dates-sheet')).toBeHidden();
-  await choose(page, 'room-rooms', 'Select total no. of room', '3');
+  await chooseFromList(page, 'room-rooms', 'Select total no. of room', '3');
   await page.getByText('Find Available Room').click();
   const offer = page.getByTestId(/^room-type-room-0-offer-\d+$/).filter({ hasText: 'Member Rate' });
   const priced = page.waitForResponse((response) => response.url().includes(DETAILED));
@@ -55,7 +55,7 @@ async function openGuestForms(page: Page, sandbox: Sandbox): Promise<string> {
   const total = (await totalLine.textContent()) ?? '';
   await page.getByTestId('room-booking-continue').click();
   await expect(page.getByText('Room 3: Guest Information')).toBeVisible();
-  await expect(page.getByTestId('loader')).toBeHidden();
+  await expect(visibleLoaders(page)).toHaveCount(0);
   return total.replace(' MYR', '');
 }
 
@@ -101,7 +101,7 @@ test.describe('guest details and the checkout', () => {
     await page.getByTestId('guest-2-email').fill('bo.lee@example.com');
     await page.getByTestId('room-guest-continue').click();
     await expect(page.getByText('Room Booking Payment')).toBeVisible();
-    await expect(page.getByTestId('loader')).toBeHidden();
+    await expect(visibleLoaders(page)).toHaveCount(0);
     const asked = (await sandbox.requests()).filter((request) => [LOOKUP, PACKAGES].includes(request.path));
     expect(
       asked.map((request) => [request.path, (request.body as { first_name?: string } | null)?.first_name]),
@@ -170,7 +170,7 @@ test.describe('guest details and the checkout', () => {
     const secret = (await policy.allHeaders()).authorization;
     expect(secret).toBeTruthy();
     expect(secret).not.toMatch(/^Bearer/i);
-    await expect(page.getByTestId('loader')).toBeHidden();
+    await expect(visibleLoaders(page)).toHaveCount(0);
     await page.getByTestId('room-checkout-policy').click();
     await expect(page.getByText('Cancel free of charge up to 3 days before check-in.', { exact: false })).toBeVisible();
     await page.getByTestId('room-checkout-policy-close').click();
@@ -191,7 +191,7 @@ test.describe('guest details and the checkout', () => {
 
     await page.getByTestId('room-guest-continue').click();
     await expect(page.getByText('Room Booking Payment')).toBeVisible();
-    await expect(page.getByTestId('loader')).toBeHidden();
+    await expect(visibleLoaders(page)).toHaveCount(0);
     await bookLabel(page).click();
     await expect.poll(async () => (await logged(sandbox, CREATE)).length).toBe(1);
     await expect(page.getByTestId('alert')).toBeHidden();

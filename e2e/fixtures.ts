@@ -66,14 +66,13 @@ export class Sandbox {
     return (await this.api.get('/__admin/vouchers')).json();
   }
 
-  /** The stays on their way through check-in, as the accommodation service holds them. */
+  /** The demo member's stays, as the accommodation service holds them. */
   async checkInStays(): Promise<Record<string, unknown>[]> {
     return ((await (await this.api.get('/__admin/check-in')).json()) as { stays: Record<string, unknown>[] }).stays;
   }
 
-  /** Refuses the next room assignment or pre-selection, or checks the demo stay into a room as the
-   * booking detail's self check-in does. */
-  async setCheckIn(change: { refuseNextAssignment?: boolean; checkedInRoom?: string }): Promise<void> {
+  /** Refuses the next room assignment or pre-selection. */
+  async setCheckIn(change: { refuseNextAssignment: boolean }): Promise<void> {
     expect((await this.api.put('/__admin/check-in', { data: change })).ok()).toBe(true);
   }
 
@@ -81,6 +80,31 @@ export class Sandbox {
   async redeemDealVoucher(order: string, voucher: string): Promise<void> {
     const path = `/__admin/deal-orders/${encodeURIComponent(order)}/vouchers/${encodeURIComponent(voucher)}`;
     expect((await this.api.put(path, { data: { status: 'used' } })).ok()).toBe(true);
+  }
+
+  /** Adds an identity verification of the demo member in that status; null removes them all. */
+  async setVerification(status: string | null): Promise<void> {
+    expect((await this.api.put('/__admin/verification', { data: { status } })).ok()).toBe(true);
+  }
+
+  /** Marks a stay's tourism tax paid or not, as its payment would. */
+  async setTourismTaxPaid(confirmationNumber: string, paid: boolean): Promise<void> {
+    const reply = await this.api.put('/__admin/tourism-tax', {
+      data: { confirmation_number: confirmationNumber, paid },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+
+  /** Sets the hotel's own clock, which judges a check-in, to a moment; it runs on from there. */
+  async setHotelClock(moment: Date): Promise<void> {
+    expect((await this.api.put('/__admin/hotel-clock', { data: { now: moment.toISOString() } })).ok()).toBe(true);
+  }
+
+  /** The guests' signatures the stand-in received. */
+  async signatures(): Promise<
+    { confirmation_number: string; file_name: string; content_type: string; size: number; first_bytes: string }[]
+  > {
+    return (await this.api.get('/__admin/signatures')).json();
   }
 
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
@@ -140,4 +164,23 @@ export async function signInAsDemoMember(page: Page, sandbox: Sandbox): Promise<
 export async function logOut(page: Page): Promise<void> {
   await page.waitForFunction(() => '__tamoLogout' in globalThis);
   await page.evaluate(() => (globalThis as unknown as { __tamoLogout: () => Promise<void> }).__tamoLogout());
+}
+
+/** The loading overlays on screen. A tab left behind keeps its own screens (and their overlays)
+ * mounted but hidden, so "no overlay" means none visible rather than none at all. */
+export function visibleLoaders(page: Page) {
+  return page.getByTestId('loader').locator('visible=true');
+}
+
+/** Answers a choice list that the field opens. The list ignores a tap while it is still sliding
+ * in, which a loaded machine can stretch past the click; so the option is tapped again for as
+ * long as the list stays open. */
+export async function chooseFromList(page: Page, field: string, title: string, option: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const sheetTitle = page.getByText(title, { exact: true });
+  await expect(sheetTitle).toBeVisible();
+  await expect(async () => {
+    if (await sheetTitle.isVisible()) await page.getByRole('button', { name: option, exact: true }).click();
+    await expect(sheetTitle).toBeHidden({ timeout: 1000 });
+  }).toPass();
 }

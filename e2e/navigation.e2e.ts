@@ -150,17 +150,22 @@ test.describe('the development entry', () => {
     sandbox,
   }) => {
     await signIn(page, sandbox);
-    await page.goto(`/dev/TourismTax?params=${encoded({ confirmationNumber: 'C-1' })}`);
-    await expect(page.getByTestId('placeholder-TourismTax')).toBeVisible();
+    // A stay the stand-in keeps, so that the booking detail below finds its booking.
+    await page.goto(
+      `/dev/ImportPayMethod?params=${encoded({ confirmationNumber: 'TQ-30003', referenceCode: 'R-1', amount: 10 })}`,
+    );
+    await expect(page.getByTestId('import-pay-method')).toBeVisible();
     // Back goes to the booking detail, still above the bookings tab's first screen, then to that one.
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('placeholder-TourismTax')).toHaveCount(0);
+    await expect(page.getByTestId('import-pay-method')).toHaveCount(0);
+    await expect(page.getByTestId('purchase-room-confirmation-value')).toHaveText('TQ-30003');
+    await expect(page.getByTestId('loader')).toBeHidden();
     await expect(page.getByTestId('tab-PurchaseStack')).toBeHidden();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('tab-PurchaseStack')).toBeVisible();
 
     await page.goto('/dev/CurrentStay');
-    await expect(page.getByTestId('placeholder-CurrentStay')).toBeVisible();
+    await expect(page.getByTestId('current-stay')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('screen-home')).toBeVisible();
   });

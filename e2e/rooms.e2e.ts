@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { BANNER_ROOMS, FULL_STAY, REFUSED_BANNER_PHOTO } from '../sandbox/accommodation/reservationData';
 import { DEMO_MEMBER } from '../sandbox/settings';
 import { E2E_TODAY } from './environment';
-import { expect, signInAsDemoMember, test, type Sandbox, type SandboxRequest } from './fixtures';
+import {
+  expect,
+  signInAsDemoMember,
+  test,
+  type Sandbox,
+  type SandboxRequest,
+  chooseFromList,
+  visibleLoaders,
+} from './fixtures';
 
 const BANNER_STREAM = '/accommodation/api/v1/mobile/room-photo/image-stream';
 /** Home's recommended rooms stream from the same path; the banner's photos live in their own place. */
@@ -26,7 +34,7 @@ async function openRooms(page: Page, sandbox: Sandbox): Promise<string> {
   const token: string = ((await (await confirmed).json()) as { data: { access_token: string } }).data.access_token;
   await page.getByTestId('tab-RoomStack').click();
   await expect(page.getByText('Find Available Room')).toBeVisible();
-  await expect(page.getByTestId('loader')).toBeHidden();
+  await expect(visibleLoaders(page)).toHaveCount(0);
   return token;
 }
 
@@ -37,15 +45,6 @@ async function chooseStay(page: Page, checkIn: string, checkOut: string) {
   await page.getByTestId(`room-calendar.day_${checkOut}`).click();
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('room-dates-sheet')).toBeHidden();
-}
-
-/** Answers a choice list that the field opens. */
-async function choose(page: Page, field: string, title: string, option: string) {
-  await page.getByTestId(field).click();
-  const sheetTitle = page.getByText(title, { exact: true });
-  await expect(sheetTitle).toBeVisible();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await expect(sheetTitle).toBeHidden();
 }
 
 /** The banner's slides that hold a photo: every room with one but the refused photo's. */
@@ -149,7 +148,7 @@ test.describe('room search, room types and the price check', () => {
     const before = (await sandbox.requests()).length;
     await page.reload();
     await expect(page.getByText('Find Available Room')).toBeVisible();
-    await expect(page.getByTestId('loader')).toBeHidden();
+    await expect(visibleLoaders(page)).toHaveCount(0);
     for (const index of BANNER_PHOTO_SLIDES)
       await expect(page.getByTestId(`room-banner-photo-${index}`)).toBeAttached();
     const again = (await sandbox.requests()).slice(before).filter(isBannerPhoto);
@@ -161,8 +160,8 @@ test.describe('room search, room types and the price check', () => {
     sandbox,
   }) => {
     await openRooms(page, sandbox);
-    await choose(page, 'room-rooms', 'Select total no. of room', '2');
-    await choose(page, 'room-adults', 'Select total no. of adult', '3');
+    await chooseFromList(page, 'room-rooms', 'Select total no. of room', '2');
+    await chooseFromList(page, 'room-adults', 'Select total no. of adult', '3');
     await chooseStay(page, '2027-03-15', '2027-03-17');
     expect(FULL_STAY).toMatchObject({ fromToday: 14, nights: 2 });
     await page.getByText('Find Available Room').click();

@@ -27,7 +27,9 @@ export function resetSandbox(ctx: SandboxContext, today?: string): void {
   ctx.requests.length = 0;
   ctx.refuseAccountDeletion = false;
   ctx.refuseNextPreCheckIn = false;
+  ctx.refuseNextAssignment = false;
   ctx.walletBalance = undefined;
+  ctx.hotelClock = undefined;
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {

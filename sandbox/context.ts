@@ -26,8 +26,14 @@ export interface SandboxContext {
   requests: LoggedRequest[];
   /** The demo wallet's points when a test set them; the seed's figure otherwise. */
   walletBalance?: number;
+  /** The hotel's clock when a test set it: the moment it was set to, and when (real time) it was
+   * set; it runs on from there. Unset, the hotel's clock is `now`. */
+  hotelClock?: { at: number; setAt: number };
   /** Whether the account deletion refuses (the browser tests' switch). */
   refuseAccountDeletion?: boolean;
   /** Whether the next pre-check-in is refused (the browser tests' switch). */
   refuseNextPreCheckIn?: boolean;
+  /** Whether the next room assignment or pre-selection is refused, as when the room went to another
+   * guest meanwhile (sandbox/accommodation/checkIn.ts). */
+  refuseNextAssignment?: boolean;
 }

@@ -1,5 +1,5 @@
 /** What the stand-in holds at every start and after `POST /__admin/reset`. */
-import { seedCheckInStay } from './accommodation/checkIn';
+import { stayBookingSeeds } from './accommodation/stayBookingData';
 import { seedDeals } from './deals/dealData';
 import { seedDealOrders } from './deals/dealOrders';
 import { seedChats } from './member/chatStore';
@@ -59,8 +59,9 @@ export function seedStore(store: Store, today: string, now: number = Date.now())
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
   seedDealStore(store, today);
-  seedCheckInStay(store, today);
   seedDealOrders(store, DEMO_MEMBER.memberId, today);
+  for (const stay of stayBookingSeeds(today))
+    store.putStayBooking(String(stay.confirmation_number), DEMO_MEMBER.memberCode, stay);
   // The vouchers' windows follow the real clock, which the voucher tests leave running.
   seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(localDay(now)), now);
 }

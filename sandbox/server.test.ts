@@ -62,6 +62,7 @@ describe('settings', () => {
       port: 4300,
       clientId: '2',
       clientSecret: expect.stringMatching(/^[A-Za-z0-9]{40}$/),
+      lockConsoleSecret: expect.stringMatching(/^[A-Za-z0-9]{40}$/),
       allowedOrigins: ['http://127.0.0.1:4300', 'http://localhost:4300', 'http://localhost:8081'],
       accessTokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
       otherOriginPort: undefined,
@@ -71,6 +72,7 @@ describe('settings', () => {
       sandboxSettings({
         SANDBOX_PORT: '5000',
         SANDBOX_CLIENT_SECRET: 'abc',
+        SANDBOX_LOCK_CONSOLE_SECRET: 'def',
         SANDBOX_ALLOWED_ORIGINS: 'http://a.test, http://b.test',
         SANDBOX_ACCESS_TOKEN_DAYS: '0.5',
         SANDBOX_OTHER_ORIGIN_PORT: '6000',
@@ -79,6 +81,7 @@ describe('settings', () => {
     ).toMatchObject({
       port: 5000,
       clientSecret: 'abc',
+      lockConsoleSecret: 'def',
       allowedOrigins: ['http://a.test', 'http://b.test'],
       accessTokenLifetimeMs: 12 * 60 * 60 * 1000,
       otherOriginPort: 6000,

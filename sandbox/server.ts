@@ -12,6 +12,8 @@ import { accommodationCheckIn, checkInAdmin } from './accommodation/checkIn';
 import { accommodationDeposit, stayPaymentAdmin } from './accommodation/deposit';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
+import { accommodationStayBookings, stayBookingAdmin } from './accommodation/stayBookings';
+import { accommodationRoomKey } from './accommodation/roomKey';
 import { amenitiesHousekeeping } from './amenities/housekeeping';
 import type { LoggedRequest, SandboxContext } from './context';
 import { dealPhotos } from './deals/dealPhotos';
@@ -146,6 +148,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationInStay, { prefix: '/accommodation', ctx });
   await app.register(accommodationReservation, { prefix: '/accommodation', ctx });
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
+  await app.register(accommodationStayBookings, { prefix: '/accommodation', ctx });
+  await app.register(accommodationRoomKey, { prefix: '/accommodation', ctx });
   await app.register(accommodationCheckIn, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(paymentGateway, { prefix: '/payment', ctx });
@@ -168,6 +172,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(voucherAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(stayPaymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(dealOrderAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(stayBookingAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(checkInAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });

@@ -7,6 +7,8 @@ export interface SandboxSettings {
   port: number;
   clientId: string;
   clientSecret: string;
+  /** What the lock vendor's endpoint paths take as `Client-Secret` (with `clientId` as `Client-Id`). */
+  lockConsoleSecret: string;
   allowedOrigins: string[];
   /** How long an access token is taken after it was handed out. */
   accessTokenLifetimeMs: number;
@@ -80,6 +82,7 @@ export function sandboxSettings(env: Record<string, string | undefined> = proces
     port,
     clientId: '2',
     clientSecret: env.SANDBOX_CLIENT_SECRET || DEVELOPMENT_CLIENT_SECRET,
+    lockConsoleSecret: env.SANDBOX_LOCK_CONSOLE_SECRET || defaults.lockConsoleSecret,
     allowedOrigins:
       listed.length > 0 ? listed : [`http://127.0.0.1:${port}`, `http://localhost:${port}`, EXPO_DEV_ORIGIN],
     accessTokenLifetimeMs:

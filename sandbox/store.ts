@@ -236,6 +236,26 @@ const SCHEMA = [
     security_code TEXT,
     created_at INTEGER NOT NULL
   )`,
+  // The member's stays as the booking detail fetches them, each kept as the record it answers, and
+  // the guests' signatures (sandbox/accommodation/stayBookings.ts).
+  `CREATE TABLE IF NOT EXISTS stay_booking (
+    confirmation_number TEXT PRIMARY KEY,
+    member_code TEXT NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS stay_signature (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    confirmation_number TEXT NOT NULL,
+    file_name TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
+  // The identity verifications members submitted, oldest first.
+  `CREATE TABLE IF NOT EXISTS member_verification (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    status TEXT NOT NULL
+  )`,
   `CREATE TABLE IF NOT EXISTS voucher_redemption (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     member_id INTEGER NOT NULL,
@@ -250,11 +270,25 @@ const SCHEMA = [
     detail_json TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
-  // Stays on their way through check-in: the booking as fetch-booking answers it, its sharers and
-  // its room (sandbox/accommodation/checkIn.ts).
-  `CREATE TABLE IF NOT EXISTS check_in_stay (
-    confirmation_number TEXT PRIMARY KEY,
-    reservation_number TEXT NOT NULL UNIQUE,
+  // The phones registered as room keys and the lock vendor's endpoints, the stays' cards and the
+  // door logs (sandbox/accommodation/roomKey.ts).
+  `CREATE TABLE IF NOT EXISTS key_endpoint (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    endpoint_id TEXT NOT NULL UNIQUE,
+    owner TEXT NOT NULL,
+    status TEXT NOT NULL,
+    invitation_code TEXT,
+    record_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS key_card (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    confirmation_number TEXT NOT NULL,
+    endpoint_id TEXT,
+    type TEXT NOT NULL,
+    record_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS door_log (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
     member_code TEXT NOT NULL,
     record_json TEXT NOT NULL
   )`,
@@ -281,10 +315,23 @@ const TABLES = [
   'room_booking',
   'payment_attempt',
   'voucher_redemption',
-  'check_in_stay',
   'stay_payment_event',
   'placed_deal_order',
+  'stay_booking',
+  'stay_signature',
+  'member_verification',
+  'key_endpoint',
+  'key_card',
+  'door_log',
 ];
+
+export interface KeyEndpointRow {
+  endpoint_id: string;
+  owner: string;
+  status: string;
+  invitation_code: string | null;
+  record_json: string;
+}
 
 /** What happened to a stay on its way to check-in, keyed by the number its request names: the
  * confirmation number for a deposit hold and a tax payment, the reservation number for a
@@ -412,6 +459,51 @@ export function openStore(dbFile?: string) {
     db,
 
     /** Empties every table; the seed fills them again. */
+    /** A new key endpoint: a member's phone (`owner` its member code) or one of the lock console's. */
+    createKeyEndpoint(endpointId: string, owner: string, status: string, recordJson: string) {
+      db.prepare('INSERT INTO key_endpoint (endpoint_id, owner, status, record_json) VALUES (?, ?, ?, ?)').run(
+        endpointId,
+        owner,
+        status,
+        recordJson,
+      );
+    },
+    keyEndpoint(endpointId: string): KeyEndpointRow | undefined {
+      return db.prepare('SELECT * FROM key_endpoint WHERE endpoint_id = ?').get(endpointId) as
+        KeyEndpointRow | undefined;
+    },
+    updateKeyEndpoint(endpointId: string, status: string, invitationCode: string | null) {
+      db.prepare('UPDATE key_endpoint SET status = ?, invitation_code = ? WHERE endpoint_id = ?').run(
+        status,
+        invitationCode,
+        endpointId,
+      );
+    },
+    deleteKeyEndpoint(endpointId: string): boolean {
+      return db.prepare('DELETE FROM key_endpoint WHERE endpoint_id = ?').run(endpointId).changes > 0;
+    },
+    addKeyCard(confirmationNumber: string, endpointId: string | null, type: string, recordJson: string) {
+      db.prepare('INSERT INTO key_card (confirmation_number, endpoint_id, type, record_json) VALUES (?, ?, ?, ?)').run(
+        confirmationNumber,
+        endpointId,
+        type,
+        recordJson,
+      );
+    },
+    keyCardsOf(confirmationNumber: string): { endpoint_id: string | null; type: string }[] {
+      return db
+        .prepare('SELECT endpoint_id, type FROM key_card WHERE confirmation_number = ? ORDER BY id')
+        .all(confirmationNumber) as { endpoint_id: string | null; type: string }[];
+    },
+    addDoorLog(memberCode: string, recordJson: string) {
+      db.prepare('INSERT INTO door_log (member_code, record_json) VALUES (?, ?)').run(memberCode, recordJson);
+    },
+    doorLogs(): unknown[] {
+      return (db.prepare('SELECT record_json FROM door_log ORDER BY id').all() as { record_json: string }[]).map(
+        (row) => JSON.parse(row.record_json),
+      );
+    },
+
     /** A new unpaid room booking with its own reference and confirmation numbers. */
     createRoomBooking(memberCode: string, recordJson: string, now: number) {
       const { id } = db
@@ -465,6 +557,42 @@ export function openStore(dbFile?: string) {
         ...row,
         detail: JSON.parse(detail_json) as Record<string, unknown>,
       }));
+    },
+    putStayBooking(confirmationNumber: string, memberCode: string, record: Record<string, unknown>): void {
+      db.prepare(
+        `INSERT INTO stay_booking (confirmation_number, member_code, record_json) VALUES (?, ?, ?)
+         ON CONFLICT (confirmation_number) DO UPDATE SET member_code = excluded.member_code, record_json = excluded.record_json`,
+      ).run(confirmationNumber, memberCode, JSON.stringify(record));
+    },
+    stayBookingsOf(memberCode: string): { confirmation_number: string; record: Record<string, unknown> }[] {
+      const rows = db
+        .prepare('SELECT confirmation_number, record_json FROM stay_booking WHERE member_code = ? ORDER BY rowid')
+        .all(memberCode) as { confirmation_number: string; record_json: string }[];
+      return rows.map((row) => ({
+        confirmation_number: row.confirmation_number,
+        record: JSON.parse(row.record_json) as Record<string, unknown>,
+      }));
+    },
+    addStaySignature(confirmationNumber: string, fileName: string, contentType: string, bytes: Buffer): void {
+      db.prepare(
+        'INSERT INTO stay_signature (confirmation_number, file_name, content_type, bytes) VALUES (?, ?, ?, ?)',
+      ).run(confirmationNumber, fileName, contentType, bytes);
+    },
+    staySignatures(): { confirmation_number: string; file_name: string; content_type: string; bytes: Buffer }[] {
+      return db
+        .prepare('SELECT confirmation_number, file_name, content_type, bytes FROM stay_signature ORDER BY id')
+        .all() as { confirmation_number: string; file_name: string; content_type: string; bytes: Buffer }[];
+    },
+    addVerification(memberId: number, status: string): void {
+      db.prepare('INSERT INTO member_verification (member_id, status) VALUES (?, ?)').run(memberId, status);
+    },
+    clearVerifications(memberId: number): void {
+      db.prepare('DELETE FROM member_verification WHERE member_id = ?').run(memberId);
+    },
+    verificationsOf(memberId: number): { status: string }[] {
+      return db.prepare('SELECT status FROM member_verification WHERE member_id = ? ORDER BY id').all(memberId) as {
+        status: string;
+      }[];
     },
 
     /** Records one outcome of a gateway page; a paid room booking is paid from then on. */

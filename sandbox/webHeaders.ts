@@ -27,7 +27,9 @@ export function contentSecurityPolicy({ services, realtime, frames }: WebAppSour
     // Pictures come from the services, and from the picture cache and the photo picker as blob: and
     // data: addresses.
     ['img-src', "'self'", 'data:', 'blob:', ...services],
-    ['connect-src', "'self'", ...services, ...realtime],
+    // A file the app kept itself (a signature, a picked photo) is read back from its blob: address
+    // for an upload.
+    ['connect-src', "'self'", 'blob:', ...services, ...realtime],
     ['frame-src', "'self'", ...frames],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -141,6 +141,25 @@ describe('the real-time address', () => {
   });
 });
 
+describe("the lock vendor's secrets", () => {
+  const SECRET = 'LockSecret0123456789abcdefghijklmnopqrst';
+
+  it.each(['EXPO_PUBLIC_LOCK_CLIENT_SECRET', 'EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET'])(
+    'stop a build that sets %s without the development entry, and no other',
+    (name) => {
+      expect(() => configWith({ [name]: SECRET })).toThrow(name);
+      expect(() => configWith({ ...RELEASE, [name]: SECRET })).toThrow(name);
+      expect(() => configWith({ [name]: SECRET, EXPO_PUBLIC_DEV_ENTRY: '1' })).not.toThrow();
+      expect(() => configWith({ [name]: '' })).not.toThrow();
+    },
+  );
+
+  it('never reach the configuration a screen reads', () => {
+    const config = configWith({ EXPO_PUBLIC_DEV_ENTRY: '1', EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET: SECRET });
+    expect(JSON.stringify(config.extra)).not.toContain(SECRET);
+  });
+});
+
 describe('over-the-air updates', () => {
   it.each([
     ['neither setting', {}, { updates: { enabled: false } }],

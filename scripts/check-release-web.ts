@@ -12,6 +12,24 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** What only the lock endpoint console holds: the vendor's paths and the console's own texts. A
+ * release must carry none, since the console mints keys for any room. */
+export const LOCK_CONSOLE_MARKERS = [
+  '/assa-abloy/',
+  'Endpoint ID too short',
+  'Press to unlock door',
+  'Get Invitation Code',
+];
+
+/** The files of an export that contain the lock console's code, each with what gave it away. */
+export function filesWithLockConsole(dir: string): string[] {
+  return filesUnder(dir).flatMap((file) => {
+    const text = readFileSync(file);
+    const found = LOCK_CONSOLE_MARKERS.filter((marker) => text.includes(marker));
+    return found.length > 0 ? [`${file} (${found.join(', ')})`] : [];
+  });
+}
+
 /** The files of an export that contain the development entry's code. */
 export function filesWithDevEntry(dir: string): string[] {
   return filesUnder(dir).filter((file) => readFileSync(file).includes(DEV_ENTRY_MARKER));
@@ -35,5 +53,12 @@ if (require.main === module) {
     console.error(`A release web export holds the development entry:\n  ${found.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(expectEntry ? 'dev entry: present, as asked' : 'dev entry: absent from the release export');
+  const consoleFiles = expectEntry ? [] : filesWithLockConsole(dir);
+  if (consoleFiles.length > 0) {
+    console.error(`A release web export holds the lock endpoint console:\n  ${consoleFiles.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(
+    expectEntry ? 'dev entry: present, as asked' : 'dev entry and lock console: absent from the release export',
+  );
 }

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { E2E_DIST_DIR, E2E_PORT } from '../e2e/environment';
-import { serviceBases } from '../sandbox/settings';
+import { sandboxSettings, serviceBases } from '../sandbox/settings';
 import { buildWeb } from './build-web';
 import { filesWithDevEntry } from './check-release-web';
 
@@ -35,6 +35,8 @@ if (!process.env.E2E_SKIP_BUILD) {
     EXPO_PUBLIC_DEV_ENTRY: '1',
     // The amenities base has no default; the browser tests use the stand-in's.
     EXPO_PUBLIC_AMENITIES_URL: serviceBases(`http://127.0.0.1:${E2E_PORT}`).amenities,
+    // The lock console (in this build through the development entry) takes the stand-in's secret.
+    EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET: sandboxSettings().lockConsoleSecret,
   });
   if (filesWithDevEntry(E2E_DIST_DIR).length === 0)
     throw new Error('The browser-test build lacks the development entry');

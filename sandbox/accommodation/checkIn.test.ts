@@ -1,12 +1,11 @@
-// The stand-in's check-in paths: the stay's state moves through room choice, check-in and sharers
-// as the app's calls change it, and refuses what the real service would.
+// The stand-in's check-in paths: the stay's room, sharers and key-card code move as the app's
+// calls change them, and what the real service would refuse is refused.
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
 import { DEMO_MEMBER, sandboxSettings } from '../settings';
 import { adminCall } from '../test-support';
 import { signInDemoMember } from '../testSignIn';
-import { CHECKED_IN_REASON } from './checkIn';
 import { CHECK_IN_STAY, SHARER_CARDS } from './checkInData';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
@@ -14,14 +13,15 @@ const settings = sandboxSettings();
 
 let app: FastifyInstance;
 let authorization: string;
+let today: string;
 
 beforeAll(async () => {
   app = await buildServer({ quiet: true, distDir: '/nonexistent', settings });
 });
 
-// A reset seeds the stay again and forgets the sign-ins.
+// A reset seeds the stays again and forgets the sign-ins.
 beforeEach(async () => {
-  await adminCall(app, settings, 'POST', '/reset');
+  today = (await adminCall(app, settings, 'POST', '/reset')).json().today;
   authorization = await signInDemoMember(app);
 });
 
@@ -50,20 +50,17 @@ const booking = async () =>
   ).json().data;
 
 describe('check-in stand-in', () => {
-  it('checks the stay in with a free room and then hands out its key-card code', async () => {
-    expect((await booking()).status).toBe('Ready to Check In');
-    // No code before the stay is checked in.
+  it('gives the key-card code only once the stay is checked into a free room', async () => {
     expect((await post('qr-code/generate', confirmation)).statusCode).toBe(422);
-    expect((await post('checkin-room', reservation)).statusCode).toBe(422);
-
     expect((await post('assign-room', { ...reservation, room_number: '301' })).json().data.reason).toBe(
       'Room 301 is not available.',
     );
+    await adminCall(app, settings, 'PUT', '/hotel-clock', { now: `${today}T15:30:00+08:00` });
     expect((await post('assign-room', { ...reservation, room_number: '501' })).statusCode).toBe(200);
-    expect((await post('checkin-room', reservation)).json().data.reason).toBe(CHECKED_IN_REASON);
-    const qr = await post('qr-code/generate', confirmation);
-    expect(qr.json().data.qr_code).toBe(CHECK_IN_STAY.qrCode);
-    expect(await booking()).toMatchObject({ status: 'Stayed In', room_number: '501', qr_code: CHECK_IN_STAY.qrCode });
+    expect((await post('checkin-room', reservation)).statusCode).toBe(200);
+    const code = (await post('qr-code/generate', confirmation)).json().data.qr_code;
+    expect(code).toBe((await booking()).qr_code);
+    expect(await booking()).toMatchObject({ room_number: '501', is_checkin: 1 });
   });
 
   it('refuses the one assignment after the switch, and only that one', async () => {
@@ -74,15 +71,21 @@ describe('check-in stand-in', () => {
     expect((await post('assign-room', { ...reservation, room_number: '501' })).statusCode).toBe(200);
   });
 
-  it('lists the floors 5, 3, 5 with floor 3 full, and a pre-selection is recorded', async () => {
-    const rooms = (await post('room-list', confirmation)).json().data.room_list;
-    expect(rooms.map((room: { floor: number }) => room.floor)).toEqual([5, 3, 3, 5, 5, 5]);
+  it('lists the floors 5, 3, 5 with floor 3 full, and no longer offers a room another stay holds', async () => {
+    const rooms = async () => (await post('room-list', confirmation)).json().data.room_list;
+    const listed = await rooms();
+    expect(listed.map((room: { floor: number }) => room.floor)).toEqual([5, 3, 3, 5, 5, 5]);
     expect(
-      rooms.filter((room: { floor: number }) => room.floor === 3).map((r: { is_available: unknown }) => r.is_available),
-    ).toEqual([0, 0]);
-    expect((await post('pre-select-room', { ...confirmation, room_number: '502' })).statusCode).toBe(200);
-    expect((await post('pre-checkin', reservation)).statusCode).toBe(200);
-    expect((await booking()).pre_selected_room).toBe('502');
+      listed
+        .filter((room: { floor: number }) => room.floor === 3)
+        .map((room: { is_available: unknown }) => room.is_available),
+    ).toEqual([0, '0']);
+    // Another of the member's stays takes room 502 ahead.
+    expect((await post('pre-select-room', { confirmation_number: 'TQ-30003', room_number: '502' })).statusCode).toBe(
+      200,
+    );
+    expect((await rooms()).find((room: { room_number: string }) => room.room_number === '502').is_available).toBe(0);
+    expect((await post('pre-select-room', { ...confirmation, room_number: '502' })).statusCode).toBe(422);
   });
 
   it('adds a member as a sharer once and refuses a card that is no member', async () => {

@@ -1,16 +1,13 @@
-/** The demo member's stay ready to check in today, the rooms of its room type by floor, and their
- * room units with floor plans. */
+/** The stay the check-in screens use, the rooms of its room type by floor, and their room units
+ * with floor plans. */
 import { Resvg } from '@resvg/resvg-js';
 
-import { DEMO_MEMBER } from '../settings';
-
+/** The demo member's stay that the check-in screens use (./stayBookingData.ts): arriving today,
+ * pre-checked in, with room 1203 given and no sharer yet. */
 export const CHECK_IN_STAY = {
   hotelCode: 'TQVEK',
-  confirmationNumber: 'TQ-90210',
-  reservationNumber: 'RSV-2027-90210',
-  referenceNumber: 'TQB-90210',
-  /** The key-card code the kiosk and the reception scan. */
-  qrCode: 'TQKEY-90210-5203',
+  confirmationNumber: 'TQ-30004',
+  reservationNumber: 'RSV88004',
 } as const;
 
 /** Card numbers of members who may share a room (the demo member's own family). */
@@ -70,55 +67,3 @@ export function floorPlanPicture(floor: number): Buffer {
   }
   return picture;
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const dayAfter = (day: string, count: number) =>
-  new Date(Date.parse(`${day}T00:00:00Z`) + count * DAY_MS).toISOString().slice(0, 10);
-
-/** The stay as fetch-booking answers it: pre-checked in this morning, ready to check in today. */
-export function checkInStayRecord(today: string) {
-  const guest = {
-    first_name: DEMO_MEMBER.firstName,
-    last_name: DEMO_MEMBER.lastName,
-    phone_number: DEMO_MEMBER.phone,
-    email_address: DEMO_MEMBER.email,
-    nationality: 'Malaysia',
-    document_type: 'IC',
-    document_number: '900101015203',
-    member_code: DEMO_MEMBER.memberCode,
-  };
-  return {
-    id: 9021,
-    hotel_code: CHECK_IN_STAY.hotelCode,
-    hotel_name: 'TAMO Hotel Velk',
-    confirmation_number: CHECK_IN_STAY.confirmationNumber,
-    reservation_number: CHECK_IN_STAY.reservationNumber,
-    reference_number: CHECK_IN_STAY.referenceNumber,
-    status: 'Ready to Check In',
-    room_type_code: 'DLK',
-    room_type_name: 'Deluxe King',
-    rate_plan_name: 'Best Flexible Rate',
-    start_date: today,
-    end_date: dayAfter(today, 2),
-    room_number: null as string | null,
-    room_unit_id: null as number | null,
-    pre_selected_room: null as string | null,
-    number_of_rooms: 1,
-    number_of_adults: 1,
-    number_of_children: 2,
-    precheckin_at: `${today} 09:41:00`,
-    total_room_price_per_booking: '566.00',
-    total_tax: '45.28',
-    total_tourism_tax_amount: 20,
-    total_rate_discount_amount_per_booking: '28.00',
-    total_voucher_discount_amount_per_booking: 0,
-    total_point_redeem: 1500,
-    payable_amount: '588.28',
-    qr_code: null as string | null,
-    room: { deposit_amount: 100, deposit_mode: 'by-night' },
-    guest,
-    guests: [guest] as Record<string, unknown>[],
-  };
-}
-
-export type CheckInStayRecord = ReturnType<typeof checkInStayRecord>;

@@ -51,10 +51,10 @@ export const STAY_PAYMENTS: readonly StayPayments[] = [
     tourism_tax: 0,
     deposit_refused: 'Deposit is not available for this booking. Please see the front desk.',
   },
-  // The stay ready to check in today (./checkInData.ts): nothing left to hold or pay.
+  // The stay the room pre-selection ends in (./checkInData.ts): nothing left to hold or pay.
   {
-    confirmation_number: 'TQ-90210',
-    reservation_number: 'RSV-2027-90210',
+    confirmation_number: 'TQ-30004',
+    reservation_number: 'RSV88004',
     deposit_amount: 0,
     deposit_mode: 'by-night',
     total_nights: 2,

@@ -59,6 +59,24 @@ export const CONTENT_PAGES: Record<string, { title: string; content: string }> =
       '<script>window.__pageScriptRan = true;</script>',
     ].join(''),
   },
+  'how-verify-id': {
+    title: 'How to verify my ID',
+    content: [
+      '<h3>Verify your identity once</h3>',
+      '<ol><li>Open My Profile and choose Identity Verification.</li>',
+      '<li>Take a photo of your identity card or passport.</li>',
+      '<li>Take a selfie. We review it within one working day.</li></ol>',
+    ].join(''),
+  },
+  'frequently-asked-question': {
+    title: 'Frequently Asked Question',
+    content: [
+      '<h3>When can I pre-check in?</h3>',
+      '<p>From three days before your arrival until noon of your arrival day.</p>',
+      '<h3>Why is a deposit collected?</h3>',
+      '<p>It covers incidentals during your stay and is released when you check out.</p>',
+    ].join(''),
+  },
   'room-cancellation-policy': {
     title: 'Cancellation & Refundable Policy',
     content: [
@@ -71,7 +89,7 @@ export const CONTENT_PAGES: Record<string, { title: string; content: string }> =
 };
 
 /** Pages the member service serves only to the app's client secret, never to a member's token. */
-const CLIENT_ONLY = new Set(['room-cancellation-policy']);
+const CLIENT_ONLY = new Set(['room-cancellation-policy', 'how-verify-id', 'frequently-asked-question']);
 
 export const memberPages: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   app.get<{ Params: { slug: string } }>('/api/v1/page/slug/:slug', async (request, reply) => {

@@ -64,7 +64,9 @@ export const memberProfile: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
     const member = bearerMember(ctx, request);
     if (!member) return unauthenticated(reply);
     if (request.params.memberId !== String(member.member_id)) return forbidden(reply);
-    return { data: memberRecord(member, ctx.walletBalance) };
+    return {
+      data: { ...memberRecord(member, ctx.walletBalance), verifications: ctx.store.verificationsOf(member.member_id) },
+    };
   });
 
   app.get<{ Params: { memberId: string } }>('/api/v1/member/image-stream/:memberId', async (request, reply) => {

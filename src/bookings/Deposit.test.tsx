@@ -15,6 +15,15 @@ import {
 } from '@/testing';
 import { DEPOSIT_STAY } from './stayFixtures';
 
+// The road's screens under this one matter here only as where back leads.
+jest.mock('@/bookings/PurchaseRoom', () =>
+  jest.requireActual('@/testing/fakes/sceneryScreen').sceneryScreen('PurchaseRoom'),
+);
+jest.mock('@/bookings/PreCheckGuide', () =>
+  jest.requireActual('@/testing/fakes/sceneryScreen').sceneryScreen('PreCheckGuide'),
+);
+jest.mock('@/bookings/PreCheck', () => jest.requireActual('@/testing/fakes/sceneryScreen').sceneryScreen('PreCheck'));
+
 const GET_DEPOSIT = '/api/v2/mobile/booking/get-deposit';
 const PRE_CHECK_IN = '/api/v2/mobile/booking/pre-checkin';
 

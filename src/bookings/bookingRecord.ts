@@ -75,7 +75,8 @@ export type CheckInResultParams = {
   rateName: string;
   checkInDate: Day;
   checkOutDate: Day;
-  roomNo: number | string;
+  /** The room the check-in used; absent when no number could be had for a booking without one. */
+  roomNo?: number | string;
   documentType?: string;
   documentNumber?: string;
   /** Room rate net of the local service charge, two decimals. */
@@ -228,3 +229,98 @@ export type ImportPaymentParams = {
   paymentMethod: string;
   paymentMethodTitle: string;
 };
+/** What the booking detail holds when it hands the stay on: its inputs, the fetched booking and
+ * the room photo it downloaded. */
+type DetailHolding = {
+  params: BookingDetailParams;
+  confirmationNumber: string;
+  entry: {
+    reservationNumber: string;
+    guestFirstName: string;
+    guestLastName: string;
+    guestPhone: string;
+    guestNationality: string;
+    documentType?: string;
+    documentNumber?: string;
+    room: number;
+    adult: number;
+    children: number;
+  };
+  photo: string | null;
+};
+
+/** Keeps a key out of the set when it has no value, so that the receiver finds it absent. */
+function present<Value>(value: Value | null | undefined): Value | undefined {
+  return value === null || value === undefined ? undefined : value;
+}
+
+/** The pre-check-in set the detail opens the guide with. */
+export function preCheckInSetOf({ params, confirmationNumber, entry, photo }: DetailHolding): PreCheckInSet {
+  const set: PreCheckInSet = {
+    hotelCode: params.hotelCode,
+    confirmationNumber,
+    reservationNumber: entry.reservationNumber,
+    guestFirstName: entry.guestFirstName,
+    guestLastName: entry.guestLastName,
+    guestPhone: entry.guestPhone,
+    guestNationality: entry.guestNationality,
+    documentType: present(entry.documentType),
+    documentNumber: present(entry.documentNumber),
+    roomImage: present(photo),
+    roomName: params.roomName,
+    rateName: params.rateName,
+    checkInDate: params.checkInDate,
+    checkOutDate: params.checkOutDate,
+    room: entry.room,
+    adult: entry.adult,
+    children: entry.children,
+  };
+  return withoutAbsent(set);
+}
+
+/** The set the registration opens the deposit step with: the signature, and no document type. */
+export function depositParamsOf(set: PreCheckInSet, signature: string): DepositParams {
+  const { documentType: _documentType, ...rest } = set;
+  return withoutAbsent({ ...rest, signature });
+}
+
+/** The set the detail opens the check-in result with when self check-in ends. */
+export function checkInResultOf(
+  holding: Omit<DetailHolding, 'entry'> & { entry: Pick<DetailHolding['entry'], 'documentType' | 'documentNumber'> },
+  outcome: { status: 'success' | 'failed'; roomNo: number | string | undefined },
+  amounts: {
+    showAmount: string;
+    cptAmount: number;
+    tourismTax: Amount;
+    discountAmount: Amount;
+    pointAmount: string | undefined;
+    voucherAmount: Amount;
+  },
+): CheckInResultParams {
+  const { params } = holding;
+  return withoutAbsent({
+    status: outcome.status,
+    confirmNo: holding.confirmationNumber,
+    hotelCode: params.hotelCode,
+    image: present(holding.photo),
+    roomName: params.roomName,
+    rateName: params.rateName,
+    checkInDate: params.checkInDate,
+    checkOutDate: params.checkOutDate,
+    roomNo: outcome.roomNo,
+    documentType: present(holding.entry.documentType),
+    documentNumber: present(holding.entry.documentNumber),
+    showAmount: amounts.showAmount,
+    taxAmount: params.taxAmount,
+    cptAmount: amounts.cptAmount,
+    tourismTax: amounts.tourismTax,
+    discountAmount: amounts.discountAmount,
+    pointAmount: amounts.pointAmount,
+    payableAmount: params.payableAmount,
+    voucherAmount: outcome.status === 'success' ? amounts.voucherAmount : undefined,
+  });
+}
+
+function withoutAbsent<Set extends object>(set: Set): Set {
+  return Object.fromEntries(Object.entries(set).filter(([, value]) => value !== undefined)) as Set;
+}

@@ -27,7 +27,7 @@ export default function FloorPlan() {
   const load = useLoad(
     async (signal) => {
       const session = await readSession();
-      if (!session || roomUnitId === undefined) return null;
+      if (!session || roomUnitId === undefined || roomUnitId === null) return null;
       const unit = await loadRoomUnit(accommodation, session, roomUnitId, signal);
       if (!unit?.hasPlan) return null;
       return pictureCache.picture({ ...floorPhotoPicture(accommodation, session, roomUnitId, unit.filename), signal });

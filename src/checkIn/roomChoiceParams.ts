@@ -65,8 +65,8 @@ export type RoomUnitDetailParams = {
   payableAmount?: Amount;
 };
 
-/** The floor plan of the guest's room, as the stay's screens open it. */
-export type FloorPlanParams = { roomUnitId: number | string; roomNo: string | number };
+/** The floor plan of the guest's room, as the stay hub opens it: each value as the hub was given it. */
+export type FloorPlanParams = { roomUnitId?: number | string | null; roomNo?: string | number | null };
 
 /** The keys that carry a value; a return by name merges its params into the screen's own, where
  * an absent key must not wipe one it holds. */

@@ -30,6 +30,12 @@ export const FAILURE = {
   RR: '(RR). Something not right. Please try again later.',
   /** A redemption code's status. */
   CR: '(CR). Something not right. Please try again later.',
+  /** The room key's endpoint detail, refused; GE2 with no usable answer. */
+  GE1: '(GE1). Something not right. Please try again later.',
+  GE2: '(GE2). Something not right. Please try again later.',
+  /** The room key's invitation, refused; GI2 with no usable answer. */
+  GI1: '(GI1). Something not right. Please try again later.',
+  GI2: '(GI2). Something not right. Please try again later.',
 
   // "(code) Something not right. Please try again." — no full stop after the code, no "later".
   /** The social sign-in. */
@@ -54,12 +60,17 @@ export const FAILURE = {
   LC: '(LC) Something not right. Please try again.',
   /** The More menu's voucher count. */
   LV: '(LV) Something not right. Please try again.',
-  /** A content page (the information pages, the account deletion's text). */
+  /** A content page (the information pages, the account deletion's text, the pre-check-in guide's
+   * how-to page). */
   SLUG: '(SLUG) Something not right. Please try again.',
+  /** The pre-check-in guide's frequently asked questions. */
+  SLUG2: '(SLUG2) Something not right. Please try again.',
 
   // "(code) Something not right. Please try again later." — no full stop after the code.
-  /** The deposit a stay's pre-check-in holds. */
+  /** The tourism tax due on a stay (the pre-check-in guide), and the deposit its pre-check-in holds. */
   GD: '(GD) Something not right. Please try again later.',
+  /** A stay's check-in verification (the pre-check-in guide); not the voucher use's "(CV) …". */
+  guideCV: '(CV) Something not right. Please try again later.',
   /** A pre-check-in that got no usable answer. */
   PCI: '(PCI) Something not right. Please try again later.',
 
@@ -80,6 +91,24 @@ export const FAILURE = {
   CV: '(CV) Something went wrong. Please try again later.',
   /** A pre-check-in the service refused. */
   PCIrefused: '(PCI) Something went wrong. Please try again later.',
+  /** Self check-in's steps: the room number, its assignment, its availability, the check-in. */
+  GR: '(GR) Something went wrong. Please try again later.',
+  AR: '(AR) Something went wrong. Please try again later.',
+  CIR: '(CIR) Something went wrong. Please try again later.',
+  CI: '(CI) Something went wrong. Please try again later.',
+
+  // The room key's cards: no full stop at all.
+  /** The stay's cards, refused; GCL with no usable answer. */
+  GCLF: '(GCLF) Something went wrong. Please try again later',
+  GCL: '(GCL) Something went wrong. Please try again later',
+  /** The phone as a key endpoint, refused; CE2 with no usable answer. */
+  CE1: '(CE1) Failed register endpoint',
+  CE2: '(CE2) Failed register endpoint',
+  /** The lock console's invitation, refused; its "(b)" with no usable answer. */
+  consoleInviteRefused: '(a). Something went wrong. Please try again.',
+  consoleInviteFailed: '(b). Something not right. Please try again.',
+  /** The lock console's mobile key with no usable answer. */
+  AK: '(AK) Something not right. Please try again.',
   /** The booking on the check-in result page. */
   LB: '(LB) Something went wrong. Please try again later.',
   /** The key-card QR code on the check-in result page, without a usable answer. */
@@ -94,13 +123,15 @@ export const FAILURE = {
   QR: '(QR) Something went wrong.',
 
   // Without a code.
+  /** The room key's mobile key, refused or with no usable answer. */
+  applyKey: 'Fail to apply mobile key. Please try again later.',
   /** A task that threw (a database failure); an amenity request. */
   tryLater: TRY_LATER,
   /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption
    * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',
-  /** The inbox, a notification, the dashboard's updates; a room sharer, the rooms by floor, a
-   * room unit or a room taken without a usable answer. */
+  /** The inbox, a notification, the dashboard's updates, a booking's detail; a room sharer, the rooms
+   * by floor, a room unit or a room taken without a usable answer. */
   wentWrong: 'Something went wrong. Please try again later.',
   /** The key-card QR code on the check-in result page, refused. */
   wentWrongShort: 'Something went wrong.',

@@ -216,15 +216,17 @@ export async function signOutAndOpenLogin(openLogin: () => void): Promise<void> 
 /**
  * What a screen shows when its member load did not come back accepted. A refusal shows
  * "Oops!" / `FAILURE.signInAgain` and, on "OK", signs the member out
- * and opens Login. No answer, an unreadable answer or a server fault shows `failedMessage` and
- * keeps the member signed in; a call cut short by leaving the screen shows nothing.
+ * and opens Login. No answer, an unreadable answer or a server fault shows `failedMessage` (whose
+ * "OK" runs `onFailedOk`) and keeps the member signed in; a call cut short by leaving the screen
+ * shows nothing.
  */
 export function reactToMemberFailure(
   outcome: MemberFailure,
   openLogin: () => void,
   failedMessage: string = FAILURE.U,
+  onFailedOk?: () => void,
 ): void {
   const reaction = memberFailureReaction(outcome);
   if (reaction === 'sign-out') showOops(FAILURE.signInAgain, () => void signOutAndOpenLogin(openLogin));
-  else if (reaction === 'try-later') showOops(failedMessage);
+  else if (reaction === 'try-later') showOops(failedMessage, onFailedOk);
 }

@@ -12,6 +12,14 @@ import {
   TEST_CONFIG,
 } from '@/testing';
 
+// The road's screens under this one matter here only as where back leads.
+jest.mock('@/bookings/PurchaseRoom', () =>
+  jest.requireActual('@/testing/fakes/sceneryScreen').sceneryScreen('PurchaseRoom'),
+);
+jest.mock('@/bookings/PreCheckGuide', () =>
+  jest.requireActual('@/testing/fakes/sceneryScreen').sceneryScreen('PreCheckGuide'),
+);
+
 const { documentType: _type, documentNumber: _number, taxAmount: _amount, ...ROAD } = TAX_STAY;
 const PAYMENT: PayTourismTaxParams = { ...ROAD, paymentMethod: '2', taxAmount: '1,230.00' };
 

@@ -28,12 +28,9 @@ export const APP_CONFIG_KEYS = [
   'hotelCode',
 ] as const satisfies readonly (keyof AppConfig)[];
 
-/** Deployment settings beside the record: the lock vendor's two client secrets, the fallback
- * address of "Update Now", the version a browser build reports as installed, and the hotel's
+/** Deployment settings beside the record: the fallback address of "Update Now", the version a browser build reports as installed, and the hotel's
  * position on the map ("latitude,longitude"). */
 export type DeploymentSettings = {
-  lockClientSecret: string;
-  lockConsoleClientSecret: string;
   storeFallbackUrl: string;
   appVersion: string;
   hotelMapPosition: string;
@@ -62,8 +59,6 @@ export function loadAppConfig(): AppConfig {
 export function loadDeploymentSettings(): DeploymentSettings {
   const given = extra().deployment ?? {};
   return {
-    lockClientSecret: given.lockClientSecret ?? '',
-    lockConsoleClientSecret: given.lockConsoleClientSecret ?? '',
     storeFallbackUrl: given.storeFallbackUrl ?? '',
     appVersion: given.appVersion ?? Constants.expoConfig?.version ?? '0.0.0',
     hotelMapPosition: given.hotelMapPosition ?? '',

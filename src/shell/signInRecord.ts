@@ -142,6 +142,14 @@ export async function readKeyEndpointRecord(): Promise<KeyEndpointRecord | null>
   return rows[0] ?? null;
 }
 
+/** Gives an empty key table its row 1, holding only `endpoint_status`; a table with a row keeps it. */
+export async function ensureKeyEndpointRow(endpointStatus: string): Promise<void> {
+  await appDatabase().run(
+    'insert into tamoKey_config (endpoint_status) select ? where not exists (select 1 from tamoKey_config)',
+    [endpointStatus],
+  );
+}
+
 export async function updateKeyEndpointRecord(changes: KeyEndpointChanges): Promise<void> {
   await runUpdate(rowOneUpdate('tamoKey_config', KEY_COLUMNS, changes));
 }

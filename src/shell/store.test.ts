@@ -26,7 +26,7 @@ describe('application store and screen inputs', () => {
           token: 'pointtoken',
           foodhttp: 'foodhttp',
           zemboBookingApiHttp: 'payhttp',
-          clientSecret: { setting: 'lockConsoleClientSecret' },
+          fallback: { setting: 'storeFallbackUrl' },
         },
         store,
       ),
@@ -35,7 +35,7 @@ describe('application store and screen inputs', () => {
       token: undefined,
       foodhttp: undefined,
       zemboBookingApiHttp: TEST_CONFIG.payhttp,
-      clientSecret: TEST_SETTINGS.lockConsoleClientSecret,
+      fallback: TEST_SETTINGS.storeFallbackUrl,
     });
   });
 

@@ -3,6 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TAX_STAY } from '@/bookings/stayFixtures';
 import { openSignedIn, settle } from '@/testing';
 
+// The road's screens under this one matter here only as where back leads.
+jest.mock('@/bookings/PurchaseRoom', () =>
+  jest.requireActual('@/testing/fakes/sceneryScreen').sceneryScreen('PurchaseRoom'),
+);
+jest.mock('@/bookings/PreCheckGuide', () =>
+  jest.requireActual('@/testing/fakes/sceneryScreen').sceneryScreen('PreCheckGuide'),
+);
+
 // What the tax road carries on of the stay: all but the identity document.
 const STAY_ON_THE_ROAD = Object.fromEntries(
   Object.entries(TAX_STAY).filter(([key]) => !['documentType', 'documentNumber', 'taxAmount'].includes(key)),

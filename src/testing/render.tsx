@@ -40,8 +40,6 @@ export const TEST_CONFIG: AppConfig = {
 };
 
 export const TEST_SETTINGS: DeploymentSettings = {
-  lockClientSecret: 'TestLockSecret0123456789abcdefghijklmnop',
-  lockConsoleClientSecret: 'TestLockConsole0123456789abcdefghijklmno',
   storeFallbackUrl: 'https://store.test/tamo',
   appVersion: '1.0.0',
   hotelMapPosition: '5.9804,116.0735',

@@ -22,10 +22,15 @@ import { fakeLinking } from './fakes/linking';
 import { resetFakeOtherTabs } from './fakes/otherTabs';
 import { secureItems } from './fakes/secureStorage';
 import { resetFakeSocialSignIn } from './fakes/socialSignIn';
+import { resetFakeSignature } from './fakes/signature';
 import { fakeRealtime } from './fakes/realtime';
 import { fakeUpdates } from './fakes/updates';
+import { resetSimulator } from '@/platform/mobileAccess/simulator';
 import { resetFakeWebView } from './fakes/webView';
 import { printElementsBriefly } from './elementFormat';
+
+// The lock console's secret is a build setting; the tests build with one of their own.
+process.env.EXPO_PUBLIC_LOCK_CONSOLE_CLIENT_SECRET = 'TestLockConsole0123456789abcdefghijklmno';
 
 // A first render on a busy machine (or with a cold transform cache) can take more than a second.
 // The library's config module alone: its index would register its clean-up ahead of ours.
@@ -67,6 +72,9 @@ jest.mock('@/platform/realtime', () => jest.requireActual('./fakes/realtime'));
 jest.mock('@/platform/linking', () => jest.requireActual('./fakes/linking'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('./fakes/socialSignIn'));
 jest.mock('@/platform/otherTabs', () => jest.requireActual('./fakes/otherTabs'));
+jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
+// The lock kit, the adapter and the key screens' permissions: the browsers' simulator, scripted per test.
+jest.mock('@/platform/mobileAccess', () => jest.requireActual('@/platform/mobileAccess/index.web'));
 jest.mock('react-native-maps', () => jest.requireActual('./fakes/maps'));
 // The web view's fake is the native module: the app's layer over it, its origin check included, runs.
 jest.mock('react-native-webview', () => jest.requireActual('./fakes/webView'));
@@ -115,8 +123,16 @@ beforeEach(() => {
   });
   fakeConnectivity.connected = true;
   fakeAppState.current = 'active';
-  Object.assign(fakeDevice, { modelName: 'iPhone 13', brand: 'Apple', nativeVersion: '1.0.0', modelReads: 0 });
+  Object.assign(fakeDevice, {
+    modelName: 'iPhone 13',
+    brand: 'Apple',
+    nativeVersion: '1.0.0',
+    osName: 'iOS',
+    osVersion: '17.0',
+    modelReads: 0,
+  });
   resetFakeSocialSignIn();
+  resetFakeSignature();
   Object.assign(fakeFonts, { loaded: [], fail: false, gate: null });
   Object.assign(fakeBiometrics, { succeed: true, enrolled: true, passcodeSet: true, prompts: [] });
   fakeExit.exits = 0;
@@ -128,6 +144,7 @@ beforeEach(() => {
   resetFakeLinks();
   resetRedirectQueue();
   resetFakeOtherTabs();
+  resetSimulator();
   resetFakeWebView();
   fakeTracking.prompts = 0;
   Object.assign(fakeLinking, { opened: [], fail: false, settingsOpened: 0, shared: [], initial: null });

@@ -40,6 +40,8 @@ export type TextFieldProps = {
   inputStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
   onSubmitEditing?: () => void;
+  /** When the field loses the focus. */
+  onBlur?: () => void;
 };
 
 /** A cleared field stores null. */
@@ -71,6 +73,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     inputStyle,
     labelStyle,
     onSubmitEditing,
+    onBlur,
   },
   ref,
 ) {
@@ -99,6 +102,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         value={value ?? ''}
         onChangeText={(text) => onChange(fieldValue(text))}
         onSubmitEditing={onSubmitEditing}
+        onBlur={onBlur}
         aria-invalid={invalid}
       />
       {accessory}

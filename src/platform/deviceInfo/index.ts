@@ -20,6 +20,16 @@ export function deviceBrand(): string | null {
   return Device.brand;
 }
 
+/** The system's name, e.g. "iOS", "Android"; null where the system does not tell. */
+export function deviceOsName(): string | null {
+  return Device.osName;
+}
+
+/** The system's version, e.g. "17.0"; null where the system does not tell. */
+export function deviceOsVersion(): string | null {
+  return Device.osVersion;
+}
+
 /**
  * The installed version of the app. A browser has none, so the web build reports the version it
  * was built with (a build setting), which is also what the store-version gate compares.

@@ -19,6 +19,15 @@ export function deviceBrand(): string | null {
   return null;
 }
 
+/** A browser names no phone system. */
+export function deviceOsName(): string | null {
+  return null;
+}
+
+export function deviceOsVersion(): string | null {
+  return null;
+}
+
 /** The version the web build was built with (a build setting): what the store-version gate compares. */
 export function installedAppVersion(fallback: string): string {
   return fallback;

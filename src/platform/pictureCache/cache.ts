@@ -19,6 +19,8 @@ export interface PictureFiles {
   /** The file read as UTF-8 text, or null when it cannot be read. */
   readText(address: string): Promise<string | null>;
   writeText(address: string, text: string): Promise<void>;
+  /** Writes Base64 text as the file of its decoded bytes. */
+  writeBase64(address: string, base64: string): Promise<void>;
   /** What an image shows for a kept picture file. */
   sourceOf(address: string): Promise<string | null>;
   /** Removes the folder under the root with every file in it; a missing folder is no failure. */
@@ -62,7 +64,13 @@ export type PictureCache = {
   removePicture(picture: KeptPicture): Promise<void>;
   /** Removes every picture kept in the folder; it is made again when next opened. */
   removeFolder(folder: string, root?: CacheRoot): Promise<void>;
+  /** Keeps a picture the app made (Base64 of its bytes) as a file of the folder, and gives the
+   * address to show and upload it by once the file is written and found; null when it is not. */
+  keepFile(file: KeptFile): Promise<string | null>;
 };
+
+/** A file the app made, to keep under a name of its own (built with `pictureFileName`). */
+export type KeptFile = KeptPicture & { base64: string };
 
 /** Where a picture is kept: its folder (and root) and its file name. */
 export type KeptPicture = Pick<PictureRequest, 'folder' | 'root' | 'name'>;
@@ -241,6 +249,16 @@ export function makePictureCache(files: PictureFiles): PictureCache {
     async removeFolder(folder, root = 'cache') {
       folders.delete(`${root}:${folder}`);
       await files.removeFolder(root, folderName(folder));
+    },
+    async keepFile({ folder, root, name, base64 }) {
+      if (!isSafeName(name)) return null;
+      try {
+        const address = (await openFolder(folder, root)) + name;
+        await files.writeBase64(address, base64);
+        return (await files.exists(address)) ? await files.sourceOf(address) : null;
+      } catch {
+        return null;
+      }
     },
   };
 }

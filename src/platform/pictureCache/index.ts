@@ -16,6 +16,7 @@ export {
   pictureFileName,
   safeNamePart,
   type CacheRoot,
+  type KeptFile,
   type KeptPicture,
   type PictureCache,
   type PictureOutcome,
@@ -64,6 +65,9 @@ const files: PictureFiles = {
   },
   async writeText(address, text) {
     await writeAsStringAsync(address, text);
+  },
+  async writeBase64(address, base64) {
+    await writeAsStringAsync(address, base64, { encoding: 'base64' });
   },
   async sourceOf(address) {
     return address;

@@ -7,6 +7,7 @@ export {
   pictureFileName,
   safeNamePart,
   type CacheRoot,
+  type KeptFile,
   type KeptPicture,
   type PictureCache,
   type PictureOutcome,
@@ -82,6 +83,12 @@ function chooseShelf(): Shelf {
 }
 
 const shelf = chooseShelf();
+
+/** The content type of a file the app made, by its extension ("x.png" is "image/png"). */
+function typeOf(address: string): string {
+  const extension = /\.(\w+)$/.exec(address)?.[1];
+  return extension ? `image/${extension}` : 'application/octet-stream';
+}
 const objectUrls = new Map<string, string>();
 
 function forget(address: string): void {
@@ -125,6 +132,13 @@ const files: PictureFiles = {
   },
   async writeText(address, text) {
     await shelf.put(address, new Blob([text], { type: 'text/plain' }));
+  },
+  async writeBase64(address, base64) {
+    const binary = atob(base64);
+    const bytes = new Uint8Array(binary.length);
+    for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+    forget(address);
+    await shelf.put(address, new Blob([bytes], { type: typeOf(address) }));
   },
   async removeFolder(root, folder) {
     const prefix = `${root}/${folder}/`;

@@ -15,6 +15,7 @@ import {
   type ScreenName,
   type StackName,
 } from './routes';
+import { PROVIDED_SCREENS } from './providedScreens';
 import { screenComponent } from './screens';
 import { screenOptions } from './screenOptions';
 
@@ -25,6 +26,10 @@ import { screenOptions } from './screenOptions';
 // bookings-stack screen), or on a stack of its own above the container's first screen; the back
 // button then returns down that stack. Only builds made with EXPO_PUBLIC_DEV_ENTRY=1 contain this
 // module.
+
+// The lock endpoint console holds the lock vendor's secret and mints keys for any room: it comes
+// with this entry and with no other build.
+PROVIDED_SCREENS.set('DoorLock', () => import('@/checkIn/DoorLock'));
 
 /** The screens no navigator registers that open on a tab stack here, among the screens they return
  * to by name: the stay hub's on Home's, the room and sharer screens on the bookings stack. */

@@ -20,6 +20,7 @@ import type {
   SelectRoomParams,
 } from '@/checkIn/roomChoiceParams';
 import type { DealPaymentParams, DealPurchaseParams, LandingParams } from '@/deals/purchaseParams';
+import type { RoomDoorLockParams, RoomKeyParams } from '@/checkIn/keyParams';
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
 import type { TierProgress } from '@/loyalty/tiers';
 import type {
@@ -30,6 +31,7 @@ import type {
   RoomPaymentParams,
   RoomTypeParams,
 } from '@/reservation/reservationRecord';
+import type { CurrentStayParams } from '@/stay/currentStay';
 import type { VoucherHandOver } from '@/vouchers/handOver';
 import type { WhereParams } from '@/vouchers/routeParams';
 
@@ -316,12 +318,14 @@ export const ROUTES = {
   Terms: { stacks: ['MoreStack'] },
 
   // Screens the app carries that no navigator registers; they navigate only among themselves.
-  CurrentStay: { stacks: [] },
-  RoomKey: { stacks: [] },
-  RoomDoorLock: { stacks: [] },
+  CurrentStay: { stacks: [], params: paramsOf<CurrentStayParams | undefined>() },
+  RoomKey: { stacks: [], params: paramsOf<RoomKeyParams | undefined>() },
+  RoomDoorLock: { stacks: [], params: paramsOf<RoomDoorLockParams | undefined>() },
   FloorPlan: { stacks: [], params: paramsOf<FloorPlanParams>(), needsParams: true },
   SelectRoom: { stacks: [], params: paramsOf<SelectRoomParams>(), needsParams: true },
   SelectRoomDetail: { stacks: [], params: paramsOf<RoomUnitDetailParams>(), needsParams: true },
+  // The lock console's screen comes with the development entry alone: a loader here would put it,
+  // and the lock vendor's secret, into every build.
   DoorLock: { stacks: [] },
   RoomSharerExtra: { stacks: [], params: paramsOf<RoomSharerExtraParams>(), needsParams: true },
   PreRoom: { stacks: [], params: paramsOf<PreRoomParams>(), needsParams: true },

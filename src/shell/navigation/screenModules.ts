@@ -64,6 +64,12 @@ const SCREEN_MODULES: { [Name in ScreenName]?: ScreenLoader } = {
   ImportPayMethod: () => import('@/stayPayments/ImportPayMethod'),
   PayTourismTax: () => import('@/payment/PayTourismTax'),
   ImportPayment: () => import('@/payment/ImportPayment'),
+  PurchaseRoom: () => import('@/bookings/PurchaseRoom'),
+  PreCheckGuide: () => import('@/bookings/PreCheckGuide'),
+  PreCheck: () => import('@/bookings/PreCheck'),
+  CurrentStay: () => import('@/stay/CurrentStay'),
+  RoomKey: () => import('@/checkIn/RoomKey'),
+  RoomDoorLock: () => import('@/checkIn/RoomDoorLock'),
 };
 
 /** The module of a route's screen; a placeholder with its name until the screen is built. */

@@ -6,6 +6,7 @@ import { FaultBoundary, FaultNotice } from '../FaultBoundary';
 
 import { loadAhead, type LoadedAhead } from './loadAhead';
 import { createPlaceholder } from './Placeholder';
+import { PROVIDED_SCREENS } from './providedScreens';
 import { loaderOf, type ScreenName } from './routes';
 
 // The first screen of a fresh install comes with the app's first load. Every other screen's module
@@ -13,11 +14,12 @@ import { loaderOf, type ScreenName } from './routes';
 const IN_FIRST_LOAD: Partial<Record<ScreenName, ComponentType>> = { Onboarding };
 
 const onDemand = new Map<ScreenName, LoadedAhead>();
+
 const components = new Map<ScreenName, ComponentType>();
 
 function onDemandScreen(name: ScreenName): LoadedAhead | undefined {
   let screen = onDemand.get(name);
-  const load = loaderOf(name);
+  const load = PROVIDED_SCREENS.get(name) ?? loaderOf(name);
   if (!screen && load && !IN_FIRST_LOAD[name]) {
     screen = loadAhead(load);
     onDemand.set(name, screen);

@@ -4,6 +4,8 @@ export const fakeDevice = {
   modelName: 'iPhone 13' as string | null,
   brand: 'Apple' as string | null,
   nativeVersion: '1.0.0' as string | null,
+  osName: 'iOS' as string | null,
+  osVersion: '17.0' as string | null,
   /** How often the model name has been asked for. */
   modelReads: 0,
 };
@@ -19,6 +21,14 @@ export function deviceModelName(): string | null {
 
 export function deviceBrand(): string | null {
   return fakeDevice.brand;
+}
+
+export function deviceOsName(): string | null {
+  return fakeDevice.osName;
+}
+
+export function deviceOsVersion(): string | null {
+  return fakeDevice.osVersion;
 }
 
 export function installedAppVersion(fallback: string): string {

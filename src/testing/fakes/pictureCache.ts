@@ -6,6 +6,7 @@ export {
   pictureFileName,
   safeNamePart,
   type CacheRoot,
+  type KeptFile,
   type KeptPicture,
   type PictureCache,
   type PictureOutcome,
@@ -45,6 +46,9 @@ const files: PictureFiles = {
   async writeText(address, text) {
     fakePictureFiles.set(address, text);
   },
+  async writeBase64(address, base64) {
+    fakePictureFiles.set(address, base64);
+  },
   async sourceOf(address) {
     return fakePictureFiles.has(address) ? address : null;
   },
@@ -63,6 +67,7 @@ export const pictureCache: PictureCache = {
   removePicture: (...args) => current.removePicture(...args),
   removeFolder: (...args) => current.removeFolder(...args),
   take: (...args) => current.take(...args),
+  keepFile: (...args) => current.keepFile(...args),
 };
 
 /** A fresh cache with no folders and no files, as on a new installation. */
