@@ -8,7 +8,7 @@ import {
   test,
   type Sandbox,
   type SandboxRequest,
-  chooseFromList,
+  chooseFromSheet,
   visibleLoaders,
 } from './fixtures';
 
@@ -44,7 +44,7 @@ async function openGuestForms(page: Page, sandbox: Sandbox): Promise<string> {
   await page.getByTestId('room-calendar.day_2027-03-04').click();
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('room-dates-sheet')).toBeHidden();
-  await chooseFromList(page, 'room-rooms', 'Select total no. of room', '3');
+  await chooseFromSheet(page, 'room-rooms', 'Select total no. of room', '3');
   await page.getByText('Find Available Room').click();
   const offer = page.getByTestId(/^room-type-room-0-offer-\d+$/).filter({ hasText: 'Member Rate' });
   const priced = page.waitForResponse((response) => response.url().includes(DETAILED));

@@ -10,7 +10,8 @@ export const E2E_DIST_DIR = '.e2e/dist';
  * that books pins its browser clock to it. */
 export const E2E_TODAY = '2027-03-01';
 
-/** Keep Chromium's own traffic (updates, sync, QUIC probes) off a machine whose network is closed. */
+/** Keep Chromium's own traffic (updates, sync, QUIC probes) off a machine whose network is closed, and
+ * give it a camera of its own. */
 export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-gpu',
   '--disable-quic',
@@ -18,6 +19,10 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A camera that draws a test pattern, granted without a prompt: the identity verification takes
+  // its photos with it.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 /** The system's Chromium: a CHROMIUM_PATH setting, else the first chromium found on PATH. */

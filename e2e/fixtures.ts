@@ -107,6 +107,30 @@ export class Sandbox {
     return (await this.api.get('/__admin/signatures')).json();
   }
 
+  /** The identity verifications filed, as the app sent them and as the stand-in keeps them. */
+  async verifications(): Promise<
+    { member_id: number; body: Record<string, unknown>; entry: Record<string, unknown> }[]
+  > {
+    return ((await (await this.api.get('/__admin/verifications')).json()) as { filings: never[] }).filings;
+  }
+
+  /** Marks the demo member's newest verification verified, as the hotel's staff would. */
+  async verifyLastVerification(): Promise<void> {
+    expect((await this.api.post('/__admin/verifications/verify-last', { data: {} })).ok()).toBe(true);
+  }
+
+  /** The name and type the demo member's uploaded photo arrived with; empty before any upload. */
+  async profilePhoto(): Promise<{ file_name?: string; content_type?: string; bytes?: number }> {
+    return (await this.api.get('/__admin/profile-photo')).json();
+  }
+
+  /** What the stand-in's gateway pages recorded for a booking, and the booking's own status. */
+  async paymentAttempts(
+    reference: string,
+  ): Promise<{ attempts: { payment_id: string; outcome: string }[]; booking_status: string | null }> {
+    return (await this.api.get(`/__admin/payment-attempts/${encodeURIComponent(reference)}`)).json();
+  }
+
   /** The one-time code the stand-in handed out last (the log holds only REDACTED in its place). */
   async latestOtp(): Promise<string> {
     const reply = await this.api.get('/__admin/otp/latest');
@@ -175,7 +199,7 @@ export function visibleLoaders(page: Page) {
 /** Answers a choice list that the field opens. The list ignores a tap while it is still sliding
  * in, which a loaded machine can stretch past the click; so the option is tapped again for as
  * long as the list stays open. */
-export async function chooseFromList(page: Page, field: string, title: string, option: string): Promise<void> {
+export async function chooseFromSheet(page: Page, field: string, title: string, option: string): Promise<void> {
   await page.getByTestId(field).click();
   const sheetTitle = page.getByText(title, { exact: true });
   await expect(sheetTitle).toBeVisible();

@@ -9,12 +9,22 @@ async function signIn(page: Page, sandbox: Sandbox) {
   await expect(page.getByTestId('screen-home')).toBeVisible();
 }
 
-/** Leaves Home for another tab and comes back to it. */
-async function leaveAndReturn(page: Page) {
-  await page.getByTestId('tab-PurchaseStack').click();
-  await expect(page.getByTestId('placeholder-Purchase')).toBeVisible();
+/** Leaves Home for the More tab, whose first screen reads neither the member nor a picture. */
+async function leaveHome(page: Page) {
+  await page.getByTestId('tab-MoreStack').click();
+  await expect(page.getByTestId('more')).toBeVisible();
+  await expect(page.getByTestId('loader')).toBeHidden();
+}
+
+async function returnHome(page: Page) {
   await page.getByTestId('tab-HomeStack').click();
   await expect(page.getByTestId('screen-home')).toBeVisible();
+}
+
+/** Leaves Home for another tab and comes back to it. */
+async function leaveAndReturn(page: Page) {
+  await leaveHome(page);
+  await returnHome(page);
 }
 
 function updates(count: number) {
@@ -101,9 +111,10 @@ test.describe('Home', () => {
   }) => {
     await signIn(page, sandbox);
     await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await leaveHome(page);
     // A fresh stand-in no longer knows the access token the app holds.
     await sandbox.reset();
-    await leaveAndReturn(page);
+    await returnHome(page);
 
     const alert = page.getByTestId('alert');
     await expect(alert.getByText('Oops!')).toBeVisible();

@@ -9,7 +9,7 @@ import {
   test,
   type Sandbox,
   type SandboxRequest,
-  chooseFromList,
+  chooseFromSheet,
   visibleLoaders,
 } from './fixtures';
 
@@ -160,8 +160,8 @@ test.describe('room search, room types and the price check', () => {
     sandbox,
   }) => {
     await openRooms(page, sandbox);
-    await chooseFromList(page, 'room-rooms', 'Select total no. of room', '2');
-    await chooseFromList(page, 'room-adults', 'Select total no. of adult', '3');
+    await chooseFromSheet(page, 'room-rooms', 'Select total no. of room', '2');
+    await chooseFromSheet(page, 'room-adults', 'Select total no. of adult', '3');
     await chooseStay(page, '2027-03-15', '2027-03-17');
     expect(FULL_STAY).toMatchObject({ fromToday: 14, nights: 2 });
     await page.getByText('Find Available Room').click();

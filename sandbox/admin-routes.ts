@@ -30,6 +30,7 @@ export function resetSandbox(ctx: SandboxContext, today?: string): void {
   ctx.refuseNextAssignment = false;
   ctx.walletBalance = undefined;
   ctx.hotelClock = undefined;
+  ctx.scanReply = 'read';
 }
 
 export const adminRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {

@@ -33,6 +33,8 @@ export interface SandboxContext {
   refuseAccountDeletion?: boolean;
   /** Whether the next pre-check-in is refused (the browser tests' switch). */
   refuseNextPreCheckIn?: boolean;
+  /** What the document scan answers (the browser tests' switch): what it read unless set. */
+  scanReply?: 'read' | 'empty-type' | 'not-json';
   /** Whether the next room assignment or pre-selection is refused, as when the room went to another
    * guest meanwhile (sandbox/accommodation/checkIn.ts). */
   refuseNextAssignment?: boolean;

@@ -2,8 +2,10 @@
 import { stayBookingSeeds } from './accommodation/stayBookingData';
 import { seedDeals } from './deals/dealData';
 import { seedDealOrders } from './deals/dealOrders';
+import { seedImportableBookings } from './accommodation/bookingImport';
 import { seedChats } from './member/chatStore';
 import { demoDistributions, localDay } from './member/voucherData';
+import { seedMemberBookings } from './member/bookings';
 import { seedVouchers } from './member/vouchers';
 import { DEMO_MEMBER } from './settings';
 import { hashPassword } from './secrets';
@@ -62,6 +64,8 @@ export function seedStore(store: Store, today: string, now: number = Date.now())
   seedDealOrders(store, DEMO_MEMBER.memberId, today);
   for (const stay of stayBookingSeeds(today))
     store.putStayBooking(String(stay.confirmation_number), DEMO_MEMBER.memberCode, stay);
+  seedMemberBookings(store, DEMO_MEMBER.memberCode, today);
+  seedImportableBookings(store, today);
   // The vouchers' windows follow the real clock, which the voucher tests leave running.
   seedVouchers(store, DEMO_MEMBER.memberId, demoDistributions(localDay(now)), now);
 }

@@ -10,6 +10,7 @@ import { accommodationInStay } from './accommodation/inStay';
 import { accommodationBooking } from './accommodation/booking';
 import { accommodationCheckIn, checkInAdmin } from './accommodation/checkIn';
 import { accommodationDeposit, stayPaymentAdmin } from './accommodation/deposit';
+import { accommodationBookingImport } from './accommodation/bookingImport';
 import { accommodationReservation } from './accommodation/reservation';
 import { accommodationStays } from './accommodation/stays';
 import { accommodationStayBookings, stayBookingAdmin } from './accommodation/stayBookings';
@@ -25,6 +26,7 @@ import { dealsPurchase } from './deals/purchase';
 import { memberAnnouncements } from './member/announcements';
 import { facebookGraph } from './facebook/graph';
 import { memberAuth } from './member/auth';
+import { memberBookings } from './member/bookings';
 import { memberCardBenefits } from './member/cardBenefits';
 import { memberChat } from './member/chat';
 import { memberEnvironment } from './member/environment';
@@ -39,6 +41,7 @@ import { memberPassword } from './member/password';
 import { memberRegister } from './member/register';
 import { memberSocial } from './member/social';
 import { memberTourismTax } from './member/tourismTax';
+import { memberVerification, verificationAdmin } from './member/verification';
 import { memberVouchers, voucherAdmin } from './member/vouchers';
 import { buildOtherOrigin } from './other-origin';
 import { paymentAdmin, paymentGateway } from './payment/gateway';
@@ -150,6 +153,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationBooking, { prefix: '/accommodation', ctx });
   await app.register(accommodationStayBookings, { prefix: '/accommodation', ctx });
   await app.register(accommodationRoomKey, { prefix: '/accommodation', ctx });
+  await app.register(accommodationBookingImport, { prefix: '/accommodation', ctx });
   await app.register(accommodationCheckIn, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(paymentGateway, { prefix: '/payment', ctx });
@@ -165,6 +169,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(memberVouchers, { prefix: '/member', ctx });
   await app.register(accommodationDeposit, { prefix: '/accommodation', ctx });
   await app.register(memberTourismTax, { prefix: '/member', ctx });
+  await app.register(memberVerification, { prefix: '/member', ctx });
+  await app.register(memberBookings, { prefix: '/member', ctx });
   // Facebook's profile endpoint, which the app reaches through a base of its own.
   await app.register(facebookGraph, { prefix: '/facebook', ctx });
   await app.register(adminRoutes, { prefix: ADMIN_PREFIX, ctx });
@@ -174,6 +180,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(dealOrderAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(stayBookingAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(verificationAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(checkInAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {

@@ -224,6 +224,23 @@ const SCHEMA = [
     outcome TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // The member's bookings and deal orders as the bookings list shows them, beside the checkout's
+  // own room bookings (sandbox/member/bookings.ts); `list` is "upcoming" or "past".
+  `CREATE TABLE IF NOT EXISTS member_booking (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_code TEXT NOT NULL,
+    list TEXT NOT NULL,
+    type TEXT NOT NULL,
+    details_json TEXT NOT NULL
+  )`,
+  // Bookings made outside the app that a member may import, by confirmation number
+  // (sandbox/accommodation/bookingImport.ts); `member_code` once imported.
+  `CREATE TABLE IF NOT EXISTS importable_booking (
+    confirmation_number TEXT PRIMARY KEY,
+    data_json TEXT NOT NULL,
+    member_code TEXT,
+    split INTEGER NOT NULL DEFAULT 0
+  )`,
   // The vouchers members hold, and the redemption records the checkouts post (sandbox/member/vouchers.ts).
   `CREATE TABLE IF NOT EXISTS voucher_distribution (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -250,11 +267,34 @@ const SCHEMA = [
     content_type TEXT NOT NULL,
     bytes BLOB NOT NULL
   )`,
-  // The identity verifications members submitted, oldest first.
-  `CREATE TABLE IF NOT EXISTS member_verification (
+  // The member's own edits of the personal details and address, and the photo they uploaded
+  // (sandbox/member/profileStore.ts).
+  `CREATE TABLE IF NOT EXISTS member_profile (
+    member_id INTEGER PRIMARY KEY,
+    fields_json TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS member_photo (
+    member_id INTEGER PRIMARY KEY,
+    version INTEGER NOT NULL,
+    file_name TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
+  // The identity verifications: the stored photos and the requests filed, oldest first
+  // (sandbox/member/verification.ts); the member record lists the requests.
+  `CREATE TABLE IF NOT EXISTS verification_image (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     member_id INTEGER NOT NULL,
-    status TEXT NOT NULL
+    kind TEXT NOT NULL,
+    image_url TEXT NOT NULL UNIQUE,
+    content_type TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS verification (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL,
+    entry_json TEXT NOT NULL,
+    body_json TEXT NOT NULL
   )`,
   `CREATE TABLE IF NOT EXISTS voucher_redemption (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -314,12 +354,17 @@ const TABLES = [
   'voucher_distribution',
   'room_booking',
   'payment_attempt',
+  'member_booking',
+  'importable_booking',
   'voucher_redemption',
   'stay_payment_event',
   'placed_deal_order',
   'stay_booking',
   'stay_signature',
-  'member_verification',
+  'member_profile',
+  'member_photo',
+  'verification_image',
+  'verification',
   'key_endpoint',
   'key_card',
   'door_log',
@@ -583,16 +628,24 @@ export function openStore(dbFile?: string) {
         .prepare('SELECT confirmation_number, file_name, content_type, bytes FROM stay_signature ORDER BY id')
         .all() as { confirmation_number: string; file_name: string; content_type: string; bytes: Buffer }[];
     },
+    /** A verification in that status, as if the member had filed it and the hotel had judged it
+     * (the browser tests' switch); the filings the app makes go in the same table. */
     addVerification(memberId: number, status: string): void {
-      db.prepare('INSERT INTO member_verification (member_id, status) VALUES (?, ?)').run(memberId, status);
+      db.prepare('INSERT INTO verification (member_id, entry_json, body_json) VALUES (?, ?, ?)').run(
+        memberId,
+        JSON.stringify({ status }),
+        '{}',
+      );
     },
     clearVerifications(memberId: number): void {
-      db.prepare('DELETE FROM member_verification WHERE member_id = ?').run(memberId);
+      db.prepare('DELETE FROM verification WHERE member_id = ?').run(memberId);
     },
-    verificationsOf(memberId: number): { status: string }[] {
-      return db.prepare('SELECT status FROM member_verification WHERE member_id = ? ORDER BY id').all(memberId) as {
-        status: string;
+    /** The member's verifications, oldest first, as the member record lists them. */
+    verificationsOf(memberId: number): { status?: unknown }[] {
+      const rows = db.prepare('SELECT entry_json FROM verification WHERE member_id = ? ORDER BY id').all(memberId) as {
+        entry_json: string;
       }[];
+      return rows.map((row) => JSON.parse(row.entry_json) as { status?: unknown });
     },
 
     /** Records one outcome of a gateway page; a paid room booking is paid from then on. */

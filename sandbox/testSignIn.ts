@@ -24,7 +24,7 @@ export async function signInDemoMember(app: FastifyInstance): Promise<string> {
 /** A JSON request as the app sends it, with the given Authorization value (none for null). */
 export function memberRequest(
   app: FastifyInstance,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT',
   url: string,
   authorization: string | null,
   payload?: object,

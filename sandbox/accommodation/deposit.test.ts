@@ -125,3 +125,35 @@ describe('the tourism-tax page', () => {
     expect(page.body).toContain('&lt;script&gt;alert(1)');
   });
 });
+
+describe("a stay of the member's bookings", () => {
+  it('holds its room deposit by night and shows pre-checked in on its detail once pre-checked in', async () => {
+    const deposit = await post('/accommodation/api/v2/mobile/booking/get-deposit', { confirmation_number: 'TQ-30002' });
+    expect(deposit.json().data).toEqual({ deposit_amount: 50, deposit_mode: 'by-night', total_nights: 2 });
+
+    const form = CARD_FORM.replace('TQ-30141', 'TQ-30002').replace('amount=150', 'amount=100');
+    expect((await app.inject({ method: 'GET', url: form })).statusCode).toBe(200);
+    const hold = await post(
+      '/accommodation/api/v1/payment/stripe-request-transaction/web/card/authorise',
+      { confirmation_number: 'TQ-30002', last4: '4242' },
+      null,
+    );
+    expect(hold.statusCode).toBe(200);
+
+    const detail = await post('/accommodation/api/v2/mobile/booking/fetch-booking', {
+      hotel_code: 'TQVEK',
+      confirmation_number: 'TQ-30002',
+      member_code: 'TM0005203',
+    });
+    const reservation = detail.json().data.reservation_number;
+    expect(
+      (await post('/accommodation/api/v2/mobile/booking/pre-checkin', { reservation_number: reservation })).statusCode,
+    ).toBe(200);
+    const after = await post('/accommodation/api/v2/mobile/booking/fetch-booking', {
+      hotel_code: 'TQVEK',
+      confirmation_number: 'TQ-30002',
+      member_code: 'TM0005203',
+    });
+    expect(after.json().data).toMatchObject({ is_precheckin: 1, precheckin_at: expect.any(String) });
+  });
+});

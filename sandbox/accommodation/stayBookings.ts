@@ -11,7 +11,8 @@ import { adminAccess } from '../admin-access';
 import type { SandboxContext } from '../context';
 import { bearerMember, bodyRecord, unauthenticated } from '../guards';
 import { DEMO_MEMBER } from '../settings';
-import type { MemberRow } from '../store';
+import { isTourismTaxPaid } from '../member/tourismTax';
+import type { MemberRow, Store } from '../store';
 import { roomRefusal } from './checkIn';
 import { confirmationKey } from './stayBookingData';
 
@@ -46,6 +47,11 @@ function nightsOf(record: Record<string, unknown>): number {
   const start = Date.parse(`${String(record.start_date)}T00:00:00Z`);
   const end = Date.parse(`${String(record.end_date)}T00:00:00Z`);
   return Math.max(0, Math.round((end - start) / (24 * 60 * 60 * 1000)));
+}
+
+/** Paid by a test's switch, or through the member service's tax page. */
+function taxPaid(store: Store, stay: { confirmation_number: string; record: Record<string, unknown> }): boolean {
+  return Boolean(stay.record._tourism_tax_paid) || isTourismTaxPaid(store, stay.confirmation_number);
 }
 
 export function tourismTaxOf(record: Record<string, unknown>): number {
@@ -143,7 +149,7 @@ export const accommodationStayBookings: FastifyPluginAsync<{ ctx: SandboxContext
     const stay = byConfirmation(member, bodyRecord(request).confirmation_number);
     if (!stay) return refuse(reply, 'Booking not found.', 404);
     const tax = tourismTaxOf(stay.record);
-    return { data: { tax_amount: tax.toFixed(2), is_paid: stay.record._tourism_tax_paid ? 1 : 0 } };
+    return { data: { tax_amount: tax.toFixed(2), is_paid: taxPaid(ctx.store, stay) ? 1 : 0 } };
   });
 
   app.post('/api/v2/mobile/booking/check-in-verification', async (request, reply) => {
@@ -155,7 +161,7 @@ export const accommodationStayBookings: FastifyPluginAsync<{ ctx: SandboxContext
     if (verifications[verifications.length - 1]?.status !== 'Verified') {
       return { data: { result: 'error', reason: 'Please verify your identity before you pre-check in.' } };
     }
-    if (tourismTaxOf(stay.record) > 0 && !stay.record._tourism_tax_paid) {
+    if (tourismTaxOf(stay.record) > 0 && !taxPaid(ctx.store, stay)) {
       return { data: { result: 'error', reason: 'Please pay the tourism tax before you pre-check in.' } };
     }
     return { data: { result: 'success', reason: 'Your booking is ready for registration.' } };

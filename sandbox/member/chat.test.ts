@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { scenePicture } from '../seedPictures';
 import { buildServer } from '../server';
 import { DEMO_MEMBER } from '../settings';
+import { multipartBody } from '../test-support';
 import { memberRequest, signInDemoMember } from '../testSignIn';
 import { PHOTO_LIMIT_BYTES } from './chat';
 
@@ -28,31 +29,6 @@ const listUrl = `/api/v1/chat?member_code=${DEMO_MEMBER.memberCode}&page=1`;
 
 async function conversation(id: number) {
   return (await call('GET', `/api/v1/chat/${id}?type=member`)).json().data;
-}
-
-/** A multipart body built by hand, as a phone's networking layer sends it. */
-function multipartBody(
-  parts: ({ name: string; value: string } | { name: string; file: Buffer; filename: string; type: string })[],
-) {
-  const boundary = '----sandbox-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    if ('file' in part) {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n\r\n`,
-        ),
-        part.file,
-        Buffer.from('\r\n'),
-      );
-    } else {
-      chunks.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
 function upload(file: Buffer, fields: Record<string, string> = {}, type = 'image/jpeg') {

@@ -16,7 +16,7 @@ import { HtmlView } from '@/common/ui/HtmlView';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { loadMember, reactToMemberFailure, type MemberFailure } from '@/member/memberRecord';
 import { readSession } from '@/member/session';
-import { verificationStatus } from '@/member/verificationStatus';
+import { verificationStatus } from '@/member/verification';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import { readSignInRecord, updateSignInRecord } from '@/shell/signInRecord';

@@ -32,6 +32,30 @@ export type BookingDetailParams = {
   payableAmount: Amount;
 };
 
+/**
+ * From the list's booking card to the detail, built from the item of the list's reply (its
+ * `details`). A value the item lacks stays absent, never an empty text: the detail treats a missing
+ * value as its own rules say.
+ */
+export function listToDetail(details: Record<string, unknown>): BookingDetailParams {
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
+  const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+  const hotel = details.hotel as Record<string, unknown> | null | undefined;
+  const params = {
+    hotelCode: text(hotel?.hotel_code),
+    comfirmNo: text(details.confirmation_number),
+    referenceNo: text(details.reference_number),
+    roomName: text(details.room_type_name),
+    rateName: text(details.rate_plan_name),
+    checkInDate: text(details.start_date),
+    checkOutDate: text(details.end_date),
+    paymentMethod: text(details.payment_title),
+    taxAmount: amount(details.total_tax),
+    payableAmount: amount(details.payable_amount),
+  };
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined)) as BookingDetailParams;
+}
+
 /** The pre-check-in set: what the detail hands the guide, and the guide hands on unchanged. */
 export type PreCheckInSet = {
   hotelCode: string;
@@ -323,4 +347,13 @@ export function checkInResultOf(
 
 function withoutAbsent<Set extends object>(set: Set): Set {
   return Object.fromEntries(Object.entries(set).filter(([, value]) => value !== undefined)) as Set;
+}
+
+/** From an imported booking still to be paid to the method choice, built from the import's (or the
+ * split's) reply; a value the reply lacks stays absent. */
+export function importToPayMethod(referenceNumber: string | null, payableAmount: Amount | null): ImportPayMethodParams {
+  return {
+    ...(referenceNumber === null ? {} : { referenceCode: referenceNumber }),
+    ...(payableAmount === null ? {} : { amount: payableAmount }),
+  } as ImportPayMethodParams;
 }

@@ -1,16 +1,4 @@
-import { verificationStatus } from '@/member/verificationStatus';
 import { guideSteps, taxDue } from './guide';
-
-describe('verificationStatus', () => {
-  it.each([
-    [[], 'not verified'],
-    [[{ status: 'Verified' }, { status: 'Pending' }], 'received'],
-    [[{ status: 'Rejected' }, { status: 'Verified' }], 'verified'],
-    [[{ status: null }], 'received'],
-  ])('reads %j as %s', (verifications, status) => {
-    expect(verificationStatus(verifications)).toBe(status);
-  });
-});
 
 describe('taxDue', () => {
   it.each([

@@ -26,6 +26,8 @@ export const FAILURE = {
   HE: '(HE). Something not right. Please try again later.',
   /** The current stays. */
   CS: '(CS). Something not right. Please try again later.',
+  /** The bookings list's member check. */
+  I: '(I). Something not right. Please try again later.',
   /** The dashboard's rooms; the tiers' card benefits; the room search's banner. */
   RR: '(RR). Something not right. Please try again later.',
   /** A redemption code's status. */
@@ -77,8 +79,10 @@ export const FAILURE = {
   // "(code) Something went wrong. Please try again later." — no full stop after the code.
   /** The featured deals. */
   FD: '(FD) Something went wrong. Please try again later.',
-  /** The price of a stay. */
+  /** The price of a stay; the bookings list's past bookings. */
   LP: '(LP) Something went wrong. Please try again later.',
+  /** The bookings list's upcoming bookings. */
+  LU: '(LU) Something went wrong. Please try again later.',
   /** Going on with a stay that was priced at nothing (or never priced). */
   P0: '(P0) Something went wrong. Please try again later.',
   /** A room booking the service refused. */
@@ -122,12 +126,24 @@ export const FAILURE = {
   /** A key-card QR code refused after a room was taken. */
   QR: '(QR) Something went wrong.',
 
+  // "(code). Something went wrong. Please try again later." — a full stop after the code.
+  /** A new member photo (not the bookings list's "(I). Something not right. …"). */
+  photoI: '(I). Something went wrong. Please try again later.',
+
+  // "(code). Please try to take photo of … again." — a verification photo the service did not keep.
+  /** The identity document's photo. */
+  UIC: '(UIC). Please try to take photo of your identity card again.',
+  /** The selfie. */
+  Zizudivi: '(Zizudivi). Please try to take photo of your selfie again.',
+
   // Without a code.
   /** The room key's mobile key, refused or with no usable answer. */
   applyKey: 'Fail to apply mobile key. Please try again later.',
+  /** A document scan that read nothing. */
+  invalidDocument: 'Invalid document. Please try to take photo of your document & selfie again.',
   /** A task that threw (a database failure); an amenity request. */
   tryLater: TRY_LATER,
-  /** A registration, a social sign-in refused, a chat message, the amenities' list, a redemption
+  /** A personal-details or address save, a verification filing refused without a reason; a registration, a social sign-in refused, a chat message, the amenities' list, a redemption
    * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',
   /** The inbox, a notification, the dashboard's updates, a booking's detail; a room sharer, the rooms

@@ -9,6 +9,12 @@ export const TEXT_LIMITS = {
   title: 100,
   /** A message: to the hotel's chat, a new conversation, a login-help request. */
   message: 2000,
+  /** A street address. */
+  address: 255,
+  /** A city or town. */
+  city: 100,
+  /** A postcode. */
+  postcode: 20,
 } as const;
 
 function isDropped(character: string): boolean {

@@ -133,6 +133,14 @@ async function dashboardDrawn(fetch: FakeFetch, sections = SECTIONS) {
   });
 }
 
+/** My profile, opened over Home, shows the photo it downloaded itself once its loads are done. */
+async function myProfileLoaded(fetch: FakeFetch) {
+  await waitFor(() =>
+    expect(screen.getByTestId('profile-photo').props.source.uri).toMatch(/^file:\/\/\/cache\/profile\/profile_photo_/),
+  );
+  expect(fetch.filter('/api/v1/member/9').length).toBeGreaterThan(0);
+}
+
 const pictureRequests = (fetch: FakeFetch) => fetch.requests.filter((request) => /image-?stream/i.test(request.path));
 
 /** Leaves Home for a screen of its stack and comes back, as the member does: Home loads again. */
@@ -303,12 +311,15 @@ describe('Home', () => {
       memberModal: true,
       profilePic: 'file:///cache/home/home_profilepic_9.jpg',
     });
+    // My profile reads the member and the photo again as it opens.
+    await myProfileLoaded(fetch);
 
     phone = '+60123456789';
     await act(async () => view.navigation.goBack());
     await waitFor(() => expect(fetch.filter(PUSH_TOKEN)).toHaveLength(2));
     fireEvent.press(screen.getByTestId('home-profile-photo'));
     expect(view.currentParams()).toMatchObject({ memberModal: false });
+    await myProfileLoaded(fetch);
   });
 
   it('with no updates says so; without deals or rooms those sections stay hidden', async () => {

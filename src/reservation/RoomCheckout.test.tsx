@@ -11,7 +11,7 @@ import {
 } from '@/testing';
 import { readSignInRecord } from '@/shell/signInRecord';
 import type { GuestEntry, RoomCheckoutParams, RoomPaymentParams } from './reservationRecord';
-import type { RoomVoucherHandOver } from './voucherHandOver';
+import type { RoomVoucherHandOver } from '@/vouchers/handOver';
 
 const MEMBER = /\/api\/v1\/member\/[^/]+$/;
 const CARDS = '/api/v1/member-payment-card/listing-all';

@@ -1,4 +1,3 @@
-import type { VoucherHandOver } from '@/vouchers/handOver';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -252,10 +251,7 @@ export default function RoomCheckout() {
 
   const openVouchers = () => {
     const { amounts, voucher, priceVariantCollectionCode } = getState();
-    // The checkout's record and the picker's were typed apart; they carry the same keys but
-    // `totalPrice` and `gotPhone`, which the picker hands back unread. One type for both is to come.
-    const handOver = checkoutToVouchers(params, amounts, voucher, priceVariantCollectionCode);
-    navigation.push('Vouchers', handOver as unknown as VoucherHandOver);
+    navigation.push('Vouchers', checkoutToVouchers(params, amounts, voucher, priceVariantCollectionCode));
   };
 
   const choose = (method: PaymentMethod) => setState({ paymentMode: method.title, paymentId: method.id });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDay } from '@/common/dates';
@@ -15,14 +16,17 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
   );
 }
 
-/** "Stay Information": the days as "DD MMM YYYY", the rooms, and the guests of each room. */
+/** "Stay Information": the days as "DD MMM YYYY", the rooms, and the guests of each room; after
+ * the booking, its confirmation number first. */
 export function StayInformation({
+  confirmationNumber,
   checkIn,
   checkOut,
   rooms,
   adultsPerRoom,
   childrenPerRoom,
 }: {
+  confirmationNumber?: string;
   checkIn: Day;
   checkOut: Day;
   rooms: string;
@@ -32,6 +36,7 @@ export function StayInformation({
   return (
     <View style={styles.block} testID="stay-information">
       <Text style={styles.title}>Stay Information</Text>
+      {confirmationNumber !== undefined && <Line label="Confirmation Number:" value={confirmationNumber} />}
       <Line label="Check In:" value={formatDay(checkIn, 'DD MMM YYYY')} />
       <Line label="Check Out:" value={formatDay(checkOut, 'DD MMM YYYY')} />
       <Line label="Room:" value={rooms} />
@@ -49,13 +54,36 @@ export type SummaryAmounts = {
   payable: string | number;
 };
 
+// The checkout's labels, and the payment result's, which end in a colon.
+const LABELS = {
+  checkout: {
+    roomRate: 'Room Rate',
+    discount: (name: string) => name,
+    voucher: 'Discount Voucher',
+    tax: 'Service Tax (8%)',
+    localCharge: 'Local Service Charges (CPT)',
+    points: (points: number) => `Point Redemption\n(${formatPoints(points)} Points)`,
+  },
+  result: {
+    roomRate: 'Room Rate:',
+    discount: (name: string) => `${name}:`,
+    voucher: 'Discount Voucher:',
+    tax: 'Service Tax (8%):',
+    localCharge: 'Local Service Charges (CPT):',
+    points: (points: number) => `Point Redemption: \n (${points} Points)`,
+  },
+};
+
 /** "Price Summary": the room rate, the rate plan's discount under its caption (an empty label
- * without one), the service tax, the local charge, and the total payable below a dashed rule. */
+ * without one), the service tax, the local charge, and the total payable below a dashed rule, with
+ * `children` under it. */
 export function PriceSummary({
   amounts,
   discountName,
   voucherAmount,
   redeemed,
+  labels = 'checkout',
+  children,
 }: {
   amounts: SummaryAmounts;
   discountName?: string;
@@ -63,23 +91,22 @@ export function PriceSummary({
   voucherAmount?: string | number;
   /** The points chosen and their worth; no line without points. */
   redeemed?: { points: number; amount: string | number };
+  labels?: keyof typeof LABELS;
+  children?: ReactNode;
 }) {
+  const label = LABELS[labels];
   return (
     <View style={styles.block} testID="price-summary">
       <Text style={styles.title}>Price Summary</Text>
-      <Line label="Room Rate" value={formatMyr(amounts.roomRate)} />
-      <Line label={discountName ?? ''} value={`- ${formatMyr(amounts.discount)}`} />
-      {voucherAmount !== undefined && <Line label="Discount Voucher" value={`- ${formatMyr(voucherAmount)}`} />}
-      <Line label="Service Tax (8%)" value={formatMyr(amounts.tax)} />
-      <Line label="Local Service Charges (CPT)" value={formatMyr(amounts.localCharge)} />
-      {redeemed && (
-        <Line
-          label={`Point Redemption\n(${formatPoints(redeemed.points)} Points)`}
-          value={`- ${formatMyr(redeemed.amount)}`}
-        />
-      )}
+      <Line label={label.roomRate} value={formatMyr(amounts.roomRate)} />
+      <Line label={label.discount(discountName ?? '')} value={`- ${formatMyr(amounts.discount)}`} />
+      {voucherAmount !== undefined && <Line label={label.voucher} value={`- ${formatMyr(voucherAmount)}`} />}
+      <Line label={label.tax} value={formatMyr(amounts.tax)} />
+      <Line label={label.localCharge} value={formatMyr(amounts.localCharge)} />
+      {redeemed && <Line label={label.points(redeemed.points)} value={`- ${formatMyr(redeemed.amount)}`} />}
       <View style={styles.rule} />
       <Line label="Total Payable Amount" value={formatMyr(amounts.payable)} strong />
+      {children}
     </View>
   );
 }

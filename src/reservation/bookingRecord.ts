@@ -91,7 +91,7 @@ export function buildRedemptionRecord(fields: {
   payPrice: Cents;
   voucherAmount: number | string;
   payablePrice: Cents;
-  breakdownList: unknown[];
+  breakdownList: readonly unknown[];
   memberCode: string | null;
 }) {
   return {

@@ -14,7 +14,7 @@ export const ROOM_PAYMENT: RoomPaymentParams = {
   discountAmount: '40.00',
   discountName: 'Early Bird',
   taxAmount: '28.80',
-  payablePrice: '1,360.80',
+  payablePrice: '1360.80',
   redeemAmount: '0.29',
   roomTitle: 'Deluxe King',
   roomImage: [{ url: 'data:image/png;base64,AAAA' }],
@@ -44,7 +44,7 @@ export const ROOM_PAYMENT: RoomPaymentParams = {
   ],
   voucherAmount: '50.00',
   cptAmount: 12,
-  showRoomAmount: '1,400.00',
+  showRoomAmount: '1400.00',
 };
 
 export function landingOf(status: string, changes: Partial<RoomLandingParams> = {}): RoomLandingParams {

@@ -294,7 +294,7 @@ export type CheckoutVoucherKeys = {
   voucherValue?: number | string | null;
   /** The applied voucher's discount; absent means 0. */
   voucherAmount?: number | string;
-  breakdownList?: unknown[];
+  breakdownList?: readonly unknown[];
   /** Points chosen; absent means 0. */
   redeemPoint?: number;
   /** Their worth, 0.01 MYR a point (to the cent, or 0). */

@@ -2,42 +2,12 @@
 // a checkout the picker built (with the voucher's outcome) from one the guest details opened. The
 // picker goes back through the guest details and builds a new checkout with the keys of
 // `CheckoutVoucherKeys` (reservationRecord.ts) beside the reservation it was handed.
+import { ROOM_BRANCH, type RoomVoucherHandOver } from '@/vouchers/handOver';
 import type { CheckoutAmounts } from './checkoutAmounts';
-import type { Cents, CheckoutReservation, RoomCheckoutParams } from './reservationRecord';
-
-export const ROOM_VOUCHER_TITLE = 'Room Booking';
+import type { CheckoutReservation, RoomCheckoutParams } from './reservationRecord';
 
 /** The reservation keys the picker hands back unchanged. */
 export type HandedOnReservation = Omit<CheckoutReservation, 'payablePrice' | 'discountValue' | 'discountType'>;
-
-/** What the room checkout opens the voucher picker with. */
-export type RoomVoucherHandOver = HandedOnReservation & {
-  typeTitle: typeof ROOM_VOUCHER_TITLE;
-  /** The rate plan's collection codes, in order. */
-  collectionCode: string[];
-  /** The voucher base: room charge less the rate discount. */
-  dvAmount: Cents;
-  /** The payable after points. */
-  payableAmount: Cents;
-  /** The payable before points. */
-  payPrice: Cents;
-  voucherId?: number | string | null;
-  /** The applied voucher's name (the picker reads its own `voucherName` and sets it anew). */
-  VoucherName?: string | null;
-  voucherCapped?: number | string | null;
-  voucherMinSpend?: number | string | null;
-  voucherAmount: number;
-  voucherType?: string | null;
-  voucherValue?: number | string | null;
-  redeemPoint: number;
-  redeemAmount: Cents | number;
-  remainPointBalance: number;
-  maxPointSlide: number;
-  discount_value?: number | string;
-  discount_type?: string;
-  discountValue?: number | string;
-  discountType?: string;
-};
 
 /** The voucher a checkout holds; every field is absent when none is applied. */
 export type HeldVoucher = {
@@ -47,7 +17,7 @@ export type HeldVoucher = {
   voucherMinSpend?: number | string | null;
   voucherType?: string | null;
   voucherValue?: number | string | null;
-  breakdownList?: unknown[];
+  breakdownList?: readonly unknown[];
 };
 
 /** The collection codes of a rate plan's collections, in order. */
@@ -89,7 +59,7 @@ export function checkoutToVouchers(
   return {
     ...reservation,
     taxAmount: amounts.taxAmount,
-    typeTitle: ROOM_VOUCHER_TITLE,
+    typeTitle: ROOM_BRANCH,
     collectionCode: codes,
     dvAmount: amounts.dvAmount,
     payableAmount: amounts.payablePrice,

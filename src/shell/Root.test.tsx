@@ -179,10 +179,10 @@ describe('a sign-in or sign-out in another tab of the browser', () => {
     await seedLocalDatabase({ logging_status: 1 });
     await start();
     fireEvent.press(await screen.findByTestId('tab-PurchaseStack'));
-    expect(await screen.findByTestId('placeholder-Purchase')).toBeTruthy();
+    expect(await screen.findByTestId('purchase')).toBeTruthy();
     await act(async () => fakeOtherTabs.tell(news));
     await settle();
-    expect(screen.queryByTestId('placeholder-Purchase') === null).toBe(afresh);
+    expect(screen.queryByTestId('purchase') === null).toBe(afresh);
     expect(tabBarShown()).toBe(true);
   });
 

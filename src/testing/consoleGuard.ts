@@ -16,8 +16,8 @@ export function allowConsoleWarning(pattern: RegExp): void {
 // Some library components update on timers of their own, outside any act(): the stack's cards
 // finish their (zero-length) open and close on an animation frame (and mark a covered card inert),
 // the tab view lets go of the tab it left 32 ms after a switch (and after its first showing), and a
-// list renders its next cells in batches. React names the library's components in those warnings, never ours; waiting for them
-// would take real time.
+// list renders its next cells in batches. React names the library's components in those warnings,
+// never ours; waiting for them would take real time.
 const LIBRARY_TIMERS = /^(StackView|CardContainer|CardA11yWrapper|BottomTabView|VirtualizedList|Animated\(.*\))$/;
 
 function isLibraryTimerWarning(args: unknown[]): boolean {

@@ -11,7 +11,9 @@ import { fakeBiometrics } from './fakes/biometrics';
 import { fakeConnectivity } from './fakes/connectivity';
 import { fakeDevice } from './fakes/deviceInfo';
 import { fakeExit } from './fakes/backButton';
+import { resetFakeCamera } from './fakes/camera';
 import { resetFakeImagePicker } from './fakes/imagePicker';
+import { resetFakePermissions } from './fakes/permissions';
 import { resetRedirectQueue } from '@/shell/redirectQueue';
 import { resetFakeLinks } from './fakes/linkAttribution';
 import { resetFakePictures } from './fakes/pictureCache';
@@ -65,6 +67,8 @@ jest.mock('expo-local-authentication', () => jest.requireActual('./fakes/biometr
 jest.mock('@/platform/backButton', () => jest.requireActual('./fakes/backButton'));
 jest.mock('@/platform/pictureCache', () => jest.requireActual('./fakes/pictureCache'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
+jest.mock('@/platform/camera', () => jest.requireActual('./fakes/camera'));
 jest.mock('@/platform/pushNotifications', () => jest.requireActual('./fakes/pushNotifications'));
 jest.mock('@/platform/tracking', () => jest.requireActual('./fakes/tracking'));
 jest.mock('@/platform/linkAttribution', () => jest.requireActual('./fakes/linkAttribution'));
@@ -140,6 +144,8 @@ beforeEach(() => {
   resetFakePictures();
   fakeRealtime.starts.length = 0;
   resetFakeImagePicker();
+  resetFakePermissions();
+  resetFakeCamera();
   resetFakePush();
   resetFakeLinks();
   resetRedirectQueue();

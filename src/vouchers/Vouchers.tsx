@@ -13,7 +13,7 @@ import { Screen } from '@/common/ui';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { readSession } from '@/member/session';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
-import type { AppRouteParams, ParamsOf } from '@/shell/navigation/params';
+import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
 import { applicableListing, sameVoucher, type ApplicableVoucherEntry } from './applicableVouchers';
 import { CardButton, NoVoucher, ValidityBlock, VoucherCard } from './cards';
@@ -81,9 +81,8 @@ export default function Vouchers() {
     const routes = RETURN_ROUTES[from.typeTitle];
     navigation.backTo(routes.below);
     // Every key the room checkout sent comes back unchanged, so the returned record is the checkout's
-    // own params with the voucher's keys set; the two records' types are still apart.
-    if (from.typeTitle === ROOM_BRANCH)
-      navigation.push('RoomCheckout', returnedHandOver(from, result) as unknown as ParamsOf<'RoomCheckout'>);
+    // own params with the voucher's keys set.
+    if (from.typeTitle === ROOM_BRANCH) navigation.push('RoomCheckout', returnedHandOver(from, result));
     else navigation.push('DealPurchase', returnedHandOver(from, result));
   };
 

@@ -3,6 +3,7 @@
 // amounts, its items' collection codes and its own params; the picker comes back by opening a new
 // checkout with those params unchanged and the voucher keys set, so that the checkout starts
 // afresh from them. Both sides build and read the record with what this module gives.
+import type { HandedOnReservation } from '@/reservation/voucherHandOver';
 import type { VoucherId } from './voucherRecords';
 
 export type { VoucherId } from './voucherRecords';
@@ -14,42 +15,11 @@ export const DEAL_BRANCH = 'Featured Deals';
 /** An amount in MYR, as a number or as the two-decimal text the reservation screens carry. */
 export type Amount = number | string;
 
-/** The room checkout's own params, handed over so the picker can rebuild it; returned unchanged. */
-export type RoomCheckoutContext = {
-  hotelCode: string | null;
-  /** "YYYY-MM-DD". */
-  checkInDate: string | null;
-  checkOutDate: string | null;
-  totalRoom: Amount;
-  totalAdult: Amount;
-  /** 0 when absent. */
-  totalChild?: Amount;
-  ratePlanCode: string | null;
-  ratePlanTitle: string | null;
-  roomTypeCode: string | null;
-  roomTitle: string | null;
-  /** The room sheet: its description (HTML), photos, area and beds. */
-  modalDesc?: string | null;
-  modalImage: readonly unknown[];
-  modalArea?: Amount | null;
-  modalBed?: Amount | null;
-  roomAmount: Amount;
-  totalPrice: Amount;
-  discountAmount: Amount;
-  discountBeforeTax: Amount;
-  discountName?: string | null;
-  discountType?: string | null;
-  discountValue?: Amount | null;
-  taxAmount: Amount;
-  cptAmount: Amount;
-  showRoomAmount: Amount;
-  /** The rate plan's points flags (1 allows). */
-  isRedeem: number | boolean | null;
-  isReward: number | boolean | null;
-  guestListing: readonly unknown[];
-  gotPhone: boolean | null;
-  /** The rate plan's collections, each with its `pivot.collection_code`. */
-  collection: readonly unknown[];
+/** The room checkout's own reservation, handed over so the picker can rebuild it; returned
+ * unchanged. It is the checkout's type, so the checkout it comes back to reads what it sent. */
+export type RoomCheckoutContext = HandedOnReservation & {
+  discountType?: string;
+  discountValue?: number | string;
 };
 
 /** The deal checkout's own params, handed over so the picker can rebuild it; returned unchanged. */
@@ -89,8 +59,8 @@ type Steer = {
 type CurrentVoucher = {
   VoucherName?: string | null;
   voucherName?: string | null;
-  voucherCapped?: string | null;
-  voucherMinSpend?: string | null;
+  voucherCapped?: Amount | null;
+  voucherMinSpend?: Amount | null;
   voucherAmount?: number;
   breakdownList?: readonly unknown[];
   voucherType?: string | null;
@@ -106,8 +76,8 @@ export type RoomVoucherHandOver = RoomCheckoutContext &
     typeTitle: typeof ROOM_BRANCH;
     /** The amount a voucher is counted on: the room charge less the rate discount, two decimals. */
     dvAmount: string;
-    /** The payable amount before points; it comes back as `payablePrice`. */
-    payPrice: Amount;
+    /** The payable amount before points, two decimals; it comes back as `payablePrice`. */
+    payPrice: string;
     /** Sent along by the checkout and returned unchanged; the picker reads none of them. */
     payableAmount?: Amount;
     discount_value?: Amount | null;
@@ -161,7 +131,7 @@ type Returned<HandOver> = Omit<
 /** The picker back to a new room checkout. */
 export type RoomVoucherReturn = Omit<Returned<RoomVoucherHandOver>, 'payPrice'> & {
   /** The payable amount before points, as the checkout handed it over. */
-  payablePrice: Amount;
+  payablePrice: string;
 };
 
 /** The picker back to a new deal checkout. */

@@ -36,7 +36,6 @@ export const ROOM_HAND_OVER: RoomVoucherHandOver = {
   modalArea: 32,
   modalBed: 1,
   roomAmount: 500,
-  totalPrice: 500,
   discountAmount: '50.00',
   discountBeforeTax: '225.00',
   discountName: 'Member Rate',
@@ -47,8 +46,18 @@ export const ROOM_HAND_OVER: RoomVoucherHandOver = {
   showRoomAmount: '500.00',
   isRedeem: 1,
   isReward: 1,
-  guestListing: [{ id: 1, firstname: 'Aisyah', lastname: 'Rahman', email: 'demo.member@example.com' }],
-  gotPhone: true,
+  guestListing: [
+    {
+      id: 1,
+      firstname: 'Aisyah',
+      lastname: 'Rahman',
+      email: 'demo.member@example.com',
+      phoneCode: '+60',
+      phone: '123456789',
+      phoneShow: true,
+      nationality: 'Malaysia',
+    },
+  ],
   collection: [{ pivot: { collection_code: 'ROOM-FLEX' } }, { pivot: { collection_code: 'ROOM & SPA' } }],
 };
 

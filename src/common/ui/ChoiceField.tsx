@@ -5,6 +5,9 @@ import { SelectField } from '.';
 
 const ARROW = require('../../../assets/images/icons/arrow-down.png');
 
+/** How high the drawn sheet's rows are, its title included. */
+const rowsHeight = (rows: number) => 72 + rows * 56;
+
 /**
  * A read-only field that opens an action sheet of choices, "Cancel" last; a choice other than
  * "Cancel" is handed on, "Cancel" changes nothing.
@@ -16,6 +19,7 @@ export function ChoiceField<Choice extends string>({
   sheetTitle,
   choices,
   onChange,
+  invalid = false,
   testID,
   style,
 }: {
@@ -25,6 +29,8 @@ export function ChoiceField<Choice extends string>({
   sheetTitle: string;
   choices: readonly Choice[];
   onChange: (choice: Choice) => void;
+  /** Draws the red border of a field that failed the form check. */
+  invalid?: boolean;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -36,9 +42,10 @@ export function ChoiceField<Choice extends string>({
         title: sheetTitle,
         options: [...choices, 'Cancel'],
         cancelButtonIndex: choices.length,
-        // A long list (the countries) would grow the drawn sheet (Android, web) past the screen and
-        // put its lower entries out of reach; a share of the window lets it scroll.
-        containerStyle: { maxHeight: Math.round(height * 0.7) },
+        // A list longer than the window (the countries) scrolls inside the drawn sheet rather than
+        // running off it; a shorter one is left as the library draws it.
+        containerStyle:
+          rowsHeight(choices.length + 1) > height * 0.85 ? { maxHeight: Math.round(height * 0.85) } : undefined,
       },
       (index) => {
         const choice = index === undefined ? undefined : choices[index];
@@ -52,6 +59,7 @@ export function ChoiceField<Choice extends string>({
       placeholder={placeholder}
       icon={ARROW}
       onPress={open}
+      invalid={invalid}
       testID={testID}
       style={style}
     />

@@ -23,6 +23,8 @@ export function DateField({
   placeholder,
   lastDay,
   onChange,
+  disabled = false,
+  invalid = false,
   testID,
   calendarTestID = `${testID}-calendar`,
   style,
@@ -33,6 +35,10 @@ export function DateField({
   placeholder?: string;
   lastDay: Date;
   onChange: (value: string) => void;
+  /** Shows the day and opens no calendar. */
+  disabled?: boolean;
+  /** Draws the red border of a field that failed the form check. */
+  invalid?: boolean;
   testID: string;
   calendarTestID?: string;
   style?: StyleProp<ViewStyle>;
@@ -55,6 +61,8 @@ export function DateField({
         placeholder={placeholder}
         icon={CALENDAR}
         iconSize={22}
+        disabled={disabled}
+        invalid={invalid}
         onPress={() => setOpen(true)}
       />
       <BottomSheet testID={calendarTestID} visible={open} onClose={() => setOpen(false)}>

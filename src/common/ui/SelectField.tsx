@@ -22,6 +22,8 @@ export function SelectField({
   icon,
   iconSize = 18,
   onPress,
+  disabled = false,
+  invalid = false,
   testID,
   style,
 }: {
@@ -32,6 +34,10 @@ export function SelectField({
   icon: ImageSourcePropType;
   iconSize?: number;
   onPress: () => void;
+  /** A field that cannot be changed: it shows its value and opens nothing. */
+  disabled?: boolean;
+  /** Draws the red border of a field that failed the form check. */
+  invalid?: boolean;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -42,13 +48,17 @@ export function SelectField({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label ?? placeholder}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={onPress}
-        style={styles.box}
       >
-        <Text style={[styles.value, value === null && styles.placeholder]} numberOfLines={1}>
-          {value ?? placeholder}
-        </Text>
-        <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+        {/* The border, red for a failed check, is on `${testID}-box` as on the kit's text fields. */}
+        <View testID={`${testID}-box`} style={[styles.box, disabled && styles.disabled, invalid && styles.invalid]}>
+          <Text style={[styles.value, value === null && styles.placeholder]} numberOfLines={1}>
+            {value ?? placeholder}
+          </Text>
+          <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+        </View>
       </Pressable>
     </View>
   );
@@ -68,4 +78,6 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   placeholder: { color: colors.textMuted },
+  disabled: { backgroundColor: colors.greenLight },
+  invalid: { borderColor: colors.fieldError },
 });

@@ -2,30 +2,31 @@
 // (expo-image-manipulator), and the runtime permissions they need.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import {
+  platformFlavour,
+  requestAndroidPermissions,
+  requestCameraPermission,
+  requestLibraryPermission,
+} from '@/platform/permissions';
 import { iosUploadPath, photoPartOf } from './photoPart';
-import { JPEG_QUALITY, type LocalPhoto, type PhotoAccess, type PhotoSource } from './types';
+import { JPEG_QUALITY, type LibraryOptions, type LocalPhoto, type PhotoAccess, type PhotoSource } from './types';
 
-export { JPEG_QUALITY, type LocalPhoto, type PhotoAccess, type PhotoSource } from './types';
+export { JPEG_QUALITY, type LibraryOptions, type LocalPhoto, type PhotoAccess, type PhotoSource } from './types';
 
 /** Android 13 (API level 33) split photo access into its own media permissions. */
 function isAndroid13OrLater(): boolean {
-  return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+  return platformFlavour() === 'android-33';
 }
 
 export async function requestPhotoAccess(): Promise<PhotoAccess> {
   if (isAndroid13OrLater()) {
-    const { CAMERA, READ_MEDIA_IMAGES, READ_MEDIA_VISUAL_USER_SELECTED } = PermissionsAndroid.PERMISSIONS;
-    const results = await PermissionsAndroid.requestMultiple([
-      READ_MEDIA_IMAGES,
-      READ_MEDIA_VISUAL_USER_SELECTED,
-      CAMERA,
-    ]);
-    return Object.values(results).includes(PermissionsAndroid.RESULTS.GRANTED) ? 'granted' : 'media-refused';
+    const granted = await requestAndroidPermissions(['READ_MEDIA_IMAGES', 'READ_MEDIA_VISUAL_USER_SELECTED', 'CAMERA']);
+    return granted ? 'granted' : 'media-refused';
   }
-  if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) return 'camera-refused';
-  if (!(await ImagePicker.requestMediaLibraryPermissionsAsync()).granted) return 'library-refused';
+  if (!(await requestCameraPermission())) return 'camera-refused';
+  if (!(await requestLibraryPermission())) return 'library-refused';
   return 'granted';
 }
 
@@ -43,12 +44,23 @@ export async function pickPhoto(source: PhotoSource): Promise<LocalPhoto | null>
   return asset ? { uri: asset.uri } : null;
 }
 
-/** Re-encodes the photo as JPEG, with no resizing or other change; gives the new file. */
-export async function compressPhoto(photo: LocalPhoto): Promise<LocalPhoto> {
+/** Opens the photo library alone; null when the member cancelled. */
+export async function pickLibraryPhoto(options: LibraryOptions = {}): Promise<LocalPhoto | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: options.crop !== undefined,
+    aspect: options.crop,
+  });
+  const asset = result.canceled ? undefined : result.assets[0];
+  return asset ? { uri: asset.uri } : null;
+}
+
+/** Re-encodes the photo as JPEG at `quality`, with no resizing or other change; gives the new file. */
+export async function compressPhoto(photo: LocalPhoto, quality: number = JPEG_QUALITY): Promise<LocalPhoto> {
   const context = ImageManipulator.manipulate(photo.uri);
   const image = await context.renderAsync();
   try {
-    const saved = await image.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
+    const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return { uri: saved.uri };
   } finally {
     image.release();

@@ -99,6 +99,15 @@ type PurchaseDealParams = {
 /** One voucher of a deal order: its code (the QR code's text) and its security number. No web
  * address carries them. */
 type RedeemVoucherParams = { code: string | null; security: string | null };
+/** Home passes all four; the bookings list and the verification confirmation none. `name` is the
+ * first and last name with a blank between; `memberModal` true (or 1) when the profile lacks a phone. */
+type MyProfileParams = {
+  name?: string | null;
+  email?: string | null;
+  memberModal?: boolean | number | null;
+  /** The local file of Home's copy of the member photo. */
+  profilePic?: string | null;
+};
 
 /** One service or facility (an inventory entry), as every list of them hands it to its page. */
 type FeatureParams = {
@@ -197,12 +206,15 @@ export const ROUTES = {
     params: paramsOf<FeatureParams>(),
     needsParams: true,
   },
-  MyProfile: { stacks: ['HomeStack'] },
-  VerificationDetail: { stacks: ['HomeStack'] },
-  Profile: { stacks: ['HomeStack'] },
-  Verification: { stacks: ['HomeStack', 'PurchaseStack'] },
+  // My profile and the identity verification. The verification's identity details pass between its
+  // screens in memory (src/profile/handOver.ts), never as params.
+  MyProfile: { stacks: ['HomeStack'], params: paramsOf<MyProfileParams | undefined>() },
+  VerificationDetail: { stacks: ['HomeStack'], params: paramsOf<undefined>() },
+  Profile: { stacks: ['HomeStack'], params: paramsOf<{ profilePic?: string } | undefined>() },
+  // The pre-check-in guide passes the stay's params, which the capture does not read.
+  Verification: { stacks: ['HomeStack', 'PurchaseStack'], params: paramsOf<object | undefined>() },
   ChangePassword: { stacks: ['HomeStack'] },
-  VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'] },
+  VerifyResult: { stacks: ['HomeStack', 'PurchaseStack'], params: paramsOf<undefined>() },
   // The member's discount vouchers, opened from Home's and the More menu's "My Voucher".
   Voucher: {
     stacks: ['HomeStack', 'MoreStack'],
