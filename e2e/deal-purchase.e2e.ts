@@ -49,7 +49,7 @@ test.describe('the deal purchase', () => {
     await page.getByTestId('payment-select').click();
     await expect(page.getByTestId('deal-purchase-payment-mode').getByText('GrabPay')).toBeVisible();
     await page.getByTestId('deal-purchase-pay').click();
-    await expect(page.getByTestId('placeholder-DealPayment')).toBeVisible();
+    await expect(page.getByTestId('payment-page')).toBeVisible();
     const [order] = await orders(sandbox);
     expect(order).toMatchObject({ payment_method_id: '523', payable_amount: 106, deal_price_code: 'PV1011A' });
     expect(order).not.toHaveProperty('discount_amount');
@@ -69,8 +69,8 @@ test.describe('the deal purchase', () => {
     await expect(total(page)).toHaveText('106.00 MYR');
     await page.keyboard.press('End');
     await page.getByTestId('deal-purchase-pay').click();
-    await expect(page.getByTestId('placeholder-Landing')).toBeVisible();
-    await expect(page.getByTestId('placeholder-DealPayment')).toHaveCount(0);
+    await expect(page.getByTestId('landing-paid')).toBeVisible();
+    await expect(page.getByTestId('payment-page')).toHaveCount(0);
     const [order] = await orders(sandbox);
     expect(order).toMatchObject({ payable_amount: 0, redeem_point: 10_600 });
   });
@@ -108,7 +108,7 @@ test.describe('the deal purchase', () => {
     await page.getByTestId('redemption-calendar.day_2027-03-09').click();
     await page.getByTestId('date-done').click();
     await page.getByTestId('deal-purchase-pay').click();
-    await expect(page.getByTestId('placeholder-DealPayment')).toBeVisible();
+    await expect(page.getByTestId('payment-page')).toBeVisible();
     const [order] = await orders(sandbox);
     expect(order).toMatchObject({ dining_date: '2027-03-09', quantity: 6, validity_date: null, payable_amount: 1200 });
   });
@@ -128,7 +128,7 @@ test.describe('the deal purchase', () => {
     await expect(summary(page).getByText('- 10.00 MYR')).toBeVisible();
     await expect(total(page)).toHaveText('95.40 MYR');
     await page.getByTestId('deal-purchase-pay').click();
-    await expect(page.getByTestId('placeholder-DealPayment')).toBeVisible();
+    await expect(page.getByTestId('payment-page')).toBeVisible();
     const [order] = await orders(sandbox);
     expect(order).toMatchObject({ discount_amount: 10, payable_amount: 95.4, tax_amount: 5.4 });
     const { redemptions } = await sandbox.vouchers();
@@ -173,7 +173,7 @@ test.describe('the deal purchase', () => {
     await expect(summary(page).getByText('- 6.00 MYR')).toBeVisible();
     await expect(total(page)).toHaveText('100.00 MYR');
     await page.getByTestId('deal-purchase-pay').click();
-    await expect(page.getByTestId('placeholder-DealPayment')).toBeVisible();
+    await expect(page.getByTestId('payment-page')).toBeVisible();
     const [order] = await orders(sandbox);
     expect(order).toMatchObject({ redeem_point: 600, payable_amount: 100 });
   });

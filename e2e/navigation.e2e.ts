@@ -138,9 +138,9 @@ test.describe('Escape as the back button', () => {
 test.describe('the development entry', () => {
   test('opens a screen no navigator registers, and back goes to the first screen below it', async ({ page }) => {
     await page.goto(`/dev/CreditCard?params=${encoded({ card: { id: 1 } })}`);
-    await expect(page.getByTestId('placeholder-CreditCard')).toBeVisible();
+    await expect(page.getByTestId('credit-card')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('placeholder-CreditCard')).toBeVisible();
+    await expect(page.getByTestId('credit-card')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('onboarding-skip')).toBeVisible();
   });

@@ -4,6 +4,7 @@ import { seedDeals } from './deals/dealData';
 import { seedDealOrders } from './deals/dealOrders';
 import { seedImportableBookings } from './accommodation/bookingImport';
 import { seedChats } from './member/chatStore';
+import { seedPaymentCards } from './member/paymentCards';
 import { demoDistributions, localDay } from './member/voucherData';
 import { seedMemberBookings } from './member/bookings';
 import { seedVouchers } from './member/vouchers';
@@ -60,6 +61,7 @@ export function seedStore(store: Store, today: string, now: number = Date.now())
   });
   store.updateEnvironment(DEFAULT_ENVIRONMENT, []);
   seedChats(store);
+  seedPaymentCards(store, DEMO_MEMBER.memberCode);
   seedDealStore(store, today);
   seedDealOrders(store, DEMO_MEMBER.memberId, today);
   for (const stay of stayBookingSeeds(today))

@@ -177,6 +177,12 @@ const SCHEMA = [
     position INTEGER NOT NULL,
     record_json TEXT NOT NULL
   )`,
+  // The members' stored payment cards (sandbox/member/paymentCards.ts), each the record the service lists.
+  `CREATE TABLE IF NOT EXISTS payment_card (
+    id INTEGER PRIMARY KEY,
+    member_code TEXT NOT NULL,
+    card_json TEXT NOT NULL
+  )`,
   // Each price variant's bookings, which a deal purchase adds to.
   `CREATE TABLE IF NOT EXISTS deal_booking (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -368,6 +374,7 @@ const TABLES = [
   'key_endpoint',
   'key_card',
   'door_log',
+  'payment_card',
 ];
 
 export interface KeyEndpointRow {
@@ -671,6 +678,19 @@ export function openStore(dbFile?: string) {
       return row?.status ?? null;
     },
 
+    /** A placed deal order's payment as the gateway's page reported it: "paid" once a payment went
+     * through, "failed" after failures alone, "pending" before any; null for no such order. */
+    dealOrderPaymentStatus(code: string): 'paid' | 'failed' | 'pending' | null {
+      if (!db.prepare('SELECT 1 FROM placed_deal_order WHERE code = ?').get(code)) return null;
+      const outcomes = (
+        db
+          .prepare("SELECT outcome FROM payment_attempt WHERE reference_number = ? AND transaction_type = 'deal-order'")
+          .all(code) as { outcome: string }[]
+      ).map((row) => row.outcome);
+      if (outcomes.includes('success')) return 'paid';
+      return outcomes.length > 0 ? 'failed' : 'pending';
+    },
+
     paymentAttemptsOf(referenceNumber: string): PaymentAttemptRow[] {
       return db
         .prepare('SELECT * FROM payment_attempt WHERE reference_number = ? ORDER BY id')
@@ -870,6 +890,25 @@ export function openStore(dbFile?: string) {
     },
     replaceDealOrder(code: string, record: unknown): void {
       db.prepare('UPDATE deal_order SET record_json = ? WHERE code = ?').run(JSON.stringify(record), code);
+    },
+
+    /** Keeps a stored card of a member, under `id` when given; gives its id. */
+    addPaymentCard(memberCode: string, card: Record<string, unknown>, id: number | null = null): number {
+      const result = db
+        .prepare('INSERT INTO payment_card (id, member_code, card_json) VALUES (?, ?, ?)')
+        .run(id, memberCode, JSON.stringify(card));
+      return Number(result.lastInsertRowid);
+    },
+    /** A member's stored cards, oldest first, each with its id. */
+    paymentCardsOf(memberCode: string): Record<string, unknown>[] {
+      const rows = db
+        .prepare('SELECT id, card_json FROM payment_card WHERE member_code = ? ORDER BY id')
+        .all(memberCode) as { id: number; card_json: string }[];
+      return rows.map((row) => ({ id: row.id, ...(JSON.parse(row.card_json) as Record<string, unknown>) }));
+    },
+    /** Removes a member's card; false when the member holds no card of that id. */
+    removePaymentCard(memberCode: string, id: number): boolean {
+      return db.prepare('DELETE FROM payment_card WHERE member_code = ? AND id = ?').run(memberCode, id).changes > 0;
     },
 
     close(): void {

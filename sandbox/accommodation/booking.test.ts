@@ -94,7 +94,7 @@ describe('the checkout stand-in', () => {
       'GET',
       `/member/api/v1/member-payment-card/listing-all?member_code=${me.data.member_code}`,
     );
-    expect(cards.json().data.map((card: { is_active: number }) => card.is_active)).toEqual([1, 0]);
+    expect(cards.json().data.map((card: { is_active: unknown }) => card.is_active)).toEqual([1, 0, '1', '0', true]);
 
     // A voucher the demo member holds and has not used.
     const held = (await app.inject({ method: 'GET', url: '/__admin/vouchers', headers: { host: adminHost } })).json()

@@ -87,4 +87,40 @@ describe('the gateway pages', () => {
       ],
     );
   });
+
+  it('mark a placed deal order failed, then paid, by the outcomes reported for its code', async () => {
+    const placed = await app.inject({
+      method: 'POST',
+      url: '/deals/api/v1/dealOrder',
+      headers: { 'content-type': 'application/json', authorization },
+      payload: JSON.stringify({
+        member_code: 'TM0005203',
+        deal_code: 'DL1011',
+        deal_price_code: 'PV1011A',
+        quantity: 1,
+        redeem_point: 0,
+        tax_amount: 6,
+        payable_amount: 106,
+      }),
+    });
+    const code = placed.json().data.code as string;
+    const status = async (reference: string) =>
+      (
+        await app.inject({ method: 'GET', url: `/__admin/payment-attempts/${reference}`, headers: { host: adminHost } })
+      ).json().deal_order_status;
+    const report = (outcome: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/payment/api/v1/ipay88/payment/outcome',
+        ...json({ outcome, transaction_type: 'deal-order', payment_id: '6', reference_number: code }),
+      });
+
+    expect(await status(code)).toBe('pending');
+    expect(await status('DO-NONE')).toBeNull();
+    await report('fail');
+    expect(await status(code)).toBe('failed');
+    await report('success');
+    await report('fail');
+    expect(await status(code)).toBe('paid');
+  });
 });

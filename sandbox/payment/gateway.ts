@@ -113,11 +113,12 @@ export const paymentGateway: FastifyPluginAsync<{ ctx: SandboxContext }> = async
   }
 };
 
-/** What the gateway pages recorded for a booking, for the browser tests. */
+/** What the gateway pages recorded for a booking or a deal order, for the browser tests. */
 export const paymentAdmin: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   app.addHook('onRequest', adminAccess(ctx.settings));
   app.get<{ Params: { reference: string } }>('/payment-attempts/:reference', async (request) => ({
     attempts: ctx.store.paymentAttemptsOf(request.params.reference),
     booking_status: ctx.store.roomBookingStatus(request.params.reference),
+    deal_order_status: ctx.store.dealOrderPaymentStatus(request.params.reference),
   }));
 };

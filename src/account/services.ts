@@ -10,6 +10,7 @@ import {
 } from '@/common/service/api';
 import { asText, dig } from '@/common/service/reply';
 import type { MemberSession } from '@/member/session';
+import { readCardListing, type StoredCard } from './storedCards';
 import { redeemableCount } from './voucherCount';
 
 /** The number of the member's active vouchers that can be redeemed now. Any reply with a `data`
@@ -56,3 +57,40 @@ export async function deleteAccount(
   });
   return judge(result, anyBody, successStatus);
 }
+
+/** The member's active stored cards. Any reply with a `data` list counts, whatever its status. */
+export async function loadStoredCards(
+  member: ServiceClient,
+  session: MemberSession,
+  signal: AbortSignal,
+): Promise<Outcome<StoredCard[]>> {
+  const result = await member.call({
+    path: '/api/v1/member-payment-card/listing-all',
+    query: { member_code: session.memberCode },
+    headers: JSON_ACCEPT,
+    auth: { bearer: session.token },
+    signal,
+  });
+  return judge(result, readCardListing, anyStatus);
+}
+
+/** Removes one stored card; only a 2xx reply counts as done. */
+export async function removeStoredCard(
+  member: ServiceClient,
+  session: MemberSession,
+  id: string | number,
+  signal: AbortSignal,
+): Promise<Outcome<true>> {
+  const result = await member.call({
+    path: apiPath`/api/v1/member-payment-card/${id}`,
+    method: 'DELETE',
+    headers: JSON_ACCEPT,
+    auth: { bearer: session.token },
+    signal,
+  });
+  return judge(result, anyBody, successStatus);
+}
+
+/** The member service's page on which the member gives a new card to the gateway: its address
+ * names the member alone. */
+export const CARD_PAGE_PATH = '/api/v1/member-payment-card/eghl/activate/card';

@@ -58,8 +58,10 @@ export const FAILURE = {
   APL2: '(APL2) Something not right. Please try again.',
   /** A deal order's voucher use the member service refused. */
   dealCV: '(CV) Something not right. Please try again.',
-  /** The member's stored payment cards at the room checkout. */
+  /** The member's stored payment cards (the room checkout's, the stored-cards screen's list). */
   LC: '(LC) Something not right. Please try again.',
+  /** A stored card's removal. */
+  AC: '(AC) Something not right. Please try again.',
   /** The More menu's voucher count. */
   LV: '(LV) Something not right. Please try again.',
   /** A content page (the information pages, the account deletion's text, the pre-check-in guide's

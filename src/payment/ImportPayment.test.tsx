@@ -11,6 +11,9 @@ import {
   TEST_CONFIG,
 } from '@/testing';
 
+// The booking list under the page matters here only as where it returns; its loads are its own tests'.
+jest.mock('@/bookings/Purchase', () => jest.requireActual('@/testing/fakes/sceneryScreen').sceneryScreen('Purchase'));
+
 const PAY = TEST_CONFIG.payhttp;
 
 const open = (paymentMethod = '2', paymentMethodTitle = 'Credit Card / Debit Card') =>

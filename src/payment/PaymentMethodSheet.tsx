@@ -33,11 +33,23 @@ function Mark({ name }: { name: string }) {
   );
 }
 
-/** "Payment Mode": the current method's title in a field that opens the sheet, and the note. */
-export function PaymentModeField({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+/** "Payment Mode": the current method's title in a field that opens the sheet, and the note;
+ * `prompt` is a line above the field. */
+export function PaymentModeField({
+  title,
+  onPress,
+  prompt,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  prompt?: string;
+  testID: string;
+}) {
   return (
     <View style={styles.box}>
       <Text style={styles.boxTitle}>Payment Mode</Text>
+      {prompt !== undefined && <Text style={styles.prompt}>{prompt}</Text>}
       <SelectField value={title} icon={ARROW_DOWN} onPress={onPress} testID={testID} />
       <Text style={styles.note}>
         Note: You will be directed to the 3rd party payment page for the payment processing.
@@ -150,6 +162,7 @@ export function PaymentMethodSheet({
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.md },
   boxTitle: { fontFamily: fonts.semibold, fontSize: 15, color: colors.green, marginBottom: spacing.sm },
+  prompt: { fontFamily: fonts.regular, fontSize: 13, color: colors.text, marginBottom: spacing.xs },
   note: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: spacing.sm },
   content: { padding: spacing.md, paddingBottom: spacing.xl },
   heading: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text, marginBottom: spacing.sm },

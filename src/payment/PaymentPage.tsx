@@ -12,7 +12,10 @@
  * - `onResult` gets the first posted text that, after every "&quot;" is made a double quote, is one
  *   of `accepts` exactly; it is called at most once per page (a page that posts twice cannot stack a
  *   second, contrary result). Other texts, and texts from any other origin (a bank's page in the
- *   view), are ignored and the page stays.
+ *   view), are ignored and the page stays. With `resultEachLoad` it is called at most once per
+ *   document the page loads (a card page that stays open after a failure takes a later result).
+ * - `onLoadingChange(loading)`: the page started (phones) or finished loading, for an overlay of
+ *   the screen's own.
  * - `usePaymentPageBack(onBack, { until })`: the hardware back button, Escape on the web and the
  *   header's close cross call `onBack`, and go no further: while the screen has focus, or with
  *   `until: 'closed'` from its first focus until it closes.
@@ -42,6 +45,8 @@ type Props<Result extends string> = {
   page: GatewayPage;
   accepts: readonly Result[];
   onResult: (result: Result) => void;
+  resultEachLoad?: boolean;
+  onLoadingChange?: (loading: boolean) => void;
   testID?: string;
 };
 
@@ -49,6 +54,8 @@ export function PaymentPage<Result extends string>({
   page,
   accepts,
   onResult,
+  resultEachLoad = false,
+  onLoadingChange,
   testID = 'payment-page',
 }: Props<Result>) {
   const navigation = useNavigation();
@@ -61,7 +68,19 @@ export function PaymentPage<Result extends string>({
     done.current = true;
     onResult(result);
   };
-  return <EmbeddedPage address={page.address} messageOrigin={page.origin} onMessage={receive} testID={testID} />;
+  const loadingChanged = (loading: boolean) => {
+    if (resultEachLoad) done.current = false;
+    onLoadingChange?.(loading);
+  };
+  return (
+    <EmbeddedPage
+      address={page.address}
+      messageOrigin={page.origin}
+      onMessage={receive}
+      onLoadingChange={loadingChanged}
+      testID={testID}
+    />
+  );
 }
 
 export type BackHold = {

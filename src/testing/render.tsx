@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig, DeploymentSettings } from '@/shell/config';
 import { setUpLocalDatabase } from '@/shell/localDatabase';
+import type { StackExtras } from '@/shell/navigation/appNavigation';
 import { AppContainer, preloadContainer, type ContainerKind } from '@/shell/navigation/AppContainer';
 import { DEV_STACK_EXTRAS, devEntryStack, extraStackOf } from '@/shell/navigation/devEntry';
 import { rootStateShowing } from '@/shell/navigation/rootState';
@@ -88,7 +89,11 @@ function stateFor(route: ScreenName, params: object | undefined, below: RouteNam
   }));
   if (isAuthRoute(route)) return { index: 0, routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] };
   // A route that several tabs register goes on the tab of the routes below it.
-  const stack = stackRegistering(route, below[0] && stackRegistering(below[0])) ?? extraStackOf(route) ?? 'HomeStack';
+  const stack =
+    stackRegistering(route, below[0] && stackRegistering(below[0])) ??
+    extraStackOf(route) ??
+    (below[0] && stackRegistering(below[0])) ??
+    'HomeStack';
   const stackRoutes =
     routes[0]?.name === STACK_ROUTES[stack][0] ? routes : [{ name: STACK_ROUTES[stack][0] }, ...routes];
   return {
@@ -100,6 +105,14 @@ function stateFor(route: ScreenName, params: object | undefined, below: RouteNam
       },
     ],
   };
+}
+
+/** The development entry's extras for a screen it puts on a tab stack; a screen no navigator
+ * registers that a test opens above `below` goes on their stack, which takes it for that test. */
+function stackExtrasFor(route: ScreenName, below: RouteName[] | undefined): StackExtras | undefined {
+  if (extraStackOf(route)) return DEV_STACK_EXTRAS;
+  const stack = below?.[0] && !stackRegistering(route) ? stackRegistering(below[0]) : undefined;
+  return stack ? { [stack]: [route] } : undefined;
 }
 
 export type ScreenOptions<Name extends ScreenName> = {
@@ -134,7 +147,7 @@ export function renderScreen<Name extends ScreenName>(route: Name, options: Scre
             navigationRef={navigation}
             initialState={stateFor(route, options.params as object | undefined, options.below)}
             // Only a test that opens one of them gets them: elsewhere, as in a release, no stack has them.
-            stackExtras={extraStackOf(route) ? DEV_STACK_EXTRAS : undefined}
+            stackExtras={stackExtrasFor(route, options.below)}
           />
         </ActionSheetProvider>
       </StoreProvider>

@@ -13,7 +13,14 @@ export type { EmbeddedPageProps } from './types';
 const ALLOWED_ORIGINS = ['https://*', 'http://*', 'file://*', 'sms://*'];
 
 /** A page in the phone's web view, with its scripts on, delivering what its `messageOrigin` posts. */
-export function EmbeddedPage({ address, messageOrigin, onMessage, leaveNoTrace = false, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({
+  address,
+  messageOrigin,
+  onMessage,
+  leaveNoTrace = false,
+  onLoadingChange,
+  testID,
+}: EmbeddedPageProps) {
   // Loaded once: a new address from the screen does not reload the member's payment midway.
   const [source] = useState(() => ({ uri: address }));
   const receive = (event: WebViewMessageEvent) => {
@@ -38,6 +45,8 @@ export function EmbeddedPage({ address, messageOrigin, onMessage, leaveNoTrace =
           </View>
         )}
         onMessage={receive}
+        onLoadStart={() => onLoadingChange?.(true)}
+        onLoadEnd={() => onLoadingChange?.(false)}
         style={styles.fill}
       />
     </View>

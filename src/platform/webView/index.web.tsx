@@ -16,13 +16,15 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups 
  * only when it comes from this frame's own window (not another frame or window of the app's page)
  * and from the accepted origin; the gateway's page posts with `window.parent.postMessage`.
  */
-export function EmbeddedPage({ address, messageOrigin, onMessage, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({ address, messageOrigin, onMessage, onLoadingChange, testID }: EmbeddedPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [source] = useState(address);
   const [loaded, setLoaded] = useState(false);
   const deliver = useRef(onMessage);
+  const loadingChanged = useRef(onLoadingChange);
   useLayoutEffect(() => {
     deliver.current = onMessage;
+    loadingChanged.current = onLoadingChange;
   });
 
   useEffect(() => {
@@ -45,7 +47,11 @@ export function EmbeddedPage({ address, messageOrigin, onMessage, testID }: Embe
         sandbox: FRAME_SANDBOX,
         style: FRAME_STYLE,
         title: 'payment page',
-        onLoad: () => setLoaded(true),
+        // A frame tells only when each of its documents has loaded, not when one starts.
+        onLoad: () => {
+          setLoaded(true);
+          loadingChanged.current?.(false);
+        },
         'data-testid': testID && `${testID}-frame`,
       })}
       {!loaded && (

@@ -9,5 +9,7 @@ export type EmbeddedPageProps = {
   /** Keeps nothing of the page once it closes: no cache, no cookies or storage kept beyond the view
    * (a card page, whose address carries the card). */
   leaveNoTrace?: boolean;
+  /** True as a page starts to load in the view (on phones), false as each load ends. */
+  onLoadingChange?: (loading: boolean) => void;
   testID?: string;
 };
