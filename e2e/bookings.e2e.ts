@@ -70,7 +70,7 @@ test.describe('booking detail and self check-in', () => {
       ['checkin-room', { reservation_number: 'RSV88003' }],
     ]);
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('placeholder-CheckIn')).toBeVisible();
+    await expect(page.getByTestId('checkin').getByText('Success', { exact: true })).toBeVisible();
   });
 
   test('a booking with room 1203 names it on its button', async ({ page, sandbox }) => {

@@ -66,6 +66,16 @@ export class Sandbox {
     return (await this.api.get('/__admin/vouchers')).json();
   }
 
+  /** The demo member's stays, as the accommodation service holds them. */
+  async checkInStays(): Promise<Record<string, unknown>[]> {
+    return ((await (await this.api.get('/__admin/check-in')).json()) as { stays: Record<string, unknown>[] }).stays;
+  }
+
+  /** Refuses the next room assignment or pre-selection. */
+  async setCheckIn(change: { refuseNextAssignment: boolean }): Promise<void> {
+    expect((await this.api.put('/__admin/check-in', { data: change })).ok()).toBe(true);
+  }
+
   /** Marks a voucher of a deal order as redeemed, as the outlet's staff would. */
   async redeemDealVoucher(order: string, voucher: string): Promise<void> {
     const path = `/__admin/deal-orders/${encodeURIComponent(order)}/vouchers/${encodeURIComponent(voucher)}`;

@@ -27,6 +27,7 @@ export function resetSandbox(ctx: SandboxContext, today?: string): void {
   ctx.requests.length = 0;
   ctx.refuseAccountDeletion = false;
   ctx.refuseNextPreCheckIn = false;
+  ctx.refuseNextAssignment = false;
   ctx.walletBalance = undefined;
   ctx.hotelClock = undefined;
   ctx.scanReply = 'read';

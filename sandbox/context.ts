@@ -35,4 +35,7 @@ export interface SandboxContext {
   refuseNextPreCheckIn?: boolean;
   /** What the document scan answers (the browser tests' switch): what it read unless set. */
   scanReply?: 'read' | 'empty-type' | 'not-json';
+  /** Whether the next room assignment or pre-selection is refused, as when the room went to another
+   * guest meanwhile (sandbox/accommodation/checkIn.ts). */
+  refuseNextAssignment?: boolean;
 }

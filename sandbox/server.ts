@@ -8,6 +8,7 @@ import { adminRoutes, resetSandbox } from './admin-routes';
 import { startBanner } from './banner';
 import { accommodationInStay } from './accommodation/inStay';
 import { accommodationBooking } from './accommodation/booking';
+import { accommodationCheckIn, checkInAdmin } from './accommodation/checkIn';
 import { accommodationDeposit, stayPaymentAdmin } from './accommodation/deposit';
 import { accommodationBookingImport } from './accommodation/bookingImport';
 import { accommodationReservation } from './accommodation/reservation';
@@ -153,6 +154,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(accommodationStayBookings, { prefix: '/accommodation', ctx });
   await app.register(accommodationRoomKey, { prefix: '/accommodation', ctx });
   await app.register(accommodationBookingImport, { prefix: '/accommodation', ctx });
+  await app.register(accommodationCheckIn, { prefix: '/accommodation', ctx });
   await app.register(amenitiesHousekeeping, { prefix: '/amenities', ctx });
   await app.register(paymentGateway, { prefix: '/payment', ctx });
   await app.register(memberRegister, { prefix: '/member', ctx });
@@ -179,6 +181,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(stayBookingAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(paymentAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(verificationAdmin, { prefix: ADMIN_PREFIX, ctx });
+  await app.register(checkInAdmin, { prefix: ADMIN_PREFIX, ctx });
   await app.register(realtimeAdmin, { prefix: ADMIN_PREFIX, io: attachRealtime(app, settings), settings });
   await app.register(staticSite, {
     distDir: options.distDir ?? 'dist',

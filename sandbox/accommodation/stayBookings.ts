@@ -13,6 +13,7 @@ import { bearerMember, bodyRecord, unauthenticated } from '../guards';
 import { DEMO_MEMBER } from '../settings';
 import { isTourismTaxPaid } from '../member/tourismTax';
 import type { MemberRow, Store } from '../store';
+import { roomRefusal } from './checkIn';
 import { confirmationKey } from './stayBookingData';
 
 /** The hotel's time zone: Malaysia, eight hours ahead of UTC all year. */
@@ -102,6 +103,8 @@ export const accommodationStayBookings: FastifyPluginAsync<{ ctx: SandboxContext
     const stay = byReservation(member, body.reservation_number);
     if (!stay) return refuse(reply, 'Reservation not found.', 404);
     if (typeof body.room_number !== 'string' || body.room_number === '') return refuse(reply, 'Which room?');
+    const refusal = roomRefusal(ctx, stays(member), stay.confirmation_number, body.room_number);
+    if (refusal) return refuse(reply, refusal);
     save(member, { ...stay, record: { ...stay.record, room_number: body.room_number } });
     return { data: { reason: `Room ${body.room_number} assigned.` } };
   });

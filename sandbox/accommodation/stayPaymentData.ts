@@ -51,6 +51,15 @@ export const STAY_PAYMENTS: readonly StayPayments[] = [
     tourism_tax: 0,
     deposit_refused: 'Deposit is not available for this booking. Please see the front desk.',
   },
+  // The stay the room pre-selection ends in (./checkInData.ts): nothing left to hold or pay.
+  {
+    confirmation_number: 'TQ-30004',
+    reservation_number: 'RSV88004',
+    deposit_amount: 0,
+    deposit_mode: 'by-night',
+    total_nights: 2,
+    tourism_tax: 0,
+  },
 ];
 
 export function stayByConfirmation(confirmationNumber: unknown): StayPayments | undefined {

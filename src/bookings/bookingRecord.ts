@@ -126,6 +126,9 @@ export type RoomSharerParams = {
   rateName: string;
 };
 
+// The second room-sharer form, which takes the confirmation number as the booking list does.
+export type RoomSharerExtraParams = Omit<RoomSharerParams, 'confirmNo'> & { comfirmNo: string };
+
 // Guide to the tourism tax, when the member is verified and tax is due and unpaid.
 export type TourismTaxParams = PreCheckInSet & {
   /** The tourism tax due, as get-tourism-tax's `tax_amount` gave it. */

@@ -115,6 +115,18 @@ export const FAILURE = {
   consoleInviteFailed: '(b). Something not right. Please try again.',
   /** The lock console's mobile key with no usable answer. */
   AK: '(AK) Something not right. Please try again.',
+  /** The booking on the check-in result page. */
+  LB: '(LB) Something went wrong. Please try again later.',
+  /** The key-card QR code on the check-in result page, without a usable answer. */
+  QRresult: '(QR) Something went wrong. Please try again later.',
+  /** A room sharer of the second sharer form, without a usable answer. */
+  AS: '(AS) Something went wrong. Please try again later.',
+
+  // "(code) Something went wrong." — nothing after it.
+  /** The rooms by floor, refused. */
+  LR: '(LR) Something went wrong.',
+  /** A key-card QR code refused after a room was taken. */
+  QR: '(QR) Something went wrong.',
 
   // "(code). Something went wrong. Please try again later." — a full stop after the code.
   /** A new member photo (not the bookings list's "(I). Something not right. …"). */
@@ -136,8 +148,11 @@ export const FAILURE = {
   /** A personal-details or address save, a verification filing refused without a reason; a registration, a social sign-in refused, a chat message, the amenities' list, a redemption
    * code the counter reports failed, the held vouchers (the wallet's and the picker's). */
   tryAgain: 'Something not right. Please try again.',
-  /** The inbox, a notification, the dashboard's updates, a booking's detail. */
+  /** The inbox, a notification, the dashboard's updates, a booking's detail; a room sharer, the rooms
+   * by floor, a room unit or a room taken without a usable answer. */
   wentWrong: 'Something went wrong. Please try again later.',
+  /** The key-card QR code on the check-in result page, refused. */
+  wentWrongShort: 'Something went wrong.',
   /** A purchased deal whose order holds no voucher. */
   voucherNotFound: 'Voucher not found.',
   /** A member read the service refused: the token is no longer good. */

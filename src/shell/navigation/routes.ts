@@ -9,9 +9,16 @@ import type {
   PayTourismTaxParams,
   PreCheckGuideParams,
   RegistrationParams,
+  RoomSharerExtraParams,
   RoomSharerParams,
   TourismTaxParams,
 } from '@/bookings/bookingRecord';
+import type {
+  FloorPlanParams,
+  PreRoomParams,
+  RoomUnitDetailParams,
+  SelectRoomParams,
+} from '@/checkIn/roomChoiceParams';
 import type { DealPaymentParams, DealPurchaseParams, LandingParams } from '@/deals/purchaseParams';
 import type { RoomDoorLockParams, RoomKeyParams } from '@/checkIn/keyParams';
 import type { EarnRedeemQrParams } from '@/loyalty/redemption';
@@ -326,15 +333,15 @@ export const ROUTES = {
   CurrentStay: { stacks: [], params: paramsOf<CurrentStayParams | undefined>() },
   RoomKey: { stacks: [], params: paramsOf<RoomKeyParams | undefined>() },
   RoomDoorLock: { stacks: [], params: paramsOf<RoomDoorLockParams | undefined>() },
-  FloorPlan: { stacks: [] },
-  SelectRoom: { stacks: [] },
-  SelectRoomDetail: { stacks: [] },
+  FloorPlan: { stacks: [], params: paramsOf<FloorPlanParams>(), needsParams: true },
+  SelectRoom: { stacks: [], params: paramsOf<SelectRoomParams>(), needsParams: true },
+  SelectRoomDetail: { stacks: [], params: paramsOf<RoomUnitDetailParams>(), needsParams: true },
   // The lock console's screen comes with the development entry alone: a loader here would put it,
   // and the lock vendor's secret, into every build.
   DoorLock: { stacks: [] },
-  RoomSharerExtra: { stacks: [] },
-  PreRoom: { stacks: [] },
-  PreRoomDetail: { stacks: [] },
+  RoomSharerExtra: { stacks: [], params: paramsOf<RoomSharerExtraParams>(), needsParams: true },
+  PreRoom: { stacks: [], params: paramsOf<PreRoomParams>(), needsParams: true },
+  PreRoomDetail: { stacks: [], params: paramsOf<RoomUnitDetailParams>(), needsParams: true },
   Explore: { stacks: [] },
   CreditCard: { stacks: [] },
 } as const satisfies Record<string, RouteEntry>;
