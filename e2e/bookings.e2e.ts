@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { BookingDetailParams, PreCheckInSet } from '../src/bookings/bookingRecord';
-import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
+import { expect, signInAsDemoMember, test, type Sandbox, visibleLoaders } from './fixtures';
 
 // The hotel's day in these tests, and the phone in the hotel's time zone.
 const TODAY = '2027-03-10';
@@ -39,7 +39,7 @@ async function signInAt(page: Page, sandbox: Sandbox, moment: Date, today = TODA
 async function openDetail(page: Page, params: BookingDetailParams) {
   await page.goto(`/dev/PurchaseRoom?params=${encoded(params)}`);
   await expect(page.getByTestId('purchase-room-status-value')).not.toHaveText('');
-  await expect(page.getByTestId('loader')).toBeHidden();
+  await expect(visibleLoaders(page)).toHaveCount(0);
 }
 
 const stayCalls = async (sandbox: Sandbox) =>
@@ -166,7 +166,7 @@ test.describe('pre-check-in guide and registration', () => {
   async function openGuide(page: Page) {
     await page.goto(`/dev/PreCheckGuide?params=${encoded(GUIDE_SET)}`);
     await expect(page.getByTestId('pre-check-guide')).toBeVisible();
-    await expect(page.getByTestId('loader')).toBeHidden();
+    await expect(visibleLoaders(page)).toHaveCount(0);
   }
 
   test('leads to the verification, then the tourism tax, then the registration', async ({ page, sandbox }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
+import { expect, signInAsDemoMember, test, type Sandbox, visibleLoaders } from './fixtures';
 
 const UPDATES_PATH = '**/member/api/v1/announcement/member/**';
 
@@ -13,7 +13,7 @@ async function signIn(page: Page, sandbox: Sandbox) {
 async function leaveHome(page: Page) {
   await page.getByTestId('tab-MoreStack').click();
   await expect(page.getByTestId('more')).toBeVisible();
-  await expect(page.getByTestId('loader')).toBeHidden();
+  await expect(visibleLoaders(page)).toHaveCount(0);
 }
 
 async function returnHome(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_TODAY } from './environment';
-import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
+import { expect, signInAsDemoMember, test, visibleLoaders, type Sandbox } from './fixtures';
 
 const IMPORT = '/accommodation/api/v2/mobile/booking/import-booking';
 const SPLIT = '/accommodation/api/v2/mobile/booking/modify-split-booking';
@@ -14,7 +14,7 @@ async function openBookings(page: Page, sandbox: Sandbox) {
   await page.getByTestId('tab-PurchaseStack').click();
   await expect(page.getByText('My Bookings')).toBeVisible();
   // The overlay stays until every card's photo has been dealt with, one after another.
-  await expect(page.getByTestId('loader')).toBeHidden({ timeout: 30_000 });
+  await expect(visibleLoaders(page)).toHaveCount(0, { timeout: 30_000 });
 }
 
 const statusOf = (page: Page, testID: string) => page.getByTestId(`${testID}-status`);

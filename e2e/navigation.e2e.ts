@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type Sandbox } from './fixtures';
+import { expect, test, type Sandbox, visibleLoaders } from './fixtures';
 
 const EMAIL = 'demo.member@example.com';
 const PASSWORD = 'Demo1234!';
@@ -159,7 +159,7 @@ test.describe('the development entry', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('import-pay-method')).toHaveCount(0);
     await expect(page.getByTestId('purchase-room-confirmation-value')).toHaveText('TQ-30003');
-    await expect(page.getByTestId('loader')).toBeHidden();
+    await expect(visibleLoaders(page)).toHaveCount(0);
     await expect(page.getByTestId('tab-PurchaseStack')).toBeHidden();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('tab-PurchaseStack')).toBeVisible();

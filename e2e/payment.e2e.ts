@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { E2E_TODAY } from './environment';
-import { expect, signInAsDemoMember, test, type Sandbox } from './fixtures';
+import { expect, signInAsDemoMember, test, type Sandbox, visibleLoaders } from './fixtures';
 
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
@@ -70,7 +70,7 @@ async function bookAndPay(page: Page, sandbox: Sandbox): Promise<string> {
   await signInAsDemoMember(page, sandbox);
   await page.getByTestId('tab-RoomStack').click();
   await expect(page.getByText('Find Available Room')).toBeVisible();
-  await expect(page.getByTestId('loader')).toBeHidden();
+  await expect(visibleLoaders(page)).toHaveCount(0);
   await page.getByTestId('room-dates').click();
   await page.getByTestId('room-calendar.day_2027-03-05').click();
   await page.getByTestId('room-calendar.day_2027-03-07').click();
@@ -83,10 +83,10 @@ async function bookAndPay(page: Page, sandbox: Sandbox): Promise<string> {
   await expect(page.getByTestId('price-summary').getByText(/MYR$/).last()).not.toHaveText('0.00 MYR');
   await page.getByTestId('room-booking-continue').click();
   await expect(page.getByText('Room 1: Guest Information')).toBeVisible();
-  await expect(page.getByTestId('loader')).toBeHidden();
+  await expect(visibleLoaders(page)).toHaveCount(0);
   await page.getByTestId('room-guest-continue').click();
   await expect(page.getByText('Room Booking Payment')).toBeVisible();
-  await expect(page.getByTestId('loader')).toBeHidden();
+  await expect(visibleLoaders(page)).toHaveCount(0);
   const created = page.waitForResponse((response) => response.url().includes(CREATE));
   await page.getByTestId('room-checkout-book').click();
   const { data } = (await (await created).json()) as { data: { reference_number: string } };
@@ -123,7 +123,7 @@ test.describe('paying a new booking', () => {
 
     await page.getByText('Go to My Bookings').click();
     await expect(page.getByText('My Bookings')).toBeVisible();
-    await expect(page.getByTestId('loader')).toBeHidden();
+    await expect(visibleLoaders(page)).toHaveCount(0);
     const day = page.getByTestId('purchase-day-2027-03-05');
     await expect(day.getByText('05 March 2027')).toBeVisible();
     await expect(day.getByText(/^#\d+$/)).toBeVisible();

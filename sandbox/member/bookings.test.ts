@@ -51,7 +51,9 @@ describe('the bookings list', () => {
   it('lists the seeded bookings and deal orders under their days in calendar order, for the member only', async () => {
     const { upcoming_bookings: upcoming, past_bookings: past } = await lists();
     expect(Object.keys(upcoming)).toEqual([...Object.keys(upcoming)].sort());
-    expect(upcoming['2027-03-03'].map((item) => item.details.confirmation_number)).toEqual(['48100001']);
+    // The stays the booking detail fetches follow the list's own bookings on their days.
+    expect(upcoming['2027-03-03'].map((item) => item.details.confirmation_number)).toEqual(['48100001', 'TQ-30002']);
+    expect(numbers(upcoming)).toEqual(expect.arrayContaining(['TQ-30001', 'tq30008']));
     expect(numbers(past)).toEqual(expect.arrayContaining(['48100007', '48100008', 'DO7004', 'DO7005', 'DO7006']));
     // The orders the purchased deal screen opens are listed too: one still to dine, one long past.
     expect(numbers(upcoming)).toContain('DO1001');

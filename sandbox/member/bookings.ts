@@ -71,6 +71,38 @@ function purchasedDeal(record: unknown, today: string): SeedEntry {
   return { list: typeof day === 'string' && day < today ? 'past' : 'upcoming', type: 'deal_order', details };
 }
 
+/** A stay the booking detail fetches (sandbox/accommodation/stayBookingData.ts), as the list shows
+ * it, under the number the list writes for it; past once its last night is over. */
+function keptStay(record: Record<string, unknown>, today: string): SeedEntry {
+  const room = (record.room ?? {}) as { photo?: { image_url?: string; id?: number } | null };
+  const photo = room.photo?.image_url
+    ? { image_url: room.photo.image_url, filename: `stay-${String(room.photo.id ?? record.id)}` }
+    : null;
+  return {
+    list: typeof record.end_date === 'string' && record.end_date < today ? 'past' : 'upcoming',
+    type: 'booking',
+    details: {
+      confirmation_number: record._listed_as ?? record.confirmation_number,
+      reference_number: record.reference_number,
+      reservation_status: record.reservation_status,
+      hotel: record.hotel,
+      room: { photo },
+      room_type_name: record.room_type_name,
+      rate_plan_name: record.rate_plan_name,
+      start_date: record.start_date,
+      end_date: record.end_date,
+      payment_title: 'Credit Card / Debit Card',
+      total_tax: record.total_room_tax_per_booking,
+      payable_amount: record.total_room_payable_per_booking,
+      precheckin_open_at: record.precheckin_open_at,
+      precheckin_close_at: record.precheckin_close_at,
+      is_precheckin: record.is_precheckin,
+      is_checkin: record.is_checkin,
+      is_checkout: record.is_checkout,
+    },
+  };
+}
+
 /** The day an entry is listed under: a booking's check-in, a deal order's dining or validity day. */
 function dayOf(entry: SeedEntry): string {
   const { details } = entry;
@@ -95,6 +127,7 @@ export const memberBookings: FastifyPluginAsync<{ ctx: SandboxContext }> = async
       ...bookingStore(ctx.store).entriesOf(member.member_code),
       ...ctx.store.roomBookingsOf(member.member_code).map(checkoutBooking),
       ...ctx.store.dealOrdersOf(member.member_id).map((record) => purchasedDeal(record, ctx.today)),
+      ...ctx.store.stayBookingsOf(member.member_code).map((stay) => keptStay(stay.record, ctx.today)),
     ];
     return {
       data: {
