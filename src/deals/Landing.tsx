@@ -1,12 +1,13 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/common/alert';
 import { now } from '@/common/clock';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { colors, fonts, radius, spacing } from '@/common/theme';
+import { PaymentOutcome } from '@/payment/PaymentOutcome';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { Picture } from '@/common/ui/Picture';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
@@ -22,9 +23,6 @@ import { priceSummary } from './landingSummary';
 import { claimTimeOut, isOrderPaid, markOrderPaid } from './paidOrders';
 import { landingToPayment } from './paymentRoad';
 import { hasPaymentTimedOut } from './paymentTimeout';
-
-const FAILED = require('../../assets/images/payment/failure.png');
-const PAID = require('../../assets/images/payment/success.png');
 
 type LandingState = {
   /** The method a retry pays with: the one just used until the sheet changes it. */
@@ -92,15 +90,15 @@ export default function Landing() {
     <Screen edges={['bottom']} testID="landing">
       <PageHeader title="Featured Deals" testID="landing-header" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <View style={styles.outcome} testID={failed ? 'landing-failed' : 'landing-paid'}>
-          <Image source={failed ? FAILED : PAID} style={styles.picture} />
-          <Text style={styles.heading}>{failed ? 'Payment Failed' : 'Payment Sucessful'}</Text>
-          <Text style={styles.text}>
-            {failed
+        <PaymentOutcome
+          failed={failed}
+          message={
+            failed
               ? 'Oops! There is an issue with your payment. Please Try again.'
-              : 'Thank you for purchasing our promotional deals. We look forward to serving you.'}
-          </Text>
-        </View>
+              : 'Thank you for purchasing our promotional deals. We look forward to serving you.'
+          }
+          testID={failed ? 'landing-failed' : 'landing-paid'}
+        />
 
         <View style={styles.box}>
           <View style={styles.deal}>
@@ -182,16 +180,6 @@ export default function Landing() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xl, backgroundColor: colors.greenLight, flexGrow: 1 },
-  outcome: { alignItems: 'center', paddingVertical: spacing.md },
-  picture: { width: 120, height: 120 },
-  heading: { fontFamily: fonts.semibold, fontSize: 20, color: colors.text, marginTop: spacing.sm },
-  text: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textMuted,
-    textAlign: 'center',
-    marginTop: spacing.xs,
-  },
   box: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.sm },
   boxTitle: { fontFamily: fonts.semibold, fontSize: 15, color: colors.green, marginBottom: spacing.sm },
   deal: { flexDirection: 'row', alignItems: 'center' },

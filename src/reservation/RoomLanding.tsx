@@ -1,11 +1,12 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/common/alert';
 import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { colors, fonts, radius, spacing } from '@/common/theme';
 import { Screen } from '@/common/ui/Screen';
+import { PaymentOutcome } from '@/payment/PaymentOutcome';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
 import { SecondaryButton } from '@/common/ui/SecondaryButton';
@@ -21,9 +22,6 @@ import { RoomPhotos } from './RoomDetailsSheet';
 import { RoomFacts } from './RoomFacts';
 import { areaText, bedsText } from './roomLabels';
 import { PriceSummary, StayInformation } from './StaySummary';
-
-const FAILED = require('../../assets/images/payment/failure.png');
-const PAID = require('../../assets/images/payment/success.png');
 
 type State = {
   /** The method a retry pays with: the one just used until the sheet changes it. */
@@ -74,15 +72,15 @@ export default function RoomLanding() {
     <Screen edges={['bottom']} testID="room-landing">
       <PageHeader title="Room Booking" testID="room-landing-header" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <View style={styles.outcome} testID={failed ? 'room-landing-failed' : 'room-landing-paid'}>
-          <Image source={failed ? FAILED : PAID} style={styles.picture} />
-          <Text style={styles.heading}>{failed ? 'Payment Failed' : 'Payment Sucessful'}</Text>
-          <Text style={styles.text}>
-            {failed
+        <PaymentOutcome
+          failed={failed}
+          message={
+            failed
               ? 'Oops! There is an issue with your payment.\nPlease Try again.'
-              : 'Thank you for booking a room at our hotel.\nWe hope you enjoy your stay.'}
-          </Text>
-        </View>
+              : 'Thank you for booking a room at our hotel.\nWe hope you enjoy your stay.'
+          }
+          testID={failed ? 'room-landing-failed' : 'room-landing-paid'}
+        />
 
         <View style={styles.box}>
           <RoomPhotos
@@ -166,16 +164,6 @@ export default function RoomLanding() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xl, backgroundColor: colors.greenLight, flexGrow: 1 },
-  outcome: { alignItems: 'center', paddingVertical: spacing.md },
-  picture: { width: 120, height: 120 },
-  heading: { fontFamily: fonts.semibold, fontSize: 20, color: colors.text, marginTop: spacing.sm },
-  text: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textMuted,
-    textAlign: 'center',
-    marginTop: spacing.xs,
-  },
   box: { backgroundColor: colors.white, borderRadius: radius.md, padding: spacing.md, marginTop: spacing.sm },
   roomTitle: { fontFamily: fonts.semibold, fontSize: 16, color: colors.text, marginTop: spacing.sm },
   paidBy: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: spacing.sm },
