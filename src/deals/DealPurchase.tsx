@@ -12,9 +12,10 @@ import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { formatMyr, formatPoints } from '@/common/money';
 import type { Outcome } from '@/common/service/api';
 import { colors, fonts, radius, spacing } from '@/common/theme';
-import { Screen, TextButton } from '@/common/ui';
+import { Screen } from '@/common/ui';
 import { useAppWidth } from '@/common/ui/appWidth';
 import { HtmlView } from '@/common/ui/HtmlView';
+import { AppliedVoucher } from '@/vouchers/AppliedVoucher';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { PointsSlider } from '@/common/ui/PointsSlider';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
@@ -53,7 +54,6 @@ import { loadDealPrice, placeDealOrder, readDealViewer, recordVoucherUse } from 
 const ARROW_DOWN = require('../../assets/images/icons/arrow-down.png');
 const ARROW_UP = require('../../assets/images/icons/Arrowup.png');
 const CHEVRON = require('../../assets/images/icons/Arrowright.png');
-const VOUCHER_ICON = require('../../assets/images/icons/Discount.png');
 const HTML_INSET = 65;
 
 type PurchaseState = {
@@ -92,7 +92,6 @@ type OrderResult =
 const walletOf = (member: MemberRecord) => member.point?.wallet?.available_debit_balance ?? null;
 
 /** A voucher's term line is shown unless it is absent or "0.00". */
-const shown = (value: string | null): value is string => value !== null && value !== '' && value !== '0.00';
 
 /** The deal purchase: quantity, redemption day, points, voucher and payment method of one price
  * variant, and "Pay Now", which places the order. */
@@ -435,26 +434,14 @@ export default function DealPurchase() {
           {withVoucher && (
             <View testID="deal-purchase-applied-voucher">
               <View style={styles.rule} />
-              <View style={styles.row}>
-                <Image source={VOUCHER_ICON} style={styles.voucherIcon} />
-                <View style={styles.fill}>
-                  <Text style={styles.strong} numberOfLines={1}>
-                    {voucher.voucherName}
-                  </Text>
-                  {shown(voucher.voucherCapped) && (
-                    <Text style={styles.text}>{`Capped at MYR ${voucher.voucherCapped}`}</Text>
-                  )}
-                  {shown(voucher.voucherMinSpend) && (
-                    <Text style={styles.text}>{`Minimum Spending of MYR ${voucher.voucherMinSpend}`}</Text>
-                  )}
-                </View>
-                <TextButton
-                  label="Remove"
-                  style={styles.remove}
-                  onPress={remove}
-                  testID="deal-purchase-remove-voucher"
-                />
-              </View>
+              <AppliedVoucher
+                name={voucher.voucherName}
+                capped={voucher.voucherCapped}
+                minSpend={voucher.voucherMinSpend}
+                onRemove={remove}
+                testID="deal-purchase-voucher"
+                removeTestID="deal-purchase-remove-voucher"
+              />
             </View>
           )}
         </View>
@@ -597,7 +584,5 @@ const styles = StyleSheet.create({
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.border, marginVertical: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   chevron: { width: 14, height: 14 },
-  voucherIcon: { width: 28, height: 28, marginRight: spacing.sm },
-  remove: { color: colors.error, textDecorationLine: 'underline' },
   pay: { marginTop: spacing.lg },
 });

@@ -9,8 +9,9 @@ import { useStateRecord } from '@/common/hooks/useStateRecord';
 import { formatPoints, formatRinggit } from '@/common/money';
 import type { Outcome } from '@/common/service/api';
 import { colors, fonts, radius, spacing } from '@/common/theme';
-import { Screen, TextButton } from '@/common/ui';
+import { Screen } from '@/common/ui';
 import { BottomSheet } from '@/common/ui/BottomSheet';
+import { AppliedVoucher } from '@/vouchers/AppliedVoucher';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { PointsSlider } from '@/common/ui/PointsSlider';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
@@ -58,7 +59,6 @@ import {
 
 const CHEVRON = require('../../assets/images/icons/Arrowright.png');
 const CLOSE = require('../../assets/images/icons/close.png');
-const VOUCHER_ICON = require('../../assets/images/icons/Discount.png');
 
 type RoomCheckoutState = {
   amounts: CheckoutAmounts;
@@ -98,10 +98,6 @@ const BOOKING_ALERTS: Record<'refused' | 'failed' | 'voucher-refused' | 'voucher
 };
 
 const walletOf = (member: MemberRecord) => member.point?.wallet?.available_debit_balance ?? null;
-
-/** Whether a text of the voucher's terms is worth a line: not absent and not "0.00". */
-const shown = (value: string | number | null | undefined): value is string | number =>
-  value !== undefined && value !== null && value !== '' && String(value) !== '0.00';
 
 /** The last step of a room reservation: the summary, points, a voucher, the payment method, and
  * "Book & Pay", which creates the booking and opens the payment page. */
@@ -342,26 +338,15 @@ export default function RoomCheckout() {
             <Image source={CHEVRON} style={styles.chevron} />
           </Pressable>
           {withVoucher && (
-            <View style={styles.voucher} testID="room-checkout-applied-voucher">
-              <Image source={VOUCHER_ICON} style={styles.voucherIcon} />
-              <View style={styles.voucherText}>
-                <Text style={styles.strong} numberOfLines={1}>
-                  {voucher.voucherName}
-                </Text>
-                {shown(voucher.voucherCapped) && (
-                  <Text style={styles.text}>{`Capped at MYR ${voucher.voucherCapped}`}</Text>
-                )}
-                {shown(voucher.voucherMinSpend) && (
-                  <Text style={styles.text}>{`Minimum Spending of MYR ${voucher.voucherMinSpend}`}</Text>
-                )}
-              </View>
-              <TextButton
-                label="Remove"
-                style={styles.remove}
-                onPress={() => setState({ voucher: {}, amounts: removeVoucher(getState().amounts) })}
-                testID="room-checkout-remove-voucher"
-              />
-            </View>
+            <AppliedVoucher
+              name={voucher.voucherName}
+              capped={voucher.voucherCapped}
+              minSpend={voucher.voucherMinSpend}
+              onRemove={() => setState({ voucher: {}, amounts: removeVoucher(getState().amounts) })}
+              style={styles.voucher}
+              testID="room-checkout-applied-voucher"
+              removeTestID="room-checkout-remove-voucher"
+            />
           )}
         </View>
 
@@ -434,9 +419,6 @@ const styles = StyleSheet.create({
   strong: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
   text: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 2 },
   voucher: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  voucherIcon: { width: 28, height: 28, marginRight: spacing.sm },
-  voucherText: { flex: 1, marginRight: spacing.sm },
-  remove: { color: colors.error },
   agree: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: spacing.lg },
   book: { marginTop: spacing.md },
   sheetHead: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
