@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_TODAY } from './environment';
-import { expect, signInAsDemoMember, test, visibleLoaders, type Sandbox } from './fixtures';
+import { chooseFromSheet, expect, signInAsDemoMember, test, visibleLoaders, type Sandbox } from './fixtures';
 
 const IMPORT = '/accommodation/api/v2/mobile/booking/import-booking';
 const SPLIT = '/accommodation/api/v2/mobile/booking/modify-split-booking';
@@ -30,8 +30,9 @@ test.describe('My Bookings', () => {
     // Seeded from the stand-in's today, 1 March 2027.
     await expect(statusOf(page, 'purchase-2027-03-03-0')).toHaveText('Ready to Pre-Check-In');
     await expect(statusOf(page, 'purchase-2027-02-28-0')).toHaveText('In Stay');
-    await expect(page.getByTestId('purchase-day-2027-03-01').getByText('Fault')).toBeVisible();
-    await expect(page.getByTestId('purchase-day-2027-03-01').getByText('Ready to Check In')).toBeVisible();
+    // The day also holds the stays the booking detail keeps, some in the same state.
+    await expect(page.getByTestId('purchase-day-2027-03-01').getByText('Fault').first()).toBeVisible();
+    await expect(page.getByTestId('purchase-day-2027-03-01').getByText('Ready to Check In').first()).toBeVisible();
     await expect(statusOf(page, 'purchase-2027-03-10-0')).toHaveText('Cancelled');
     await expect(statusOf(page, 'purchase-2027-03-06-0')).toHaveText('Available');
     await expect(page.getByText('Valid On: 06 Mar, 2027')).toBeVisible();
@@ -42,10 +43,16 @@ test.describe('My Bookings', () => {
     await page.getByTestId('purchase-tab-past').click();
     await expect(page.getByTestId('purchase-import')).toHaveCount(0);
     for (const label of ['No Show', 'Completed', 'Expired', 'Redeemed', 'Cancelled'])
-      await expect(page.getByTestId(/^purchase-past-\d+-status$/).filter({ hasText: label })).toHaveCount(1);
+      await expect(
+        page
+          .getByTestId(/^purchase-past-\d+-status$/)
+          .filter({ hasText: label })
+          .first(),
+      ).toBeVisible();
     await expect(page.getByText('Valid Till: 27 Feb, 2027')).toBeVisible();
-    // Each deal order's photo is in place.
-    await expect(page.getByTestId(/^purchase-past-\d+-photo$/)).toHaveCount(5);
+    // Every past card's photo is in place: the list's own, and those of the stays and orders the
+    // booking detail and the purchased deal keep.
+    await expect(page.getByTestId(/^purchase-past-\d+-photo$/)).toHaveCount(7);
     await page.screenshot({ path: 'e2e/results/bookings-past.png' });
 
     await page.getByTestId('purchase-tab-upcoming').click();
@@ -99,9 +106,7 @@ test.describe('My Bookings', () => {
       await page.getByTestId(`room-guest-${room}-phone`).fill(phone);
       await page.getByTestId(`room-guest-${room}-document`).fill(`K${room}000`);
     }
-    await page.getByTestId('room-guest-2-nationality').click();
-    await expect(page.getByText('Select a nationality')).toBeVisible();
-    await page.getByRole('button', { name: 'Singapore', exact: true }).click();
+    await chooseFromSheet(page, 'room-guest-2-nationality', 'Select a nationality', 'Singapore');
     await expect(page.getByTestId('room-guest-2-nationality')).toHaveText('Singapore');
     await page.screenshot({ path: 'e2e/results/bookings-room-guests.png' });
     await page.getByTestId('room-guest-submit').click();

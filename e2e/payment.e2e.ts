@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { E2E_TODAY } from './environment';
-import { expect, signInAsDemoMember, test, type Sandbox, visibleLoaders } from './fixtures';
+import { chooseFromSheet, expect, signInAsDemoMember, test, type Sandbox, visibleLoaders } from './fixtures';
 
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
@@ -55,14 +55,6 @@ async function openPaymentPage(page: Page, sandbox: Sandbox, booking = BOOKING) 
   await expect(gateway(page).getByText('Stand-in payment gateway')).toBeVisible();
 }
 
-async function choose(page: Page, field: string, title: string, option: string) {
-  await page.getByTestId(field).click();
-  const sheetTitle = page.getByText(title, { exact: true });
-  await expect(sheetTitle).toBeVisible();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await expect(sheetTitle).toBeHidden();
-}
-
 /** Books one room for two nights from the stand-in's "today" + 4 through the checkout with the
  * card, up to the gateway's page; the booking's reference. */
 async function bookAndPay(page: Page, sandbox: Sandbox): Promise<string> {
@@ -76,7 +68,7 @@ async function bookAndPay(page: Page, sandbox: Sandbox): Promise<string> {
   await page.getByTestId('room-calendar.day_2027-03-07').click();
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('room-dates-sheet')).toBeHidden();
-  await choose(page, 'room-adults', 'Select total no. of adult', '2');
+  await chooseFromSheet(page, 'room-adults', 'Select total no. of adult', '2');
   await page.getByText('Find Available Room').click();
   const offer = page.getByTestId(/^room-type-room-0-offer-\d+$/).filter({ hasText: 'Member Rate' });
   await offer.getByText('Select', { exact: true }).click();
