@@ -14,6 +14,7 @@ import { DEMO_MEMBER } from '../settings';
 import { isTourismTaxPaid } from '../member/tourismTax';
 import type { MemberRow, Store } from '../store';
 import { roomRefusal } from './checkIn';
+import { bookingStore } from '../member/bookings';
 import { confirmationKey } from './stayBookingData';
 
 /** The hotel's time zone: Malaysia, eight hours ahead of UTC all year. */
@@ -66,10 +67,50 @@ export const accommodationStayBookings: FastifyPluginAsync<{ ctx: SandboxContext
   const stays = (member: MemberRow) => ctx.store.stayBookingsOf(member.member_code);
   const save = (member: MemberRow, stay: Stay) =>
     ctx.store.putStayBooking(stay.confirmation_number, member.member_code, stay.record);
+  /** A booking the member's list shows that no stay was seeded for: a stay made from the list's
+   * entry, with the first seeded stay's guest, room and amounts, kept from then on so that the rest
+   * of the road finds it. */
+  const fromList = (member: MemberRow, number: string): Stay | undefined => {
+    const entry = bookingStore(ctx.store)
+      .entriesOf(member.member_code)
+      .find((listed) => listed.type === 'booking' && listed.details.confirmation_number === number);
+    const template = stays(member)[0];
+    if (!entry || !template) return undefined;
+    const listed = entry.details;
+    const { _listed_as: _form, ...base } = template.record;
+    const stamp = (value: unknown) => (value ? 1 : null);
+    const stay: Stay = {
+      confirmation_number: number,
+      record: {
+        ...base,
+        confirmation_number: number,
+        reservation_number: `RSV-${number}`,
+        reference_number: listed.reference_number,
+        reservation_status: listed.reservation_status,
+        room_type_name: listed.room_type_name,
+        rate_plan_name: listed.rate_plan_name,
+        start_date: listed.start_date,
+        end_date: listed.end_date,
+        precheckin_open_at: listed.precheckin_open_at,
+        precheckin_close_at: listed.precheckin_close_at,
+        is_precheckin: stamp(listed.is_precheckin),
+        precheckin_at: listed.is_precheckin ?? null,
+        is_checkin: stamp(listed.is_checkin),
+        checkin_at: listed.is_checkin ?? null,
+        is_checkout: stamp(listed.is_checkout),
+        room_number: null,
+        qr_code: null,
+        _from_list: true,
+      },
+    };
+    save(member, stay);
+    return stay;
+  };
   /** The member's stay by its confirmation number, in whatever form the list wrote it. */
   const byConfirmation = (member: MemberRow, number: unknown): Stay | undefined =>
     typeof number === 'string' && number !== ''
-      ? stays(member).find((stay) => confirmationKey(stay.confirmation_number) === confirmationKey(number))
+      ? (stays(member).find((stay) => confirmationKey(stay.confirmation_number) === confirmationKey(number)) ??
+        fromList(member, number))
       : undefined;
   const byReservation = (member: MemberRow, number: unknown): Stay | undefined =>
     stays(member).find((stay) => stay.record.reservation_number === number);

@@ -68,6 +68,19 @@ describe('the bookings list', () => {
     expect(other.statusCode).toBe(403);
   });
 
+  it("opens a listed booking's detail, and lists it once after", async () => {
+    const detail = await send('POST', '/accommodation/api/v2/mobile/booking/fetch-booking', {
+      hotel_code: 'TQVEK',
+      confirmation_number: '48100001',
+      member_code: 'TM0005203',
+    });
+    expect(detail.statusCode).toBe(200);
+    expect(detail.json().data).toMatchObject({ confirmation_number: '48100001', start_date: '2027-03-03' });
+    expect(detail.json().data).not.toHaveProperty('_from_list');
+    const listed = numbers((await lists()).upcoming_bookings).filter((number) => number === '48100001');
+    expect(listed).toHaveLength(1);
+  });
+
   it("serves the deal orders' photos as JPEG", async () => {
     const photo = await send('GET', '/deals/api/v1/dealPhoto/imageStream/DP7001');
     expect(photo.headers['content-type']).toBe('image/jpeg');

@@ -127,7 +127,11 @@ export const memberBookings: FastifyPluginAsync<{ ctx: SandboxContext }> = async
       ...bookingStore(ctx.store).entriesOf(member.member_code),
       ...ctx.store.roomBookingsOf(member.member_code).map(checkoutBooking),
       ...ctx.store.dealOrdersOf(member.member_id).map((record) => purchasedDeal(record, ctx.today)),
-      ...ctx.store.stayBookingsOf(member.member_code).map((stay) => keptStay(stay.record, ctx.today)),
+      ...ctx.store
+        .stayBookingsOf(member.member_code)
+        // A stay made for one of the list's own bookings is listed already.
+        .filter((stay) => !stay.record._from_list)
+        .map((stay) => keptStay(stay.record, ctx.today)),
     ];
     return {
       data: {
