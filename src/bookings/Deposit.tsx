@@ -25,7 +25,7 @@ import { countries } from '@/reference/countries';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
 import type { AppRouteParams } from '@/shell/navigation/params';
 import { useServices } from '@/shell/store';
-import { preCheckedInReturn } from './bookingRecord';
+import { stayReturn } from './bookingRecord';
 import { CardSheet } from './CardSheet';
 import {
   CARD_FIELDS,
@@ -133,7 +133,7 @@ export default function Deposit() {
             text: 'OK',
             onPress: () => {
               release();
-              navigation.backTo('PurchaseRoom', preCheckedInReturn(params));
+              navigation.backTo('PurchaseRoom', stayReturn(params));
             },
           },
         ]);

@@ -149,10 +149,11 @@ export type ImportPayMethodParams = {
   amount: Amount;
 };
 
-// Deposit back to the booking detail once the stay is pre-checked in: merged into the detail's own
-// params, which it reads only when it opens the check-in result.
-export type PreCheckedInReturn = Pick<
-  DepositParams,
+// The stay's values a screen of the pre-check-in road hands back when it returns to one below it
+// (the deposit to the booking detail once the stay is pre-checked in, the tourism tax's back arrow
+// to the guide): merged into that screen's own params, which already hold them.
+export type StayReturn = Pick<
+  PreCheckInSet,
   | 'hotelCode'
   | 'guestPhone'
   | 'guestNationality'
@@ -166,39 +167,7 @@ export type PreCheckedInReturn = Pick<
   | 'room'
 >;
 
-export function preCheckedInReturn(stay: DepositParams): PreCheckedInReturn {
-  return {
-    hotelCode: stay.hotelCode,
-    guestPhone: stay.guestPhone,
-    guestNationality: stay.guestNationality,
-    confirmationNumber: stay.confirmationNumber,
-    reservationNumber: stay.reservationNumber,
-    ...(stay.roomImage === undefined ? {} : { roomImage: stay.roomImage }),
-    roomName: stay.roomName,
-    rateName: stay.rateName,
-    checkInDate: stay.checkInDate,
-    checkOutDate: stay.checkOutDate,
-    room: stay.room,
-  };
-}
-
-// The tourism tax's back arrow to the guide below it, which already holds these values.
-export type TaxBackParams = Pick<
-  TourismTaxParams,
-  | 'hotelCode'
-  | 'guestPhone'
-  | 'guestNationality'
-  | 'confirmationNumber'
-  | 'reservationNumber'
-  | 'roomImage'
-  | 'roomName'
-  | 'rateName'
-  | 'checkInDate'
-  | 'checkOutDate'
-  | 'room'
->;
-
-export function taxBackParams(stay: TourismTaxParams): TaxBackParams {
+export function stayReturn(stay: StayReturn): StayReturn {
   return {
     hotelCode: stay.hotelCode,
     guestPhone: stay.guestPhone,

@@ -8,7 +8,7 @@ import { Screen } from '@/common/ui';
 import { PageHeader } from '@/common/ui/PageHeader';
 import { PrimaryButton } from '@/common/ui/PrimaryButton';
 import { WalletIcon } from '@/common/ui/WalletIcon';
-import { taxBackParams, taxToPayment } from '@/bookings/bookingRecord';
+import { stayReturn, taxToPayment } from '@/bookings/bookingRecord';
 import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '@/payment/paymentMethods';
 import { PaymentMethodSheet } from '@/payment/PaymentMethodSheet';
 import { useAppNavigation } from '@/shell/navigation/appNavigation';
@@ -48,7 +48,7 @@ export default function TourismTax() {
     <Screen edges={['bottom']} testID="tourism-tax">
       <PageHeader
         title="Tourism Tax"
-        onBack={() => navigation.backTo('PreCheckGuide', taxBackParams(params))}
+        onBack={() => navigation.backTo('PreCheckGuide', stayReturn(params))}
         testID="tourism-tax-header"
       />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
